@@ -1,0 +1,33 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const featureFolders = ['messages', 'attachments', 'proof_of_life', 'account'];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', '.expo/*', '.cache/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  {
+    // Screens draw through the kit; raw controls would start a second generation beside it.
+    files: featureFolders.map((folder) => `${folder}/**/*.tsx`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput', 'Button', 'Switch', 'TouchableOpacity'],
+              message: 'Use the controls of kit/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['devservice/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
+    languageOptions: {
+      globals: { process: 'readonly', __dirname: 'readonly', console: 'readonly' },
+    },
+  },
+]);

@@ -1,0 +1,43 @@
+// Node's own fetch must reach the embedded service: jest-expo replaces global fetch otherwise.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const esmPackages = [
+  '@noble',
+  'idb-keyval',
+  'countries-list',
+  'react-native-root-toast',
+  'react-native-root-siblings',
+  'static-container',
+  'apollo3-cache-persist',
+  '@apollo',
+  'rxjs',
+  'graphql',
+  'jose',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  cacheDirectory: '<rootDir>/.cache/jest',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      resolver: '<rootDir>/scripts/jest/resolver.js',
+      setupFiles: ['<rootDir>/scripts/jest/setup.js'],
+      testMatch: [
+        '<rootDir>/{app,service,kit,platform,messages,attachments,proof_of_life,account}/**/*.test.{ts,tsx}',
+      ],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      displayName: 'devservice',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devservice/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,21 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { AppFiles } from './files.types';
+
+const fileNamed = (name: string) => new File(Paths.document, name);
+
+export const appFiles: AppFiles = {
+  async read(name) {
+    const file = fileNamed(name);
+    return file.exists ? file.bytes() : null;
+  },
+  async write(name, bytes) {
+    const file = fileNamed(name);
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  },
+  async remove(name) {
+    const file = fileNamed(name);
+    if (file.exists) file.delete();
+  },
+};

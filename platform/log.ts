@@ -1,0 +1,39 @@
+// The app's debug log. Callers pass short texts and error messages only: never a token,
+// password, key or whole user record.
+export type LogLevel = 'debug' | 'warn' | 'error';
+export type LogLine = { level: LogLevel; text: string };
+type Sink = (line: LogLine) => void;
+
+const printToConsole: Sink = ({ level, text }) => {
+  if (!__DEV__) return;
+  if (level === 'error') console.error(text);
+  else if (level === 'warn') console.warn(text);
+  else console.log(text);
+};
+
+let sink: Sink = printToConsole;
+
+/** Tests read what the app logged by installing their own sink. */
+export function setLogSink(next: Sink | null): void {
+  sink = next ?? printToConsole;
+}
+
+function describe(detail: unknown): string {
+  if (detail instanceof Error) return detail.message;
+  if (typeof detail === 'string') return detail;
+  try {
+    return JSON.stringify(detail);
+  } catch {
+    return String(detail);
+  }
+}
+
+function write(level: LogLevel, text: string, detail?: unknown): void {
+  sink({ level, text: detail === undefined ? text : `${text} ${describe(detail)}` });
+}
+
+export const log = {
+  debug: (text: string, detail?: unknown) => write('debug', text, detail),
+  warn: (text: string, detail?: unknown) => write('warn', text, detail),
+  error: (text: string, detail?: unknown) => write('error', text, detail),
+};

@@ -1,0 +1,41 @@
+// Browsers have no keystore: the web build keeps its few session values in localStorage (its
+// snapshot is encrypted with a key kept here). Tests, without a browser, get a memory map that
+// they can also make fail.
+import type { SecureStorage } from './secureStore.types';
+
+const memory = new Map<string, string>();
+let failure: Error | null = null;
+
+function local(): Storage | null {
+  return typeof localStorage === 'undefined' ? null : localStorage;
+}
+
+async function guarded<T>(run: () => T): Promise<T> {
+  if (failure) throw failure;
+  return run();
+}
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => guarded(() => local()?.getItem(key) ?? memory.get(key) ?? null),
+  setItem: (key, value) =>
+    guarded(() => {
+      const store = local();
+      if (store) store.setItem(key, value);
+      else memory.set(key, value);
+    }),
+  removeItem: (key) =>
+    guarded(() => {
+      local()?.removeItem(key);
+      memory.delete(key);
+    }),
+};
+
+/** For tests: make every later call fail with `error` (or work again with null). */
+export function setSecureStorageFailure(error: Error | null): void {
+  failure = error;
+}
+
+/** For tests: what the store holds now. */
+export function secureStorageContents(): Record<string, string> {
+  return Object.fromEntries(memory);
+}

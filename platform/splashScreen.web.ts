@@ -1,0 +1,2 @@
+/** The web build has no launch picture. */
+export function hideSplashScreen(): void {}

@@ -1,0 +1,8 @@
+/** Browsers draw no status bar. */
+export function LightStatusBar() {
+  return null;
+}
+
+export function DefaultStatusBar() {
+  return null;
+}
