@@ -1,5 +1,5 @@
 import { appFiles } from './files';
-import { secureStorage, setSecureStorageFailure } from './secureStore';
+import { secureStorage, setSecureStorageFailure } from './secureStore.web';
 
 describe('web/test sides of storage', () => {
   it('keeps files and session values until removed', async () => {

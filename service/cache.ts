@@ -1,0 +1,36 @@
+// Identity rules of the normalized cache: the signed-in user is the one entry ME, every other
+// object is its type and `id`, else its type and `_id`.
+import { InMemoryCache, type Reference } from '@apollo/client';
+
+export const ME = 'ME';
+
+type Identifiable = { __typename?: string; id?: unknown; _id?: unknown };
+
+export function identify(object: Identifiable): string | undefined {
+  const type = object.__typename;
+  if (!type) return undefined;
+  if (type === 'User') return ME;
+  if (object.id != null) return `${type}:${String(object.id)}`;
+  if (object._id != null) return `${type}:${String(object._id)}`;
+  return undefined;
+}
+
+export function createCache(): InMemoryCache {
+  return new InMemoryCache({
+    dataIdFromObject: identify,
+    typePolicies: {
+      Query: {
+        fields: {
+          // A user record that came in through any operation answers `user` queries too.
+          user: {
+            read: (existing: Reference | null | undefined, { toReference }) =>
+              existing === undefined ? toReference(ME) : existing,
+          },
+        },
+      },
+      // Unidentified objects and lists are replaced whole by the newer result.
+      User: { fields: { phone: { merge: false }, settings: { merge: false } } },
+      Message: { fields: { attachments: { merge: false } } },
+    },
+  });
+}

@@ -1,0 +1,47 @@
+// The one GraphQL client of the app, made when this module loads. Each request passes the error
+// logger, then the authorization step, then the HTTP transport.
+import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+
+import { log } from '../platform/log';
+import { createCache } from './cache';
+import { persistCache } from './cachePersistence';
+import { graphqlUrl } from './config';
+import { clearSessionValues, readToken } from './session';
+
+// Observes only: the outcome goes on to the caller unchanged.
+const errorLogger = new ErrorLink(({ error }) => {
+  if (CombinedGraphQLErrors.is(error)) log.debug('---->[graphQLErrors]:', error.errors);
+  else log.debug('---->[Network error]:', error);
+});
+
+// The token is read anew for every request, so a sign-in or a logout takes effect at once.
+const authorization = new SetContextLink(async (context) => {
+  const token = await readToken();
+  if (!token) return {};
+  return { headers: { ...context.headers, authorization: `Bearer ${token}` } };
+});
+
+const http = new HttpLink({ uri: () => graphqlUrl(), credentials: 'include' });
+
+const cache = createCache();
+const persistence = persistCache(cache);
+
+export const client = new ApolloClient({
+  cache,
+  link: ApolloLink.from([errorLogger, authorization, http]),
+  devtools: { enabled: false },
+});
+
+/** Settles once the last run's snapshot is in the cache (or was found unusable). */
+export const snapshotRestored: Promise<void> = persistence.restored;
+
+/** Writes the snapshot now rather than after the write pause. */
+export const flushSnapshot = (): Promise<void> => persistence.flush();
+
+/** Removes everything the app keeps on the device: the session values, the snapshot, its key. */
+export async function clearDevice(): Promise<void> {
+  await Promise.all([clearSessionValues(), persistence.clear()]);
+}

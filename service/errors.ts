@@ -1,0 +1,20 @@
+// The one place that turns what the client raises into the app's message text: one
+// "GraphQL error: …" line per error of the service, or one "Network error: …" line.
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+
+export function toAppError(error: unknown): Error {
+  if (CombinedGraphQLErrors.is(error)) {
+    return new Error(error.errors.map((each) => `GraphQL error: ${each.message}`).join('\n'));
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  return new Error(`Network error: ${message}`);
+}
+
+/** Runs an operation and rejects with the app's message text. */
+export async function withAppErrors<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw toAppError(error);
+  }
+}

@@ -1,0 +1,47 @@
+// What the app sends as input values. No input carries `__typename`.
+export type Phone = { country: string; number: string };
+
+export type AttachmentType = 'image' | 'video' | 'audio' | 'document';
+
+export type AttachmentInput = {
+  id: string;
+  path: string;
+  date: string;
+  uri: string;
+  type: string;
+};
+
+export type MessageInput = {
+  email: string;
+  name: string;
+  subject: string;
+  message: string;
+  delivery: number;
+  notify: boolean;
+  attachments: AttachmentInput[];
+};
+
+export type SignInInput = { email: string; password: string };
+
+export type Language = 'en' | 'es';
+
+export type SignUpInput = {
+  email: string;
+  password: string;
+  name: string;
+  phone: Phone;
+  lang: Language;
+};
+
+export type SettingsInput = {
+  phoneDays: number;
+  responseDays: number;
+  contactName: string;
+  contactPhone: Phone;
+  anyway: boolean;
+  skip: boolean;
+};
+
+export type UserUpdateInput = { old: string; password: string; name: string; phone: Phone };
+
+export type PhoneInput = Phone;

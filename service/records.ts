@@ -1,0 +1,65 @@
+// What the app reads back from the service. Objects from the cache carry `__typename`.
+import type { Phone } from './inputs';
+
+type Typed<Name extends string> = { __typename?: Name };
+
+export type PhoneRecord = Phone & Typed<'Phone'>;
+
+export type AttachmentRecord = Typed<'Attachment'> & {
+  id: string;
+  completed: boolean | null;
+  date: string | null;
+  type: string;
+  uri: string;
+};
+
+export type MessageRow = Typed<'Message'> & {
+  _id: string;
+  name: string | null;
+  email: string;
+  subject: string;
+};
+
+export type MessageRecord = MessageRow & {
+  message: string;
+  delivery: number;
+  notify: boolean;
+  attachments: AttachmentRecord[] | null;
+};
+
+export type SettingsRecord = Typed<'Settings'> & {
+  anyway: boolean;
+  contactName: string | null;
+  contactPhone: PhoneRecord | null;
+  phoneDays: number | null;
+  responseDays: number | null;
+  skip: boolean;
+};
+
+type UserBase = Typed<'User'> & { _id: string };
+
+/** The user record as `USER` selects it. */
+export type SessionUser = UserBase & {
+  phone: PhoneRecord | null;
+  name: string | null;
+  AccessKeyId: string | null;
+  SecretAccessKey: string | null;
+  lang: string | null;
+};
+
+/** The user record as the three sign-in mutations select it. */
+export type SignedInUser = UserBase & {
+  phone: PhoneRecord | null;
+  AccessKeyId: string | null;
+  SecretAccessKey: string | null;
+  jwt: string;
+  name: string | null;
+  emailVerify: boolean;
+  phoneVerify: boolean;
+};
+
+export type VerificationUser = UserBase & { emailVerify: boolean; phoneVerify: boolean };
+export type ProfileUser = UserBase & { name: string | null; phone: PhoneRecord | null };
+export type UpdatedUser = ProfileUser & { phoneVerify: boolean };
+export type SettingsUser = UserBase & { settings: SettingsRecord | null };
+export type IdOnly = { __typename?: string; _id: string };

@@ -1,0 +1,56 @@
+// Thin wrappers over the client's hooks and calls: their failures carry the app's message text.
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useCallback, useMemo } from 'react';
+
+import { client } from './client';
+import { toAppError, withAppErrors } from './errors';
+
+export function useServiceQuery<TData, TVariables extends OperationVariables>(
+  query: TypedDocumentNode<TData, TVariables>,
+  options?: useQuery.Options<TData, TVariables>,
+) {
+  const result = useQuery(query, options as useQuery.Options<TData, TVariables>);
+  const error = useMemo(
+    () => (result.error ? toAppError(result.error) : undefined),
+    [result.error],
+  );
+  return { ...result, error };
+}
+
+export function useServiceMutation<TData, TVariables extends OperationVariables>(
+  mutation: TypedDocumentNode<TData, TVariables>,
+  options?: useMutation.Options<TData, TVariables>,
+) {
+  const [mutate, state] = useMutation(mutation, options as never);
+  const run = useCallback(
+    async (variables: TVariables): Promise<TData> => {
+      const { data } = await withAppErrors(() => mutate({ variables } as never));
+      if (data == null) throw new Error('Network error: empty answer');
+      return data as TData;
+    },
+    [mutate],
+  );
+  const error = useMemo(() => (state.error ? toAppError(state.error) : undefined), [state.error]);
+  return [run, { loading: state.loading, error, data: state.data, reset: state.reset }] as const;
+}
+
+/** A query outside a screen (start-up, background work). */
+export async function serviceQuery<TData, TVariables extends OperationVariables>(
+  query: TypedDocumentNode<TData, TVariables>,
+  variables?: TVariables,
+): Promise<TData> {
+  const { data } = await withAppErrors(() => client.query({ query, variables } as never));
+  if (data == null) throw new Error('Network error: empty answer');
+  return data as TData;
+}
+
+/** A mutation outside a screen (push registration, liveness). */
+export async function serviceMutate<TData, TVariables extends OperationVariables>(
+  mutation: TypedDocumentNode<TData, TVariables>,
+  variables?: TVariables,
+): Promise<TData> {
+  const { data } = await withAppErrors(() => client.mutate({ mutation, variables } as never));
+  if (data == null) throw new Error('Network error: empty answer');
+  return data as TData;
+}

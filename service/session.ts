@@ -1,0 +1,34 @@
+// The session kept on the device between runs: three values in the platform's protected storage.
+// Only sign-in, push registration and logout write here.
+import { secureStorage } from '../platform/secureStore';
+
+export const SESSION_KEYS = {
+  userId: '@Remembra:userId',
+  token: '@Remembra:token',
+  deviceId: '@Remembra:deviceId',
+} as const;
+
+type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
+
+export const readSessionValue = (key: SessionKey): Promise<string | null> =>
+  secureStorage.getItem(key);
+
+/** The stored token, or null when none (an empty one counts as none). */
+export async function readToken(): Promise<string | null> {
+  const token = await readSessionValue(SESSION_KEYS.token);
+  return token ? token : null;
+}
+
+/** Stores who signed in; the one write that every sign-in makes. */
+export async function storeSession(userId: string, token: string): Promise<void> {
+  await secureStorage.setItem(SESSION_KEYS.userId, userId);
+  await secureStorage.setItem(SESSION_KEYS.token, token);
+}
+
+export const storeDeviceId = (deviceId: string): Promise<void> =>
+  secureStorage.setItem(SESSION_KEYS.deviceId, deviceId);
+
+/** Removes the session values; the cache snapshot is cleared beside this (see clearDevice). */
+export async function clearSessionValues(): Promise<void> {
+  await Promise.all(Object.values(SESSION_KEYS).map((key) => secureStorage.removeItem(key)));
+}
