@@ -1,10 +1,11 @@
 // The web build keeps files in IndexedDB (localStorage is too small for a big cache); tests,
-// without a browser, keep them in memory.
+// without a browser, keep them in memory that outlives a simulated restart of the app.
 import { createStore, del, get, set } from 'idb-keyval';
 
 import type { AppFiles } from './files.types';
+import { deviceMemory } from './deviceMemory';
 
-const memory = new Map<string, Uint8Array>();
+const memory = deviceMemory<Uint8Array>('files');
 const browserStore = typeof indexedDB === 'undefined' ? null : createStore('remembra', 'files');
 
 export const appFiles: AppFiles = {

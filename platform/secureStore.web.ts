@@ -1,9 +1,10 @@
 // Browsers have no keystore: the web build keeps its few session values in localStorage (its
 // snapshot is encrypted with a key kept here). Tests, without a browser, get a memory map that
 // they can also make fail.
+import { deviceMemory } from './deviceMemory';
 import type { SecureStorage } from './secureStore.types';
 
-const memory = new Map<string, string>();
+const memory = deviceMemory<string>('secureStore');
 let failure: Error | null = null;
 
 function local(): Storage | null {

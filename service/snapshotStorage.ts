@@ -41,7 +41,8 @@ export const snapshotStorage: TextStorage = {
   async getItem() {
     try {
       const [key, bytes] = await Promise.all([storedKey(), appFiles.read(SNAPSHOT_FILE)]);
-      if (!key || !bytes) return null;
+      if (!bytes) return null;
+      if (!key) throw new Error('snapshot key missing');
       return openSnapshot(key, bytes);
     } catch (error) {
       log.warn('snapshot unreadable, starting empty:', error);

@@ -1,0 +1,178 @@
+import { gql } from '@apollo/client';
+
+import { secureStorage } from '../platform/secureStore';
+import { useDevService } from '../testing/devService';
+import { signInAs } from '../testing/session';
+import { appendToMessageList, refreshListsAfterDelete } from './cacheEffects';
+import { client } from './client';
+import { toAppError } from './errors';
+import { MESSAGE_DELETE, MESSAGE_INSERT, MESSAGE_LIST, SIGN_UP, USER } from './operations';
+import { clearSessionValues, SESSION_KEYS } from './session';
+
+const service = useDevService();
+
+const aMessage = (subject: string) => ({
+  email: 'friend@example.com',
+  name: 'Friend',
+  subject,
+  message: 'Words to keep',
+  delivery: 0,
+  notify: true,
+  attachments: [],
+});
+
+const userRequests = () => service().test.requests().filter((r) => r.rootFields.includes('user'));
+
+beforeEach(async () => {
+  await client.clearStore();
+  await clearSessionValues();
+  service().test.clearRequests();
+});
+
+describe('authorization', () => {
+  it.each([
+    ['no token', null, false],
+    ['an empty token', '', false],
+    ['a token', 'abc.def.ghi', true],
+  ])('with %s the header is sent: %s', async (_case, token, sent) => {
+    if (token !== null) await secureStorage.setItem(SESSION_KEYS.token, token);
+    await client.query({ query: USER, fetchPolicy: 'network-only' });
+    expect(userRequests().map((r) => r.authorized)).toEqual([sent]);
+  });
+
+  it('reads the token anew for every request', async () => {
+    const { demo } = service();
+    await signInAs(demo.email, demo.password);
+    const first = await client.query({ query: USER, fetchPolicy: 'network-only' });
+    await clearSessionValues();
+    const second = await client.query({ query: USER, fetchPolicy: 'network-only' });
+    expect(first.data?.user?.name).toBe('Demo User');
+    expect(second.data?.user).toBeNull();
+  });
+});
+
+describe('the user entry ME', () => {
+  it('takes the sign-in result; USER then asks the service once for what it lacks', async () => {
+    const { demo } = service();
+    await signInAs(demo.email, demo.password);
+    expect(client.cache.extract().ME).toMatchObject({ name: 'Demo User', jwt: expect.any(String) });
+
+    const first = await client.query({ query: USER });
+    const second = await client.query({ query: USER });
+    expect(first.data?.user?.lang).toBe('en');
+    expect(second.data).toEqual(first.data);
+    expect(userRequests()).toHaveLength(1);
+  });
+
+  it('holds every User object, whatever its _id', async () => {
+    const { demo } = service();
+    await signInAs(demo.email, demo.password);
+    const other = await client.mutate({
+      mutation: SIGN_UP,
+      variables: {
+        user: {
+          email: 'second@example.com',
+          password: 'secret-2',
+          name: 'Second',
+          phone: { country: 'ES', number: '600 000 000' },
+          lang: 'es',
+        },
+      },
+    });
+    const users = Object.entries(client.cache.extract()).filter(
+      ([, entry]) => (entry as { __typename?: string }).__typename === 'User',
+    );
+    expect(users.map(([id]) => id)).toEqual(['ME']);
+    expect(users[0][1]).toMatchObject({ _id: other.data?.signUp._id, name: 'Second' });
+  });
+});
+
+describe('error text', () => {
+  it('puts one GraphQL line per error of the service', async () => {
+    const { demo } = service();
+    await signInAs(demo.email, demo.password);
+    const twoUnknown = gql`
+      query {
+        a: message(_id: "missing-1") {
+          _id
+        }
+        b: message(_id: "missing-2") {
+          _id
+        }
+      }
+    `;
+    const error = await client.query({ query: twoUnknown }).catch(toAppError);
+    const lines = (error as Error).message.split('\n');
+    expect(lines).toHaveLength(2);
+    lines.forEach((line) => expect(line).toMatch(/^GraphQL error: \S/));
+  });
+
+  it('puts one Network line when the service cannot be reached', async () => {
+    const url = process.env.EXPO_PUBLIC_SERVICE_URL;
+    process.env.EXPO_PUBLIC_SERVICE_URL = 'http://127.0.0.1:9';
+    try {
+      const error = await client.query({ query: USER }).catch(toAppError);
+      expect((error as Error).message).toMatch(/^Network error: [^\n]+$/);
+    } finally {
+      process.env.EXPO_PUBLIC_SERVICE_URL = url;
+    }
+  });
+});
+
+describe('message list effects', () => {
+  beforeEach(async () => {
+    const { demo } = service();
+    await signInAs(demo.email, demo.password);
+  });
+
+  it('appends a new message even when the list was never loaded', async () => {
+    const { data } = await client.mutate({
+      mutation: MESSAGE_INSERT,
+      variables: { message: aMessage('Never listed') },
+      update: (cache, result) => {
+        if (result.data) appendToMessageList(cache, result.data.messageInsert);
+      },
+    });
+    const listed = client.readQuery({ query: MESSAGE_LIST });
+    expect(listed?.messages?.map((m) => m._id)).toEqual([data?.messageInsert._id]);
+  });
+
+  it('appends after the rows already loaded, without asking the service', async () => {
+    const before = await client.query({ query: MESSAGE_LIST });
+    service().test.clearRequests();
+    await client.mutate({
+      mutation: MESSAGE_INSERT,
+      variables: { message: aMessage('Last one') },
+      update: (cache, result) => {
+        if (result.data) appendToMessageList(cache, result.data.messageInsert);
+      },
+    });
+    const after = client.readQuery({ query: MESSAGE_LIST })?.messages ?? [];
+    expect(after).toHaveLength((before.data?.messages?.length ?? 0) + 1);
+    expect(after[after.length - 1].subject).toBe('Last one');
+    expect(service().test.requests().map((r) => r.operationName)).toEqual(['messageInsert']);
+  });
+
+  it('finishes a deletion only once the shown list has come back without the message', async () => {
+    const { data } = await client.mutate({
+      mutation: MESSAGE_INSERT,
+      variables: { message: aMessage('To delete') },
+    });
+    const id = data!.messageInsert._id;
+    const shown = client.watchQuery({ query: MESSAGE_LIST, fetchPolicy: 'network-only' });
+    const seen: string[][] = [];
+    const subscription = shown.subscribe(({ data: list }) => {
+      if (list?.messages) seen.push(list.messages.map((m) => m._id));
+    });
+    await shown.refetch();
+
+    await client.mutate({
+      mutation: MESSAGE_DELETE,
+      variables: { _id: id },
+      ...refreshListsAfterDelete,
+    });
+    expect(seen[seen.length - 1]).not.toContain(id);
+    expect(seen.some((ids) => ids.includes(id))).toBe(true);
+    subscription.unsubscribe();
+  });
+});

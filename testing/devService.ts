@@ -1,0 +1,19 @@
+// Test files that talk to the service start the embedded one on free loopback ports and point
+// the app's client at it.
+import { startDevService, type DevService } from '../devservice/server';
+
+export function useDevService(): () => DevService {
+  let service: DevService | undefined;
+  beforeAll(async () => {
+    service = await startDevService({ quiet: true });
+    process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
+    process.env.EXPO_PUBLIC_S3_ENDPOINT = service.s3Endpoint;
+  });
+  afterAll(async () => {
+    await service?.stop();
+  });
+  return () => {
+    if (!service) throw new Error('the service starts in beforeAll');
+    return service;
+  };
+}
