@@ -1,0 +1,58 @@
+// The root view: frames every screen, hands the client down, and shows the root switch.
+import { ApolloProvider } from '@apollo/client/react';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../kit/navigation';
+import { Colors } from '../kit/theme';
+import { ToastHost } from '../kit/ToastHost';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { LightStatusBar } from '../platform/statusBar';
+import { checkForUpdate } from '../platform/updates';
+import { client } from '../service/client';
+import { DevGallery } from './DevGallery';
+import { RootSwitch } from './RootSwitch';
+
+const isIos = Platform.OS === 'ios';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Colors.backgroundColor, card: Colors.backgroundColor },
+};
+
+export function AppRoot() {
+  useEffect(() => {
+    hideSplashScreen();
+    void checkForUpdate();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.layer}>
+      <SafeAreaProvider>
+        <KeyboardAvoidingView behavior={isIos ? 'padding' : undefined} style={styles.layer}>
+          <View style={styles.layer}>
+            <SafeAreaView style={styles.layer} edges={isIos ? undefined : []}>
+              {isIos && <LightStatusBar />}
+              <ApolloProvider client={client}>
+                <ToastHost>
+                  <DevGallery>
+                    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                      <RootSwitch />
+                    </NavigationContainer>
+                  </DevGallery>
+                </ToastHost>
+              </ApolloProvider>
+            </SafeAreaView>
+          </View>
+        </KeyboardAvoidingView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: Colors.backgroundColor },
+});

@@ -1,0 +1,68 @@
+// Signing in or up: one header over the two top tabs, sign-up first.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Colors } from '../kit/theme';
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createMaterialTopTabNavigator();
+
+function Main() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="SignUp"
+      screenOptions={{
+        swipeEnabled: true,
+        animationEnabled: true,
+        tabBarStyle: styles.tabBar,
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarActiveTintColor: Colors.white,
+        tabBarInactiveTintColor: Colors.white,
+        sceneStyle: styles.scene,
+      }}
+    >
+      <Tabs.Screen
+        name="SignIn"
+        component={screens.SignIn.component}
+        options={() => ({ title: screens.SignIn.title() })}
+      />
+      <Tabs.Screen
+        name="SignUp"
+        component={screens.SignUp.component}
+        options={() => ({ title: screens.SignUp.title() })}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        title: 'Remembra',
+        headerTitleAlign: 'center',
+        headerTitleStyle: styles.title,
+        headerStyle: styles.header,
+        headerShadowVisible: false,
+        contentStyle: styles.scene,
+      }}
+    >
+      <Stack.Screen name="Main" component={Main} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = {
+  title: { color: Colors.white, fontWeight: 'bold' as const },
+  header: { backgroundColor: Colors.backgroundColor },
+  scene: { backgroundColor: Colors.backgroundColor },
+  tabBar: {
+    backgroundColor: 'transparent',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.white,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  indicator: { backgroundColor: Colors.white },
+};

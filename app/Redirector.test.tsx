@@ -1,0 +1,143 @@
+import type * as Rntl from '@testing-library/react-native';
+
+import { secureStorage } from '../platform/secureStore';
+import { setSecureStorageFailure } from '../platform/secureStore.web';
+import { clearDevice } from '../service/client';
+import { SESSION_KEYS, storeSession } from '../service/session';
+import { useDevService } from '../testing/devService';
+
+const service = useDevService();
+
+/** Where each branch can be told apart on screen. */
+const landmark = {
+  Auth: 'SignUp',
+  App: 'MessageListWithData',
+  PhoneUpdate: '_PhoneUpdate',
+  Logout: 'Logout',
+} as const;
+
+type Launched = {
+  screen: typeof Rntl.screen;
+  rntl: typeof Rntl;
+  flushSnapshot: () => Promise<void>;
+};
+
+/** A new run of the app over the device's storage as the test left it. */
+function launchApp(): Launched {
+  let launched: Launched | undefined;
+  jest.isolateModules(() => {
+    const rntl = require('@testing-library/react-native') as typeof Rntl;
+    const { AppRoot } = require('./AppRoot');
+    const { flushSnapshot } = require('../service/client');
+    rntl.render(<AppRoot />);
+    launched = { screen: rntl.screen, rntl, flushSnapshot };
+  });
+  return launched!;
+}
+
+async function expectBranch({ screen }: Launched, branch: keyof typeof landmark) {
+  expect((await screen.findAllByText(landmark[branch], {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+}
+
+/** Signs in over plain HTTP, so that no client of the test itself caches the user. */
+async function signInDemo() {
+  const { demo, graphqlUrl } = service();
+  const response = await fetch(graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation ($c: SignInInput!) { signIn(credentials: $c) { _id jwt } }',
+      variables: { c: { email: demo.email, password: demo.password } },
+    }),
+  });
+  const { data } = await response.json();
+  await storeSession(data.signIn._id, data.signIn.jwt);
+}
+
+beforeEach(async () => {
+  await clearDevice();
+  service().test.clearRequests();
+});
+
+// A run launched by one test writes its snapshot a moment after its last change; let that
+// happen before the next test wipes the device.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+
+describe('the start-up route', () => {
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('with %s goes to Auth without asking the service', async (_case, token) => {
+    if (token !== null) await secureStorage.setItem(SESSION_KEYS.token, token);
+    const app = launchApp();
+    await expectBranch(app, 'Auth');
+    expect(service().test.requests()).toHaveLength(0);
+  });
+
+  it('decides from the snapshot of the last run without any request', async () => {
+    await signInDemo();
+    const lastRun = launchApp();
+    await expectBranch(lastRun, 'App');
+    await lastRun.flushSnapshot();
+    lastRun.rntl.cleanup();
+    service().test.clearRequests();
+
+    const app = launchApp();
+    await expectBranch(app, 'App');
+    expect(service().test.requests()).toHaveLength(0);
+  });
+
+  it('goes to Logout when the service knows no user for the token', async () => {
+    await secureStorage.setItem(SESSION_KEYS.token, 'not-a-token-of-this-service');
+    const app = launchApp();
+    await expectBranch(app, 'Logout');
+  });
+
+  it.each([
+    ['no phone', null],
+    ['an empty number', { country: 'US', number: '' }],
+  ])('goes to PhoneUpdate for a user with %s', async (_case, phone) => {
+    service().test.setUser(service().demo.email, { phone });
+    try {
+      await signInDemo();
+      const app = launchApp();
+      await expectBranch(app, 'PhoneUpdate');
+    } finally {
+      service().test.setUser(service().demo.email, { phone: { country: 'US', number: '5550100' } });
+    }
+  });
+
+  it('goes to App for a user with a phone number', async () => {
+    await signInDemo();
+    const app = launchApp();
+    await expectBranch(app, 'App');
+  });
+});
+
+describe('a failed step', () => {
+  it('shows why with a retry when the store cannot be read, and the retry routes', async () => {
+    setSecureStorageFailure(new Error('keystore locked'));
+    const app = launchApp();
+    try {
+      await app.screen.findByText('keystore locked');
+    } finally {
+      setSecureStorageFailure(null);
+    }
+    app.rntl.fireEvent.press(app.screen.getByText('Click to retry'));
+    await expectBranch(app, 'Auth');
+  });
+
+  it('shows why with a retry when the service cannot be reached, and the retry routes', async () => {
+    await signInDemo();
+    const url = process.env.EXPO_PUBLIC_SERVICE_URL;
+    process.env.EXPO_PUBLIC_SERVICE_URL = 'http://127.0.0.1:9';
+    const app = launchApp();
+    try {
+      await app.screen.findByText('Click to retry');
+    } finally {
+      process.env.EXPO_PUBLIC_SERVICE_URL = url;
+    }
+    app.rntl.fireEvent.press(app.screen.getByText('Click to retry'));
+    await expectBranch(app, 'App');
+  });
+});

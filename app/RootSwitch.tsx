@@ -1,0 +1,29 @@
+// One branch at a time, without history: switching branches (see goTo) replaces the shown one.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Colors } from '../kit/theme';
+import { AuthStack } from './AuthStack';
+import { MainDrawer } from './MainDrawer';
+import { PhoneUpdateStack } from './PhoneUpdateStack';
+import { Redirector } from './Redirector';
+
+const Switch = createNativeStackNavigator();
+
+export function RootSwitch() {
+  return (
+    <Switch.Navigator
+      initialRouteName="Redirector"
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        gestureEnabled: false,
+        contentStyle: { backgroundColor: Colors.backgroundColor },
+      }}
+    >
+      <Switch.Screen name="Redirector" component={Redirector} />
+      <Switch.Screen name="App" component={MainDrawer} />
+      <Switch.Screen name="Auth" component={AuthStack} />
+      <Switch.Screen name="PhoneUpdate" component={PhoneUpdateStack} />
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,43 @@
+// Builds the web app once for the browser tests, pointed at a store port chosen now.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const net = require('net');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const outputDir = path.join(root, '.cache', 'e2e-web');
+const settingsFile = path.join(outputDir, 'e2e-settings.json');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+module.exports = async function buildWebApp() {
+  const s3Port = await freePort();
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_SERVICE_URL: '',
+        EXPO_PUBLIC_S3_ENDPOINT: `http://127.0.0.1:${s3Port}`,
+        EXPO_PUBLIC_KIT_GALLERY: '1',
+      },
+    },
+  );
+  fs.writeFileSync(settingsFile, JSON.stringify({ s3Port, outputDir }));
+};
+
+module.exports.settingsFile = settingsFile;

@@ -1,0 +1,60 @@
+// What every browser test needs: the built web app served with the embedded service, and a
+// fresh Chromium page.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevService, type DevService } from '../devservice/server';
+
+const { settingsFile } = require('./buildWebApp') as { settingsFile: string };
+
+export const artifactsDir = path.join(__dirname, 'artifacts');
+
+export async function startWebApp(): Promise<{
+  baseUrl: string;
+  service: DevService;
+  stop(): Promise<void>;
+}> {
+  const { s3Port, outputDir } = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
+  const service = await startDevService({ quiet: true, staticDir: outputDir, s3Port });
+  return { baseUrl: service.url, service, stop: () => service.stop() };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+export async function openPage(
+  baseUrl: string,
+  pathname: string,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(baseUrl + pathname);
+  return { page, close: () => browser.close() };
+}
+
+export function saveScreenshot(page: Page, name: string): Promise<Buffer> {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  return page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: true });
+}
