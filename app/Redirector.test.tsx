@@ -22,6 +22,10 @@ type Launched = {
   flushSnapshot: () => Promise<void>;
 };
 
+// Each launch loads its own copy of the testing library; this file unmounts them itself.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+const launches: Launched[] = [];
+
 /** A new run of the app over the device's storage as the test left it. */
 function launchApp(): Launched {
   let launched: Launched | undefined;
@@ -32,6 +36,7 @@ function launchApp(): Launched {
     rntl.render(<AppRoot />);
     launched = { screen: rntl.screen, rntl, flushSnapshot };
   });
+  launches.push(launched!);
   return launched!;
 }
 
@@ -61,7 +66,10 @@ beforeEach(async () => {
 
 // A run launched by one test writes its snapshot a moment after its last change; let that
 // happen before the next test wipes the device.
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+afterEach(async () => {
+  launches.splice(0).forEach((launch) => launch.rntl.cleanup());
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+});
 
 describe('the start-up route', () => {
   it.each([
@@ -79,7 +87,6 @@ describe('the start-up route', () => {
     const lastRun = launchApp();
     await expectBranch(lastRun, 'App');
     await lastRun.flushSnapshot();
-    lastRun.rntl.cleanup();
     service().test.clearRequests();
 
     const app = launchApp();

@@ -1,0 +1,36 @@
+// A figure is the median time of the measured work over the median time of its baseline, both
+// taken in this process, alternating, after a warm-up: the machine's speed cancels out.
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timeOnce(work: () => unknown): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+export async function ratioAgainstBaseline(options: {
+  name: string;
+  target: number;
+  rounds: number;
+  baseline: () => unknown;
+  measured: () => unknown;
+}): Promise<number> {
+  const { name, target, rounds, baseline, measured } = options;
+  await baseline();
+  await measured();
+  const base: number[] = [];
+  const work: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    base.push(await timeOnce(baseline));
+    work.push(await timeOnce(measured));
+  }
+  const ratio = median(work) / median(base);
+  const verdict = ratio <= target ? 'ok' : 'OVER TARGET';
+  process.stdout.write(
+    `${name}: ${ratio.toFixed(2)} x baseline (baseline ${median(base).toFixed(1)} ms, target <= ${target}) ${verdict}\n`,
+  );
+  return ratio;
+}
