@@ -1,0 +1,40 @@
+import { freshModules } from './testing/freshModules';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh copies per case */
+type Loaded = typeof import('./notices') & typeof import('../platform/toast.web');
+
+const noticesOn = (locale: string): Loaded =>
+  freshModules(locale, () => ({ ...require('./notices'), ...require('../platform/toast.web') }));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('onSubmitFail', () => {
+  it.each([
+    ['en-US', 'GraphQL error: Email already taken', 'Unexpected error: Email already taken'],
+    ['es-MX', 'GraphQL error: Email already taken', 'Error inesperado: Email already taken'],
+    ['en-US', 'Network error:   Failed to fetch  ', 'Unexpected error: Failed to fetch'],
+    ['es-ES', 'NETWORK ERROR: Failed to fetch', 'Error inesperado: Failed to fetch'],
+    ['en-US', 'graphql error: lower', 'Unexpected error: lower'],
+  ])('on %s, %p shows %p', (locale, message, toast) => {
+    const { onSubmitFail, shownToasts } = noticesOn(locale);
+    onSubmitFail({ message });
+    expect(shownToasts()).toEqual([toast]);
+  });
+
+  it('shows the bare prefix for an error without a message', () => {
+    const { onSubmitFail, shownToasts } = noticesOn('en');
+    onSubmitFail({});
+    onSubmitFail(undefined);
+    expect(shownToasts()).toEqual(['Unexpected error: ', 'Unexpected error: ']);
+  });
+});
+
+describe('showUnexpectedError', () => {
+  it.each([
+    ['en-GB', 'Unexpected error, please try again!'],
+    ['es-AR', 'Error inesperado por favor intenta de nuevo!'],
+  ])('on %s shows %p whatever it is given', (locale, toast) => {
+    const { showUnexpectedError, shownToasts } = noticesOn(locale);
+    showUnexpectedError(new Error('render failed'), { componentStack: 'at Screen' });
+    expect(shownToasts()).toEqual([toast]);
+  });
+});

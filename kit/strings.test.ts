@@ -1,0 +1,84 @@
+import { freshModules } from './testing/freshModules';
+
+// Each run of the app chooses its language once, so each case loads a fresh string table.
+const freshStrings = (locale: string | null): typeof import('./strings') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
+  freshModules(locale, () => require('./strings'));
+
+describe('language choice', () => {
+  it.each([
+    ['es-ES', 'es'],
+    ['es-MX', 'es'],
+    ['es-AR', 'es'],
+    ['es', 'es'],
+    ['es_419', 'es'],
+    ['pt-BR', 'en'],
+    ['en-GB', 'en'],
+    ['fr', 'en'],
+    ['esu', 'en'],
+    ['xx-YY', 'en'],
+    ['', 'en'],
+    [null, 'en'],
+  ])('a device set to %p shows %p', (locale, language) => {
+    const strings = freshStrings(locale);
+    expect(strings.getLanguage()).toBe(language);
+    expect(strings.extendLocalization().getLanguage()).toBe(language);
+  });
+});
+
+describe('lookup', () => {
+  const tables = {
+    en: { greeting: 'Hello', year_option: '1 year after life', padded: ' and ' },
+    es: { greeting: 'Hola', padded: ' y ' },
+  };
+
+  it('gives the English text on an English device', () => {
+    const table = freshStrings('en-US').extendLocalization(tables);
+    expect(table.text('greeting')).toBe('Hello');
+    expect(table.text('padded')).toBe(' and ');
+  });
+
+  it('gives the Spanish text on a Spanish device, and English where Spanish is missing', () => {
+    const table = freshStrings('es-MX').extendLocalization(tables);
+    expect(table.text('greeting')).toBe('Hola');
+    expect(table.text('padded')).toBe(' y ');
+    expect(table.text('year_option')).toBe('1 year after life');
+  });
+
+  it('shares one table between modules; the module registered later wins', () => {
+    const strings = freshStrings('en');
+    const first = strings.extendLocalization({ en: { shared_key: 'Old', first_key: 'First' } });
+    const second = strings.extendLocalization({ en: { shared_key: 'New' } });
+    expect(second).toBe(first);
+    expect(first.text('shared_key')).toBe('New');
+    expect(first.text('first_key')).toBe('First');
+  });
+
+  it('changes nothing when the same texts are registered twice', () => {
+    const strings = freshStrings('es');
+    const table = strings.extendLocalization(tables);
+    strings.extendLocalization(tables);
+    expect([table.text('greeting'), table.text('year_option')]).toEqual([
+      'Hola',
+      '1 year after life',
+    ]);
+  });
+
+  it('treats a key no module registered as a bug during development', () => {
+    const table = freshStrings('en').extendLocalization(tables);
+    expect(() => table.text('greting')).toThrow('"greting"');
+  });
+});
+
+describe('tables kept in step', () => {
+  it('refuses Spanish texts whose keys have no English text', () => {
+    const { extendLocalization } = freshStrings('es');
+    // @ts-expect-error `stray` is not one of the English keys
+    expect(() => extendLocalization({ en: { kept: 'Kept' }, es: { stray: 'Suelto' } })).toThrow(
+      'stray',
+    );
+    // A table built elsewhere escapes the compiler's check, but not the one at registration.
+    const built = { en: { kept: 'Kept' }, es: { kept: 'Guardado', stray: 'Suelto' } };
+    expect(() => extendLocalization(built)).toThrow('stray');
+  });
+});
