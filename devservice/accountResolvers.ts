@@ -1,0 +1,104 @@
+import { createAccount } from './accounts';
+import { currentUser, type RequestContext, type ServiceDeps } from './context';
+import { refuse } from './errors';
+import { newId } from './ids';
+import { hashPassword, passwordMatches } from './passwords';
+import type { UserRecord } from './records';
+import { isSocialProvider, readTestSocialToken, type SocialProfile } from './social';
+import { signedIn, userView, type UserView } from './userView';
+import { readEmail, readLang, readPhone, type Maybe, type PhoneInput } from './validation';
+import { sendPasswordReset } from './verification';
+
+type SignInInput = { email?: Maybe<string>; password?: Maybe<string> };
+type SignUpInput = SignInInput & {
+  name?: Maybe<string>;
+  phone?: Maybe<PhoneInput>;
+  lang?: Maybe<string>;
+};
+type SocialArgs = { token: string; social: string; lang?: Maybe<string> };
+
+const readPassword = (password: Maybe<string>): string => {
+  if (!password) throw refuse('passwordRequired');
+  return password;
+};
+
+export const accountQueries = {
+  user: (_: unknown, __: unknown, context: RequestContext): UserView | null => {
+    const user = currentUser(context);
+    return user && userView(user, context.deps);
+  },
+};
+
+export const accountMutations = {
+  async signIn(
+    _: unknown,
+    { credentials }: { credentials: SignInInput },
+    { deps }: RequestContext,
+  ) {
+    const email = readEmail(credentials.email);
+    const password = readPassword(credentials.password);
+    const user = deps.store.userByEmail(email);
+    if (!user) throw refuse('unknownAccount');
+    if (!user.passwordHash) throw refuse('socialOnlyAccount');
+    if (!(await passwordMatches(password, user.passwordHash))) throw refuse('wrongPassword');
+    return signedIn(user, deps);
+  },
+
+  async signUp(_: unknown, { user: input }: { user: SignUpInput }, { deps }: RequestContext) {
+    const email = readEmail(input.email);
+    const password = readPassword(input.password);
+    const phone = input.phone?.number ? readPhone(input.phone) : null;
+    if (deps.store.userByEmail(email)) throw refuse('emailTaken');
+    const passwordHash = await hashPassword(password);
+    // Checked again after the wait: two sign-ups of one address may run side by side.
+    if (deps.store.userByEmail(email)) throw refuse('emailTaken');
+    const user = await createAccount(deps, {
+      email,
+      passwordHash,
+      name: input.name ?? '',
+      phone,
+      lang: readLang(input.lang),
+    });
+    return signedIn(user, deps);
+  },
+
+  async signSocial(_: unknown, { token, social, lang }: SocialArgs, { deps }: RequestContext) {
+    if (!isSocialProvider(social)) throw refuse('socialUnknownProvider');
+    const profile = deps.development ? readTestSocialToken(token) : null;
+    if (!profile || profile.provider !== social) throw refuse('socialRefused');
+    return signedIn(await socialAccount(deps, profile, lang), deps);
+  },
+
+  async signRecovery(_: unknown, { email }: { email: string }, { deps }: RequestContext) {
+    const user = deps.store.userByEmail(readEmail(email));
+    if (!user) throw refuse('unknownAccount');
+    await sendPasswordReset(deps, user);
+    return { _id: newId() };
+  },
+};
+
+/**
+ * The account of a provider identity: found by the identity, else by the provider's e-mail
+ * address (which the provider has verified, so the identity is linked to it), else made anew.
+ */
+async function socialAccount(
+  deps: ServiceDeps,
+  profile: SocialProfile,
+  lang: Maybe<string>,
+): Promise<UserRecord> {
+  const known = deps.store.userBySocial(profile.provider, profile.subject);
+  if (known) return known;
+  const email = readEmail(profile.email);
+  const identity = { provider: profile.provider, subject: profile.subject };
+  const byEmail = deps.store.userByEmail(email);
+  if (byEmail) return deps.store.updateUser(byEmail._id, { social: [...byEmail.social, identity] });
+  return createAccount(deps, {
+    email,
+    passwordHash: null,
+    name: profile.name,
+    phone: null,
+    lang: readLang(lang),
+    emailVerify: true,
+    social: [identity],
+  });
+}

@@ -1,0 +1,35 @@
+import { GraphQLError } from 'graphql';
+
+/** Every refusal the service answers, in the words the app shows to its user. */
+export const ErrorText = {
+  notSignedIn: 'You must be signed in',
+  emailRequired: 'E-mail is required',
+  emailInvalid: 'E-mail is invalid',
+  passwordRequired: 'Password is required',
+  emailTaken: 'This e-mail is already registered',
+  unknownAccount: 'No account with this e-mail',
+  wrongPassword: 'Wrong password',
+  socialOnlyAccount: 'This account signs in with Facebook or Google',
+  socialUnknownProvider: 'Social sign-in must be Facebook or Google',
+  socialRefused: 'The social sign-in could not be verified',
+  messageNotFound: 'Message not found',
+  subjectRequired: 'Subject is required',
+  messageTextRequired: 'Message text is required',
+  deliveryInvalid: 'Delivery must be 0, 7, 30, 90, 182, 270 or 365 days',
+  attachmentIdRequired: 'Every attachment needs an id',
+  attachmentDateInvalid: 'Attachment date must be an ISO-8601 date',
+  phoneNumberRequired: 'Phone number is required',
+  phoneCountryInvalid: 'Phone country must be a two-letter country code',
+  noPhone: 'Add a phone number first',
+  phoneCodeWrong: 'The phone code is incorrect',
+  oldPasswordWrong: 'The old password is incorrect',
+  phoneDaysInvalid: 'Phone days must be a whole number greater than zero',
+  responseDaysInvalid: 'Response days must be a whole number greater than zero',
+  deviceIdRequired: 'Device id is required',
+} as const;
+
+export type ErrorKey = keyof typeof ErrorText;
+
+/** A refusal: reaches the client as a GraphQL error with the text above. */
+export const refuse = (key: ErrorKey): GraphQLError =>
+  new GraphQLError(ErrorText[key], { extensions: { code: key } });

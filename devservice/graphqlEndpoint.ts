@@ -1,0 +1,56 @@
+import { Kind, parse, type OperationDefinitionNode } from 'graphql';
+import { createYoga, type Plugin } from 'graphql-yoga';
+
+import { userIdOf, type RequestContext, type ServiceDeps } from './context';
+import type { Recorder } from './recorder';
+import { createServiceSchema } from './schema';
+
+export const GRAPHQL_PATH = '/graphql';
+
+/** The GraphQL endpoint: answers every operation, and records each request it receives. */
+export function createGraphqlEndpoint(deps: ServiceDeps) {
+  return createYoga<object, RequestContext>({
+    schema: createServiceSchema(),
+    graphqlEndpoint: GRAPHQL_PATH,
+    graphiql: false,
+    landingPage: false,
+    // The site handler answers CORS itself, for loopback origins only.
+    cors: false,
+    logging: 'error',
+    context: async ({ request }) => ({
+      deps,
+      userId: await userIdOf(deps, request.headers.get('authorization')),
+    }),
+    plugins: [recordRequests(deps.recorder)],
+  });
+}
+
+function recordRequests(recorder: Recorder): Plugin {
+  return {
+    onParams({ params, request }) {
+      recorder.request({
+        time: new Date(),
+        operationName: params.operationName ?? null,
+        rootFields: rootFieldsOf(params.query, params.operationName),
+        authorized: request.headers.has('authorization'),
+      });
+    },
+  };
+}
+
+function rootFieldsOf(query: string | undefined, operationName: string | undefined): string[] {
+  try {
+    const operations = parse(query ?? '').definitions.filter(
+      (node): node is OperationDefinitionNode => node.kind === Kind.OPERATION_DEFINITION,
+    );
+    const operation = operationName
+      ? operations.find((node) => node.name?.value === operationName)
+      : operations[0];
+    return (operation?.selectionSet.selections ?? []).flatMap((selection) =>
+      selection.kind === Kind.FIELD ? [selection.name.value] : [],
+    );
+  } catch {
+    // A document that does not parse is answered with an error by the endpoint itself.
+    return [];
+  }
+}

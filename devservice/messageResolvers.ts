@@ -1,0 +1,124 @@
+import { requireUser, type RequestContext } from './context';
+import { refuse } from './errors';
+import { newId } from './ids';
+import type { AttachmentRecord, MessageRecord } from './records';
+import { readEmail, type Maybe } from './validation';
+
+type AttachmentInput = {
+  id?: Maybe<string>;
+  path?: Maybe<string>;
+  date?: Maybe<string>;
+  uri?: Maybe<string>;
+  type?: Maybe<string>;
+};
+
+type MessageInput = {
+  email?: Maybe<string>;
+  name?: Maybe<string>;
+  subject?: Maybe<string>;
+  message?: Maybe<string>;
+  delivery?: Maybe<number>;
+  notify?: Maybe<boolean>;
+  attachments?: Maybe<Maybe<AttachmentInput>[]>;
+};
+
+type MessageContent = Omit<MessageRecord, '_id' | 'owner' | 'createdAt'>;
+
+/** The message as the `Message` type shows it. */
+type MessageView = Omit<MessageRecord, 'owner' | 'createdAt' | 'attachments'> & {
+  attachments: (AttachmentRecord & { completed: boolean })[];
+};
+
+const DELIVERY_DAYS = [0, 7, 30, 90, 182, 270, 365];
+
+export const messageQueries = {
+  messages: (_: unknown, __: unknown, context: RequestContext): MessageView[] =>
+    context.deps.store.messagesOf(requireUser(context)._id).map(messageView),
+
+  message: (_: unknown, { _id }: { _id: string }, context: RequestContext): MessageView =>
+    messageView(ownMessage(context, _id)),
+};
+
+export const messageMutations = {
+  messageInsert(_: unknown, { message }: { message: MessageInput }, context: RequestContext) {
+    const owner = requireUser(context)._id;
+    const record = { _id: newId(), owner, createdAt: new Date().toISOString() };
+    return messageView(context.deps.store.putMessage({ ...record, ...readMessage(message) }));
+  },
+
+  messageUpdate(
+    _: unknown,
+    { _id, message }: { _id: string; message: MessageInput },
+    context: RequestContext,
+  ): MessageView {
+    const current = ownMessage(context, _id);
+    return messageView(context.deps.store.putMessage({ ...current, ...readMessage(message) }));
+  },
+
+  messageDelete(_: unknown, { _id }: { _id: string }, context: RequestContext): MessageView {
+    const current = ownMessage(context, _id);
+    context.deps.store.removeMessage(current._id);
+    return messageView(current);
+  },
+};
+
+/** The signed-in user's message; someone else's answers exactly as an unknown one. */
+function ownMessage(context: RequestContext, id: string): MessageRecord {
+  const message = context.deps.store.messageOf(requireUser(context)._id, id);
+  if (!message) throw refuse('messageNotFound');
+  return message;
+}
+
+/** Only the empty text counts as missing, as in the app's form: blanks are content. */
+function readMessage(input: MessageInput): MessageContent {
+  // The recipient's address is kept as typed; the check only vouches for its shape.
+  const email = input.email ?? '';
+  readEmail(email);
+  if (!input.subject) throw refuse('subjectRequired');
+  if (!input.message) throw refuse('messageTextRequired');
+  const delivery = input.delivery ?? 0;
+  if (!DELIVERY_DAYS.includes(delivery)) throw refuse('deliveryInvalid');
+  return {
+    email,
+    name: input.name ?? '',
+    subject: input.subject,
+    message: input.message,
+    delivery,
+    notify: input.notify ?? true,
+    attachments: (input.attachments ?? []).map(readAttachment),
+  };
+}
+
+function readAttachment(input: Maybe<AttachmentInput>): AttachmentRecord {
+  if (!input?.id) throw refuse('attachmentIdRequired');
+  return {
+    id: input.id,
+    path: input.path ?? null,
+    date: input.date ? readDate(input.date) : null,
+    uri: input.uri ?? null,
+    type: input.type ?? null,
+  };
+}
+
+function readDate(text: string): string {
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) throw refuse('attachmentDateInvalid');
+  return date.toISOString();
+}
+
+function messageView(message: MessageRecord): MessageView {
+  return {
+    _id: message._id,
+    email: message.email,
+    name: message.name,
+    subject: message.subject,
+    message: message.message,
+    delivery: message.delivery,
+    notify: message.notify,
+    // An attachment is complete once its upload finished, the moment its date records.
+    attachments: message.attachments.map((attachment) => ({
+      ...attachment,
+      completed: attachment.date !== null,
+    })),
+  };
+}

@@ -1,0 +1,52 @@
+import type { PhoneValue } from './records';
+
+export type OutboxKind = 'email-verify' | 'phone-code' | 'password-reset';
+
+/** What a real service would have mailed or texted; `link` or `code` holds the secret part. */
+export type OutboxEntry = {
+  kind: OutboxKind;
+  email: string;
+  text: string;
+  link?: string;
+  code?: string;
+  time: Date;
+};
+
+/** Mails and texts are not sent from here: they are logged and kept for tests to read. */
+export class Outbox {
+  private readonly sent: OutboxEntry[] = [];
+
+  constructor(private readonly log: (line: string) => void) {}
+
+  emailVerifyLink(email: string, link: string): void {
+    this.add({
+      kind: 'email-verify',
+      email,
+      link,
+      text: `e-mail verification link for ${email}: ${link}`,
+    });
+  }
+
+  phoneCode(email: string, phone: PhoneValue, code: string): void {
+    const to = `${phone.country} ${phone.number}`;
+    this.add({ kind: 'phone-code', email, code, text: `phone code for ${email} (${to}): ${code}` });
+  }
+
+  passwordResetLink(email: string, link: string): void {
+    this.add({
+      kind: 'password-reset',
+      email,
+      link,
+      text: `password reset link for ${email}: ${link}`,
+    });
+  }
+
+  entries(): OutboxEntry[] {
+    return this.sent.map((entry) => ({ ...entry }));
+  }
+
+  private add(entry: Omit<OutboxEntry, 'time'>): void {
+    this.sent.push({ ...entry, time: new Date() });
+    this.log(`[outbox] ${entry.text}`);
+  }
+}

@@ -1,0 +1,114 @@
+import { requireUser, type RequestContext, type ServiceDeps } from './context';
+import { refuse } from './errors';
+import { hashPassword, passwordMatches } from './passwords';
+import type { PhoneValue, SettingsRecord, UserRecord } from './records';
+import { userView, type UserView } from './userView';
+import { readOptionalPhone, readPhone, samePhone, type Maybe, type PhoneInput } from './validation';
+import { sendEmailVerification, sendPhoneCode } from './verification';
+
+type UserUpdateInput = {
+  old?: Maybe<string>;
+  password?: Maybe<string>;
+  name?: Maybe<string>;
+  phone?: Maybe<PhoneInput>;
+};
+
+type SettingsInput = {
+  anyway?: Maybe<boolean>;
+  contactName?: Maybe<string>;
+  contactPhone?: Maybe<PhoneInput>;
+  phoneDays?: Maybe<number>;
+  responseDays?: Maybe<number>;
+  skip?: Maybe<boolean>;
+};
+
+export const profileMutations = {
+  async userUpdate(
+    _: unknown,
+    { user: input }: { user: UserUpdateInput },
+    context: RequestContext,
+  ) {
+    const user = requireUser(context);
+    const { deps } = context;
+    const phone = input.phone ? readPhone(input.phone) : user.phone;
+    const passwordHash = await newPasswordHash(user, input);
+    const updated = deps.store.updateUser(user._id, {
+      name: input.name ?? user.name,
+      ...(passwordHash ? { passwordHash } : {}),
+    });
+    return userView(changePhone(deps, updated, phone), deps);
+  },
+
+  phoneUpdate(_: unknown, { phone }: { phone: PhoneInput }, context: RequestContext): UserView {
+    const user = requireUser(context);
+    return userView(changePhone(context.deps, user, readPhone(phone)), context.deps);
+  },
+
+  settingsUpdate(_: unknown, { settings }: { settings: SettingsInput }, context: RequestContext) {
+    const user = requireUser(context);
+    const updated = context.deps.store.updateUser(user._id, {
+      settings: mergeSettings(user.settings, settings),
+    });
+    return userView(updated, context.deps);
+  },
+
+  async sendEmailVerify(_: unknown, __: unknown, context: RequestContext): Promise<UserView> {
+    const user = requireUser(context);
+    await sendEmailVerification(context.deps, user);
+    return userView(user, context.deps);
+  },
+
+  sendPhoneVerify(_: unknown, __: unknown, context: RequestContext): UserView {
+    const user = requireUser(context);
+    const { phone } = user;
+    if (!phone?.number) throw refuse('noPhone');
+    return userView(sendPhoneCode(context.deps, { ...user, phone }), context.deps);
+  },
+
+  phoneVerifyCode(_: unknown, { phoneCode }: { phoneCode: string }, context: RequestContext) {
+    const user = requireUser(context);
+    if (!user.phoneCode || phoneCode.trim() !== user.phoneCode) throw refuse('phoneCodeWrong');
+    const updated = context.deps.store.updateUser(user._id, { phoneVerify: true, phoneCode: null });
+    return userView(updated, context.deps);
+  },
+};
+
+/**
+ * An empty new password keeps the current one. Otherwise the old password must match; an account
+ * made through social sign-in has none yet and may set its first one.
+ */
+async function newPasswordHash(user: UserRecord, input: UserUpdateInput): Promise<string | null> {
+  if (!input.password) return null;
+  if (user.passwordHash && !(await passwordMatches(input.old ?? '', user.passwordHash))) {
+    throw refuse('oldPasswordWrong');
+  }
+  return hashPassword(input.password);
+}
+
+/** A new number must be verified again: the flag drops and a fresh code goes out. */
+function changePhone(deps: ServiceDeps, user: UserRecord, phone: PhoneValue | null): UserRecord {
+  if (!phone || samePhone(user.phone, phone)) return user;
+  const updated = deps.store.updateUser(user._id, { phone, phoneVerify: false });
+  return sendPhoneCode(deps, { ...updated, phone });
+}
+
+function mergeSettings(current: SettingsRecord, input: SettingsInput): SettingsRecord {
+  return {
+    anyway: input.anyway ?? current.anyway,
+    skip: input.skip ?? current.skip,
+    contactName: input.contactName ?? current.contactName,
+    contactPhone: input.contactPhone ? readOptionalPhone(input.contactPhone) : current.contactPhone,
+    phoneDays: readDays(input.phoneDays, current.phoneDays, 'phoneDaysInvalid'),
+    responseDays: readDays(input.responseDays, current.responseDays, 'responseDaysInvalid'),
+  };
+}
+
+function readDays(
+  value: Maybe<number>,
+  current: number,
+  refusal: 'phoneDaysInvalid' | 'responseDaysInvalid',
+): number {
+  if (value === null || value === undefined) return current;
+  if (!Number.isInteger(value) || value <= 0) throw refuse(refusal);
+  return value;
+}

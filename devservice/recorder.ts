@@ -1,0 +1,59 @@
+export type RecordedRequest = {
+  time: Date;
+  operationName: string | null;
+  /** Root fields of the operation that ran (the one named, else the only one). */
+  rootFields: string[];
+  /** The request carried an `authorization` header, whatever its value. */
+  authorized: boolean;
+};
+
+export type AliveRecord = { _id: string; time: Date; email: string | null };
+
+export type RegistrationRecord = {
+  _id: string;
+  time: Date;
+  email: string | null;
+  deviceId: string;
+  os: string | null;
+};
+
+/** What clients sent, kept in memory so that tests can count and inspect it. */
+export class Recorder {
+  private requestList: RecordedRequest[] = [];
+  private readonly aliveList: AliveRecord[] = [];
+  private readonly registrationList: RegistrationRecord[] = [];
+
+  request(entry: RecordedRequest): void {
+    this.requestList.push(entry);
+  }
+
+  alive(entry: AliveRecord): void {
+    this.aliveList.push(entry);
+  }
+
+  registration(entry: RegistrationRecord): void {
+    this.registrationList.push(entry);
+  }
+
+  requests(): RecordedRequest[] {
+    return this.requestList.map((entry) => ({ ...entry, rootFields: [...entry.rootFields] }));
+  }
+
+  clearRequests(): void {
+    this.requestList = [];
+  }
+
+  /** All, or those of one user's e-mail, or with `null` the anonymous ones. */
+  alives(email?: string | null): AliveRecord[] {
+    return this.aliveList.filter(byEmail(email)).map((entry) => ({ ...entry }));
+  }
+
+  registrations(email?: string | null): RegistrationRecord[] {
+    return this.registrationList.filter(byEmail(email)).map((entry) => ({ ...entry }));
+  }
+}
+
+const byEmail =
+  (email: string | null | undefined) =>
+  (entry: { email: string | null }): boolean =>
+    email === undefined || entry.email === email;

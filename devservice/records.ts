@@ -1,0 +1,69 @@
+// Records as the service keeps them (in memory and in the data file).
+
+export type PhoneValue = { country: string; number: string };
+
+export type SettingsRecord = {
+  anyway: boolean;
+  contactName: string;
+  contactPhone: PhoneValue;
+  phoneDays: number;
+  responseDays: number;
+  skip: boolean;
+};
+
+export type SocialProvider = 'Facebook' | 'Google';
+
+export type SocialIdentity = { provider: SocialProvider; subject: string };
+
+export type DeviceRecord = { deviceId: string; os: string | null; time: string };
+
+export type UserRecord = {
+  _id: string;
+  /** Trimmed and lower-cased, so that sign-in does not depend on how the address was typed. */
+  email: string;
+  /** bcrypt hash; null for an account made through social sign-in that never set a password. */
+  passwordHash: string | null;
+  name: string;
+  phone: PhoneValue | null;
+  lang: 'en' | 'es';
+  emailVerify: boolean;
+  phoneVerify: boolean;
+  /** The phone code waiting to be entered, null when none is pending. */
+  phoneCode: string | null;
+  settings: SettingsRecord;
+  social: SocialIdentity[];
+  devices: DeviceRecord[];
+  lastAliveAt: string | null;
+  createdAt: string;
+};
+
+export type AttachmentRecord = {
+  id: string;
+  path: string | null;
+  date: string | null;
+  uri: string | null;
+  type: string | null;
+};
+
+export type MessageRecord = {
+  _id: string;
+  owner: string;
+  email: string;
+  name: string;
+  subject: string;
+  message: string;
+  delivery: number;
+  notify: boolean;
+  attachments: AttachmentRecord[];
+  createdAt: string;
+};
+
+export const defaultSettings = (): SettingsRecord => ({
+  anyway: false,
+  contactName: '',
+  contactPhone: { country: 'US', number: '' },
+  // 31 rather than 30: the app refuses fewer than 31 days on iOS, so a first save must not fail.
+  phoneDays: 31,
+  responseDays: 7,
+  skip: false,
+});

@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createSchema } from 'graphql-yoga';
+
+import { accountMutations, accountQueries } from './accountResolvers';
+import type { RequestContext } from './context';
+import { livenessMutations } from './livenessResolvers';
+import { messageMutations, messageQueries } from './messageResolvers';
+import { profileMutations } from './profileResolvers';
+
+export const SCHEMA_FILE = join(__dirname, 'schema.graphql');
+
+export const createServiceSchema = () =>
+  createSchema<RequestContext>({
+    typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
+    resolvers: {
+      Query: { ...accountQueries, ...messageQueries },
+      Mutation: {
+        ...accountMutations,
+        ...profileMutations,
+        ...messageMutations,
+        ...livenessMutations,
+      },
+    },
+  });

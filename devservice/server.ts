@@ -1,0 +1,106 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { ServiceDeps } from './context';
+import { BUCKET, STORE_KEYS, startObjectStore } from './objectStore';
+import { Outbox } from './outbox';
+import { Recorder } from './recorder';
+import { DEMO_ACCOUNT, ensureDemoAccount } from './seed';
+import { createSiteHandler } from './site';
+import { DataStore } from './store';
+import { createTestAccess, type TestAccess } from './testAccess';
+import { TokenIssuer } from './tokens';
+
+export type { TestAccess } from './testAccess';
+export type { OutboxEntry, OutboxKind } from './outbox';
+export type { AliveRecord, RecordedRequest, RegistrationRecord } from './recorder';
+export type { UserRecord } from './records';
+
+export type DevServiceOptions = {
+  /** Port of the site (GraphQL, terms, web build); 0, the default, picks a free one. */
+  port?: number;
+  /** Port of the S3-compatible store; 0, the default, picks a free one. */
+  s3Port?: number;
+  host?: '127.0.0.1';
+  /** Keeps users, messages, the token secret and the stored objects here across restarts. */
+  dataDir?: string;
+  /** A web build (`expo export --platform web`) served at the site's root. */
+  staticDir?: string;
+  /** Accepts the test social tokens; true by default. */
+  development?: boolean;
+  /** Lifetime of session tokens; 30 days by default. */
+  tokenTtlSeconds?: number;
+  /** Keeps the outbox lines off the console. */
+  quiet?: boolean;
+};
+
+export type DevService = {
+  /** The site, e.g. http://127.0.0.1:4000; /graphql and /terms.html lie under it. */
+  url: string;
+  graphqlUrl: string;
+  /** The S3-compatible store, e.g. http://127.0.0.1:4568 (path-style addressing). */
+  s3Endpoint: string;
+  bucket: typeof BUCKET;
+  demo: { email: string; password: string };
+  test: TestAccess;
+  stop(): Promise<void>;
+};
+
+const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
+
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const host = options.host ?? '127.0.0.1';
+  const store = DataStore.open(options.dataDir);
+  const objectStore = await startObjectStore({
+    host,
+    port: options.s3Port ?? 0,
+    dataDir: options.dataDir,
+  });
+  let url = '';
+  let down = false;
+  const deps: ServiceDeps = {
+    store,
+    tokens: new TokenIssuer(store.secret, options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS),
+    outbox: new Outbox(options.quiet ? () => {} : (line) => console.log(line)),
+    recorder: new Recorder(),
+    storageKeys: STORE_KEYS,
+    development: options.development ?? true,
+    siteUrl: () => url,
+  };
+  const server = createServer(
+    createSiteHandler({ deps, staticDir: options.staticDir, isDown: () => down }),
+  );
+  try {
+    url = `http://${host}:${await listen(server, options.port ?? 0, host)}`;
+    await ensureDemoAccount(deps);
+  } catch (error) {
+    await Promise.all([close(server), objectStore.stop()]);
+    throw error;
+  }
+
+  let stopping: Promise<void> | null = null;
+  return {
+    url,
+    graphqlUrl: `${url}/graphql`,
+    s3Endpoint: objectStore.endpoint,
+    bucket: BUCKET,
+    demo: { ...DEMO_ACCOUNT },
+    test: createTestAccess(deps, (value) => (down = value)),
+    stop: () => (stopping ??= Promise.all([close(server), objectStore.stop()]).then(() => {})),
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function close(server: Server): Promise<void> {
+  if (!server.listening) return Promise.resolve();
+  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+  // Clients keep connections open; without this the close waits for their time-out.
+  server.closeAllConnections();
+  return closed;
+}

@@ -1,0 +1,90 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { ServiceDeps } from './context';
+import { handleCors } from './cors';
+import { createGraphqlEndpoint, GRAPHQL_PATH } from './graphqlEndpoint';
+import { emailVerifiedPage, resetDonePage, resetFormPage, termsPage } from './pages';
+import { createStaticHandler } from './staticFiles';
+import {
+  completeEmailVerification,
+  completePasswordReset,
+  RESET_PASSWORD_PATH,
+  VERIFY_EMAIL_PATH,
+} from './verification';
+
+export type SiteOptions = {
+  deps: ServiceDeps;
+  staticDir?: string;
+  /** While true, the endpoint answers 503 as an unreachable service would. */
+  isDown: () => boolean;
+};
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+const MAX_FORM_BYTES = 16 * 1024;
+
+/** One site: the GraphQL endpoint, the terms, the mail link targets and the web build. */
+export function createSiteHandler({ deps, staticDir, isDown }: SiteOptions): Handler {
+  const graphql = createGraphqlEndpoint(deps);
+  const serveStatic = staticDir ? createStaticHandler(staticDir) : null;
+
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const token = url.searchParams.get('token') ?? '';
+    switch (url.pathname) {
+      case GRAPHQL_PATH:
+        if (handleCors(req, res)) return;
+        if (isDown()) return send(res, 503, 'text/plain', 'Service unavailable');
+        return graphql(req, res);
+      case '/terms.html':
+        return send(res, 200, 'text/html', termsPage());
+      case VERIFY_EMAIL_PATH: {
+        const verified = await completeEmailVerification(deps, token);
+        return send(res, verified ? 200 : 400, 'text/html', emailVerifiedPage(verified));
+      }
+      case RESET_PASSWORD_PATH:
+        return req.method === 'POST'
+          ? resetPassword(deps, req, res)
+          : send(res, 200, 'text/html', resetFormPage(token));
+    }
+    if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
+      return serveStatic(url.pathname, req, res);
+    }
+    send(res, 404, 'text/plain', 'Not found');
+  };
+
+  return async (req, res) => {
+    try {
+      await route(req, res);
+    } catch (error) {
+      console.error('[devservice]', error);
+      if (!res.headersSent) send(res, 500, 'text/plain', 'Internal error');
+      else res.end();
+    }
+  };
+}
+
+async function resetPassword(deps: ServiceDeps, req: IncomingMessage, res: ServerResponse) {
+  const body = await readBody(req);
+  if (body === null) return send(res, 413, 'text/plain', 'Form too large');
+  const form = new URLSearchParams(body);
+  const token = form.get('token') ?? '';
+  const password = form.get('password') ?? '';
+  if (!password) return send(res, 400, 'text/html', resetFormPage(token, 'Password is required'));
+  const done = await completePasswordReset(deps, token, password);
+  send(res, done ? 200 : 400, 'text/html', resetDonePage(done));
+}
+
+/** The request body, or null when it is larger than any form of the site. */
+async function readBody(req: IncomingMessage): Promise<string | null> {
+  let body = '';
+  for await (const chunk of req) {
+    body += String(chunk);
+    if (body.length > MAX_FORM_BYTES) return null;
+  }
+  return body;
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string): void {
+  res.writeHead(status, { 'Content-Type': `${type}; charset=utf-8` }).end(body);
+}

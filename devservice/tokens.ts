@@ -1,0 +1,90 @@
+import { createHash } from 'node:crypto';
+import { jwtVerify, SignJWT } from 'jose';
+
+import type { UserRecord } from './records';
+
+type Purpose = 'session' | 'email-verify' | 'password-reset';
+
+export type ResetLink = { userId: string; fingerprint: string };
+
+const EMAIL_LINK_SECONDS = 7 * 24 * 3600;
+const RESET_LINK_SECONDS = 3600;
+
+/** Signed, expiring tokens: sessions, e-mail verification links and password reset links. */
+export class TokenIssuer {
+  constructor(
+    private readonly secret: Uint8Array,
+    private readonly sessionSeconds: number,
+  ) {}
+
+  session(user: UserRecord): Promise<string> {
+    return this.sign(user._id, 'session', this.sessionSeconds, {});
+  }
+
+  /** The user id of a valid session token, else null. */
+  async sessionUser(token: string): Promise<string | null> {
+    const claims = await this.verify(token, 'session');
+    return claims?.sub ?? null;
+  }
+
+  emailLink(user: UserRecord): Promise<string> {
+    return this.sign(user._id, 'email-verify', EMAIL_LINK_SECONDS, { email: user.email });
+  }
+
+  /** The user id when the link is valid and still names the user's current address. */
+  async emailLinkUser(
+    token: string,
+    currentEmail: (id: string) => string | undefined,
+  ): Promise<string | null> {
+    const claims = await this.verify(token, 'email-verify');
+    return claims?.sub && claims.email === currentEmail(claims.sub) ? claims.sub : null;
+  }
+
+  resetLink(user: UserRecord): Promise<string> {
+    return this.sign(user._id, 'password-reset', RESET_LINK_SECONDS, { pw: fingerprint(user) });
+  }
+
+  /** The claims of a valid reset link, else null. */
+  async readResetLink(token: string): Promise<ResetLink | null> {
+    const claims = await this.verify(token, 'password-reset');
+    return claims?.sub && typeof claims.pw === 'string'
+      ? { userId: claims.sub, fingerprint: claims.pw }
+      : null;
+  }
+
+  private sign(
+    subject: string,
+    purpose: Purpose,
+    seconds: number,
+    extra: Record<string, string>,
+  ): Promise<string> {
+    const now = Math.floor(Date.now() / 1000);
+    return new SignJWT({ purpose, ...extra })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(subject)
+      .setIssuedAt(now)
+      .setExpirationTime(now + seconds)
+      .sign(this.secret);
+  }
+
+  private async verify(token: string, purpose: Purpose) {
+    try {
+      const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
+      return payload.purpose === purpose ? payload : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** True while the password that the link was sent for is still the user's. */
+export const resetLinkFits = (link: ResetLink, user: UserRecord): boolean =>
+  link.userId === user._id && link.fingerprint === fingerprint(user);
+
+/** Ties a reset link to the password it replaces, so that a used link stops working. */
+function fingerprint(user: UserRecord): string {
+  return createHash('sha256')
+    .update(user.passwordHash ?? `none:${user._id}`)
+    .digest('base64url')
+    .slice(0, 16);
+}

@@ -1,0 +1,63 @@
+import type { ServiceDeps } from './context';
+import { newPhoneCode } from './ids';
+import { hashPassword } from './passwords';
+import type { PhoneValue, UserRecord } from './records';
+import { resetLinkFits } from './tokens';
+
+export const VERIFY_EMAIL_PATH = '/verify-email';
+export const RESET_PASSWORD_PATH = '/reset-password';
+
+const link = (deps: ServiceDeps, path: string, token: string): string =>
+  `${deps.siteUrl()}${path}?token=${encodeURIComponent(token)}`;
+
+export async function sendEmailVerification(deps: ServiceDeps, user: UserRecord): Promise<void> {
+  const token = await deps.tokens.emailLink(user);
+  deps.outbox.emailVerifyLink(user.email, link(deps, VERIFY_EMAIL_PATH, token));
+}
+
+/** Replaces any pending code by a fresh one and texts it to the user's phone. */
+export function sendPhoneCode(
+  deps: ServiceDeps,
+  user: UserRecord & { phone: PhoneValue },
+): UserRecord {
+  const code = newPhoneCode();
+  deps.outbox.phoneCode(user.email, user.phone, code);
+  return deps.store.updateUser(user._id, { phoneCode: code });
+}
+
+export async function sendPasswordReset(deps: ServiceDeps, user: UserRecord): Promise<void> {
+  const token = await deps.tokens.resetLink(user);
+  deps.outbox.passwordResetLink(user.email, link(deps, RESET_PASSWORD_PATH, token));
+}
+
+/** Completes an e-mail verification link; false when it is invalid, expired or outdated. */
+export async function completeEmailVerification(
+  deps: ServiceDeps,
+  token: string,
+): Promise<boolean> {
+  const { store } = deps;
+  const userId = await deps.tokens.emailLinkUser(token, (id) => store.userById(id)?.email);
+  if (!userId) return false;
+  store.updateUser(userId, { emailVerify: true });
+  return true;
+}
+
+/** Sets a new password through a reset link; false when the link is invalid or already used. */
+export async function completePasswordReset(
+  deps: ServiceDeps,
+  token: string,
+  password: string,
+): Promise<boolean> {
+  const resetLink = await deps.tokens.readResetLink(token);
+  const fittingUser = (): UserRecord | null => {
+    const user = resetLink && deps.store.userById(resetLink.userId);
+    return user && resetLinkFits(resetLink, user) ? user : null;
+  };
+  if (!fittingUser()) return false;
+  const passwordHash = await hashPassword(password);
+  // Checked again after the wait, so that of two uses of one link only the first passes.
+  const user = fittingUser();
+  if (!user) return false;
+  deps.store.updateUser(user._id, { passwordHash });
+  return true;
+}
