@@ -4,8 +4,10 @@ export type LogLevel = 'debug' | 'warn' | 'error';
 export type LogLine = { level: LogLevel; text: string };
 type Sink = (line: LogLine) => void;
 
+// Development builds print; release builds and test runs (which read the log through a sink of
+// their own) do not.
 const printToConsole: Sink = ({ level, text }) => {
-  if (!__DEV__) return;
+  if (!__DEV__ || process.env.NODE_ENV === 'test') return;
   if (level === 'error') console.error(text);
   else if (level === 'warn') console.warn(text);
   else console.log(text);
@@ -19,7 +21,9 @@ export function setLogSink(next: Sink | null): void {
 }
 
 function describe(detail: unknown): string {
-  if (detail instanceof Error) return detail.message;
+  // Errors from another realm (fetch's, under tests) fail instanceof: look at the message.
+  const message = (detail as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   if (typeof detail === 'string') return detail;
   try {
     return JSON.stringify(detail);

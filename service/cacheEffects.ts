@@ -1,5 +1,5 @@
 // The two cache effects that senders ask for beyond the plain merge of results.
-import type { ApolloCache } from '@apollo/client';
+import type { ApolloCache, MutationOptions } from '@apollo/client';
 
 import { MESSAGE_LIST } from './operations';
 import type { MessageRow } from './records';
@@ -12,7 +12,7 @@ export function appendToMessageList(cache: ApolloCache, message: MessageRow): vo
 }
 
 /** After `messageDelete`: the shown lists are asked again, and the deletion ends with them. */
-export const refreshListsAfterDelete = {
-  refetchQueries: ['messages'],
-  awaitRefetchQueries: true,
-} as const;
+export const refreshListsAfterDelete: Pick<
+  MutationOptions,
+  'refetchQueries' | 'awaitRefetchQueries'
+> = { refetchQueries: ['messages'], awaitRefetchQueries: true };

@@ -21,7 +21,10 @@ const aMessage = (subject: string) => ({
   attachments: [],
 });
 
-const userRequests = () => service().test.requests().filter((r) => r.rootFields.includes('user'));
+const userRequests = () =>
+  service()
+    .test.requests()
+    .filter((r) => r.rootFields.includes('user'));
 
 beforeEach(async () => {
   await client.clearStore();
@@ -31,10 +34,10 @@ beforeEach(async () => {
 
 describe('authorization', () => {
   it.each([
-    ['no token', null, false],
-    ['an empty token', '', false],
-    ['a token', 'abc.def.ghi', true],
-  ])('with %s the header is sent: %s', async (_case, token, sent) => {
+    ['no token', false, null],
+    ['an empty token', false, ''],
+    ['a token', true, 'abc.def.ghi'],
+  ])('with %s the header is sent: %s', async (_case, sent, token) => {
     if (token !== null) await secureStorage.setItem(SESSION_KEYS.token, token);
     await client.query({ query: USER, fetchPolicy: 'network-only' });
     expect(userRequests().map((r) => r.authorized)).toEqual([sent]);
@@ -55,7 +58,10 @@ describe('the user entry ME', () => {
   it('takes the sign-in result; USER then asks the service once for what it lacks', async () => {
     const { demo } = service();
     await signInAs(demo.email, demo.password);
-    expect(client.cache.extract().ME).toMatchObject({ name: 'Demo User', jwt: expect.any(String) });
+    expect((client.cache.extract() as Record<string, unknown>).ME).toMatchObject({
+      name: 'Demo User',
+      jwt: expect.any(String),
+    });
 
     const first = await client.query({ query: USER });
     const second = await client.query({ query: USER });
@@ -79,7 +85,7 @@ describe('the user entry ME', () => {
         },
       },
     });
-    const users = Object.entries(client.cache.extract()).filter(
+    const users = Object.entries(client.cache.extract() as Record<string, unknown>).filter(
       ([, entry]) => (entry as { __typename?: string }).__typename === 'User',
     );
     expect(users.map(([id]) => id)).toEqual(['ME']);
@@ -150,7 +156,11 @@ describe('message list effects', () => {
     const after = client.readQuery({ query: MESSAGE_LIST })?.messages ?? [];
     expect(after).toHaveLength((before.data?.messages?.length ?? 0) + 1);
     expect(after[after.length - 1].subject).toBe('Last one');
-    expect(service().test.requests().map((r) => r.operationName)).toEqual(['messageInsert']);
+    expect(
+      service()
+        .test.requests()
+        .map((r) => r.operationName),
+    ).toEqual(['messageInsert']);
   });
 
   it('finishes a deletion only once the shown list has come back without the message', async () => {
@@ -162,7 +172,7 @@ describe('message list effects', () => {
     const shown = client.watchQuery({ query: MESSAGE_LIST, fetchPolicy: 'network-only' });
     const seen: string[][] = [];
     const subscription = shown.subscribe(({ data: list }) => {
-      if (list?.messages) seen.push(list.messages.map((m) => m._id));
+      if (list?.messages) seen.push(list.messages.map((m) => m?._id ?? ''));
     });
     await shown.refetch();
 
