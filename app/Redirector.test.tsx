@@ -1,12 +1,11 @@
 import type * as Rntl from '@testing-library/react-native';
 
-import { secureStorage } from '../platform/secureStore';
-import { setSecureStorageFailure } from '../platform/secureStore.web';
+import { secureStorage, setSecureStorageFailure } from '../platform/secureStore.web';
 import { clearDevice } from '../service/client';
 import { SESSION_KEYS, storeSession } from '../service/session';
-import { useDevService } from '../testing/devService';
+import { withDevService } from '../testing/devService';
 
-const service = useDevService();
+const service = withDevService();
 
 /** Where each branch can be told apart on screen. */
 const landmark = {

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { secureStorage } from '../platform/secureStore';
-import { useDevService } from '../testing/devService';
+import { withDevService } from '../testing/devService';
 import { signInAs } from '../testing/session';
 import { appendToMessageList, refreshListsAfterDelete } from './cacheEffects';
 import { client } from './client';
@@ -9,7 +9,7 @@ import { toAppError } from './errors';
 import { MESSAGE_DELETE, MESSAGE_INSERT, MESSAGE_LIST, SIGN_UP, USER } from './operations';
 import { clearSessionValues, SESSION_KEYS } from './session';
 
-const service = useDevService();
+const service = withDevService();
 
 const aMessage = (subject: string) => ({
   email: 'friend@example.com',

@@ -2,7 +2,7 @@
 // the app's client at it.
 import { startDevService, type DevService } from '../devservice/server';
 
-export function useDevService(): () => DevService {
+export function withDevService(): () => DevService {
   let service: DevService | undefined;
   beforeAll(async () => {
     service = await startDevService({ quiet: true });
