@@ -1,0 +1,309 @@
+import { startDevService, type DevService } from './server';
+import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP, USER } from './testClient';
+
+type UserReply = { user: { _id: string; name: string; email: string; lang: string } | null };
+
+let service: DevService;
+
+beforeAll(async () => {
+  service = await startDevService({ quiet: true });
+});
+afterAll(() => service.stop());
+
+describe('sign-up, sign-in and the session token', () => {
+  it('signs up, then answers the bearer on user and on a later sign-in', async () => {
+    const reply = await graphql<{ signUp: Record<string, unknown> }>(service, SIGN_UP, {
+      user: {
+        email: ' Ana@Example.com',
+        password: 'pa55',
+        name: 'Ana',
+        phone: { country: 'AR', number: '11 5555 0000' },
+        lang: 'es',
+      },
+    });
+    expect(reply.data?.signUp).toMatchObject({
+      name: 'Ana',
+      emailVerify: false,
+      phoneVerify: false,
+      phone: { country: 'AR', number: '11 5555 0000' },
+      AccessKeyId: 'S3RVER',
+      SecretAccessKey: 'S3RVER',
+    });
+    const token = reply.data?.signUp.jwt as string;
+
+    const me = await graphql<UserReply>(service, USER, {}, token);
+    expect(me.data?.user).toMatchObject({ name: 'Ana', email: 'ana@example.com', lang: 'es' });
+
+    // Blanks and capitals do not make another address.
+    const signIn = await graphql<{ signIn: { _id: string } }>(service, SIGN_IN, {
+      credentials: { email: 'ANA@example.com ', password: 'pa55' },
+    });
+    expect(signIn.data?.signIn._id).toBe(me.data?.user?._id);
+    expect(service.test.user('ana@example.com')?.passwordHash).toMatch(/^\$2[aby]\$/);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a malformed token', 'not-a-token'],
+    ['a token signed with another secret', signedElsewhere()],
+  ])('answers user null with %s', async (_case, token) => {
+    const reply = await graphql<UserReply>(service, USER, {}, token);
+    expect(reply).toMatchObject({ status: 200, data: { user: null } });
+    expect(reply.errors).toBeUndefined();
+  });
+
+  it('answers user null once the token has expired', async () => {
+    const shortLived = await startDevService({ quiet: true, tokenTtlSeconds: 0 });
+    try {
+      const { token } = await newAccount(shortLived);
+      expect((await graphql<UserReply>(shortLived, USER, {}, token)).data?.user).toBeNull();
+    } finally {
+      await shortLived.stop();
+    }
+  });
+});
+
+describe('refusals', () => {
+  const taken = { email: 'taken@example.com', password: 'right-one' };
+  beforeAll(() => newAccount(service, taken));
+
+  it.each([
+    [
+      'a registered e-mail',
+      SIGN_UP,
+      { user: { ...taken, password: 'x' } },
+      'This e-mail is already registered',
+    ],
+    ['an empty e-mail', SIGN_UP, { user: { email: '', password: 'x' } }, 'E-mail is required'],
+    ['a malformed e-mail', SIGN_UP, { user: { email: 'a@b', password: 'x' } }, 'E-mail is invalid'],
+    [
+      'an empty password',
+      SIGN_UP,
+      { user: { email: 'new@example.com', password: '' } },
+      'Password is required',
+    ],
+    [
+      'a phone without country code',
+      SIGN_UP,
+      {
+        user: { email: 'new@example.com', password: 'x', phone: { country: 'Spain', number: '1' } },
+      },
+      'Phone country must be a two-letter country code',
+    ],
+    [
+      'a wrong password',
+      SIGN_IN,
+      { credentials: { ...taken, password: 'wrong' } },
+      'Wrong password',
+    ],
+    [
+      'an unknown account',
+      SIGN_IN,
+      { credentials: { email: 'nobody@example.com', password: 'x' } },
+      'No account with this e-mail',
+    ],
+    ['no password', SIGN_IN, { credentials: { email: taken.email } }, 'Password is required'],
+  ])('refuses %s', async (_case, query, variables, text) => {
+    const reply = await graphql(service, query, variables);
+    expect(reply.status).toBe(200);
+    expect(errorOf(reply)).toBe(text);
+  });
+
+  it.each([
+    ['alive', 'mutation { alive { _id } }'],
+    ['sendPhoneVerify', 'mutation { sendPhoneVerify { _id } }'],
+    ['messages', '{ messages { _id } }'],
+  ])('refuses %s without a signed-in user', async (_field, query) => {
+    expect(errorOf(await graphql(service, query))).toBe('You must be signed in');
+  });
+
+  it('refuses a required argument left out, in GraphQL words, without HTTP 500', async () => {
+    const reply = await graphql(service, 'mutation { phoneVerifyCode { _id } }', {}, undefined);
+    expect(reply.status).toBeLessThan(500);
+    expect(errorOf(reply)).toMatch(/argument "phoneCode" of type "String!" is required/);
+  });
+});
+
+describe('phone verification', () => {
+  const VERIFY =
+    'mutation phoneVerifyCode($code: String!) { phoneVerifyCode(phoneCode: $code) { phoneVerify } }';
+  const RESEND = 'mutation { sendPhoneVerify { _id emailVerify } }';
+
+  it('verifies the last code sent, and refuses a wrong or an outdated one', async () => {
+    const { email, token } = await newAccount(service);
+    const first = service.test.phoneCodeFor(email) as string;
+    expect(first).toMatch(/^\d{6}$/);
+    expect(service.test.outbox()).toContainEqual(
+      expect.objectContaining({ kind: 'phone-code', email, code: first }),
+    );
+
+    await graphql(service, RESEND, {}, token);
+    const second = service.test.phoneCodeFor(email) as string;
+    expect(second).not.toBe(first);
+
+    const wrong = second === '000000' ? '111111' : '000000';
+    for (const code of [wrong, first]) {
+      expect(errorOf(await graphql(service, VERIFY, { code }, token))).toBe(
+        'The phone code is incorrect',
+      );
+    }
+    const done = await graphql(service, VERIFY, { code: second }, token);
+    expect(done.data).toEqual({ phoneVerifyCode: { phoneVerify: true } });
+    expect(service.test.phoneCodeFor(email)).toBeUndefined();
+  });
+
+  it('drops the flag and sends a new code when the number changes, not otherwise', async () => {
+    const UPDATE = `mutation userUpdate($user: UserUpdateInput!) {
+      userUpdate(user: $user) { phoneVerify phone { country number } }
+    }`;
+    const { email, token } = await newAccount(service, {
+      phone: { country: 'ES', number: '600 1' },
+    });
+    service.test.setUser(email, { phoneVerify: true, phoneCode: null });
+
+    const same = {
+      old: '',
+      password: '',
+      name: 'Renamed',
+      phone: { country: 'ES', number: '600 1' },
+    };
+    expect((await graphql(service, UPDATE, { user: same }, token)).data).toMatchObject({
+      userUpdate: { phoneVerify: true },
+    });
+    expect(service.test.phoneCodeFor(email)).toBeUndefined();
+
+    const moved = { ...same, phone: { country: 'PT', number: '912 0' } };
+    expect((await graphql(service, UPDATE, { user: moved }, token)).data).toEqual({
+      userUpdate: { phoneVerify: false, phone: { country: 'PT', number: '912 0' } },
+    });
+    expect(service.test.phoneCodeFor(email)).toMatch(/^\d{6}$/);
+  });
+});
+
+describe('profile password change', () => {
+  const UPDATE =
+    'mutation userUpdate($user: UserUpdateInput!) { userUpdate(user: $user) { name } }';
+  const phone = { country: 'ES', number: '600 111 222' };
+
+  it('keeps the password when none is given, and checks the old one before changing it', async () => {
+    const { email, password, token } = await newAccount(service);
+    const signIn = (pw: string) =>
+      graphql(service, SIGN_IN, { credentials: { email, password: pw } });
+
+    await graphql(
+      service,
+      UPDATE,
+      { user: { old: 'ignored', password: '', name: 'N', phone } },
+      token,
+    );
+    expect(errorOf(await signIn(password))).toBeUndefined();
+
+    const wrongOld = { old: 'wrong', password: 'next', name: 'Not saved', phone };
+    expect(errorOf(await graphql(service, UPDATE, { user: wrongOld }, token))).toBe(
+      'The old password is incorrect',
+    );
+    expect(service.test.user(email)?.name).toBe('N');
+
+    await graphql(
+      service,
+      UPDATE,
+      { user: { old: password, password: 'next', name: 'N', phone } },
+      token,
+    );
+    expect(errorOf(await signIn(password))).toBe('Wrong password');
+    expect(errorOf(await signIn('next'))).toBeUndefined();
+  });
+});
+
+describe('links sent by mail', () => {
+  it('verifies the e-mail address through the link of the outbox', async () => {
+    const { email } = await newAccount(service);
+    const link = lastLink(email, 'email-verify');
+    expect(link.startsWith(`${service.url}/verify-email?token=`)).toBe(true);
+
+    expect((await fetch(`${service.url}/verify-email?token=forged`)).status).toBe(400);
+    expect(service.test.user(email)?.emailVerify).toBe(false);
+    expect((await fetch(link)).status).toBe(200);
+    expect(service.test.user(email)?.emailVerify).toBe(true);
+  });
+
+  it('resets the password once through the recovery link', async () => {
+    const RECOVER =
+      'mutation signRecovery($email: String!) { signRecovery(email: $email) { _id } }';
+    const { email } = await newAccount(service);
+    expect(errorOf(await graphql(service, RECOVER, { email: 'nobody@example.com' }))).toBe(
+      'No account with this e-mail',
+    );
+    expect(errorOf(await graphql(service, RECOVER, { email }))).toBeUndefined();
+
+    const token = new URL(lastLink(email, 'password-reset')).searchParams.get('token') as string;
+    const submit = (password: string) =>
+      fetch(`${service.url}/reset-password`, {
+        method: 'POST',
+        body: new URLSearchParams({ token, password }),
+      });
+    expect((await submit('brand-new')).status).toBe(200);
+    expect((await submit('second-use')).status).toBe(400);
+    const signIn = await graphql(service, SIGN_IN, {
+      credentials: { email, password: 'brand-new' },
+    });
+    expect(errorOf(signIn)).toBeUndefined();
+  });
+});
+
+describe('social sign-in', () => {
+  const SOCIAL = `mutation signSocial($token: String!, $social: String!, $lang: String) {
+    signSocial(token: $token, social: $social, lang: $lang) { _id jwt phone { number } emailVerify }
+  }`;
+
+  it('makes the account on first use and signs in to it afterwards', async () => {
+    const token = service.test.socialToken('Google', 'g-123', 'gina@example.com', 'Gina: G.');
+    const first = await graphql<{ signSocial: { _id: string } }>(service, SOCIAL, {
+      token,
+      social: 'Google',
+      lang: 'es',
+    });
+    expect(first.data?.signSocial).toMatchObject({ phone: null, emailVerify: true });
+    const again = await graphql<{ signSocial: { _id: string } }>(service, SOCIAL, {
+      token,
+      social: 'Google',
+    });
+    expect(again.data?.signSocial._id).toBe(first.data?.signSocial._id);
+    expect(service.test.user('gina@example.com')).toMatchObject({ name: 'Gina: G.', lang: 'es' });
+  });
+
+  it.each([
+    ['a real provider token', 'EAAB-real-facebook-token', 'Facebook'],
+    ['a token of the other provider', 'test-social:Google:g-1:a@example.com:A', 'Facebook'],
+    ['an unknown provider', 'test-social:Google:g-1:a@example.com:A', 'Twitter'],
+  ])('refuses %s', async (_case, token, social) => {
+    const reply = await graphql(service, SOCIAL, { token, social });
+    expect(errorOf(reply)).toMatch(/social sign-in/i);
+  });
+
+  it('refuses test tokens outside development mode', async () => {
+    const production = await startDevService({ quiet: true, development: false });
+    try {
+      const token = production.test.socialToken('Facebook', 'f-1', 'fred@example.com', 'Fred');
+      const reply = await graphql(production, SOCIAL, { token, social: 'Facebook' });
+      expect(errorOf(reply)).toBe('The social sign-in could not be verified');
+      expect(production.test.user('fred@example.com')).toBeUndefined();
+    } finally {
+      await production.stop();
+    }
+  });
+});
+
+function lastLink(email: string, kind: 'email-verify' | 'password-reset'): string {
+  const entries = service.test
+    .outbox()
+    .filter((entry) => entry.email === email && entry.kind === kind);
+  return entries[entries.length - 1]?.link as string;
+}
+
+/** A well-formed session token that this service did not sign. */
+function signedElsewhere(): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  return `${part({ alg: 'HS256' })}.${part({ purpose: 'session', sub: 'x', exp })}.${part({ sig: 1 })}`;
+}

@@ -1,0 +1,68 @@
+// Small helpers for the service's own tests: GraphQL over real HTTP, and a fresh account.
+import type { DevService } from './server';
+
+export type GraphqlReply<T> = {
+  status: number;
+  data?: T;
+  errors?: { message: string }[];
+};
+
+type Data = Record<string, unknown>;
+
+export async function graphql<T = Data>(
+  service: DevService,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<GraphqlReply<T>> {
+  const response = await fetch(service.graphqlUrl, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return {
+    status: response.status,
+    ...((await response.json()) as Omit<GraphqlReply<T>, 'status'>),
+  };
+}
+
+/** The first error text of a reply, if any. */
+export const errorOf = (reply: GraphqlReply<unknown>): string | undefined =>
+  reply.errors?.[0]?.message;
+
+export const SIGN_UP = `mutation signUp($user: SignUpInput!) {
+  signUp(user: $user) { _id jwt name emailVerify phoneVerify AccessKeyId SecretAccessKey phone { country number } }
+}`;
+
+export const SIGN_IN = `mutation signIn($credentials: SignInInput!) {
+  signIn(credentials: $credentials) { _id jwt }
+}`;
+
+export const USER = `{ user { _id name email lang phone { country number } phoneVerify emailVerify } }`;
+
+let accounts = 0;
+
+/** Signs up a new account and answers its e-mail, password and session token. */
+export async function newAccount(
+  service: DevService,
+  user: Record<string, unknown> = {},
+): Promise<{ email: string; password: string; token: string; _id: string }> {
+  accounts += 1;
+  const input = {
+    email: `user${accounts}.${Date.now()}@example.com`,
+    password: 'secret-1',
+    name: 'Test User',
+    phone: { country: 'ES', number: '600 111 222' },
+    lang: 'es',
+    ...user,
+  };
+  const reply = await graphql<{ signUp: { _id: string; jwt: string } }>(service, SIGN_UP, {
+    user: input,
+  });
+  if (!reply.data?.signUp) throw new Error(`sign-up failed: ${errorOf(reply)}`);
+  const { email, password } = input as { email: string; password: string };
+  return { email, password, token: reply.data.signUp.jwt, _id: reply.data.signUp._id };
+}
