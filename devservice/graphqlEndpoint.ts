@@ -28,29 +28,30 @@ export function createGraphqlEndpoint(deps: ServiceDeps) {
 function recordRequests(recorder: Recorder): Plugin {
   return {
     onParams({ params, request }) {
+      const operation = operationOf(params.query, params.operationName);
       recorder.request({
         time: new Date(),
-        operationName: params.operationName ?? null,
-        rootFields: rootFieldsOf(params.query, params.operationName),
+        operationName: params.operationName ?? operation?.name?.value ?? null,
+        rootFields: (operation?.selectionSet.selections ?? []).flatMap((selection) =>
+          selection.kind === Kind.FIELD ? [selection.name.value] : [],
+        ),
         authorized: request.headers.has('authorization'),
       });
     },
   };
 }
 
-function rootFieldsOf(query: string | undefined, operationName: string | undefined): string[] {
+/** The operation that the request runs: the one it names, else the first. */
+function operationOf(query: string | undefined, operationName: string | undefined) {
   try {
     const operations = parse(query ?? '').definitions.filter(
       (node): node is OperationDefinitionNode => node.kind === Kind.OPERATION_DEFINITION,
     );
-    const operation = operationName
+    return operationName
       ? operations.find((node) => node.name?.value === operationName)
       : operations[0];
-    return (operation?.selectionSet.selections ?? []).flatMap((selection) =>
-      selection.kind === Kind.FIELD ? [selection.name.value] : [],
-    );
   } catch {
     // A document that does not parse is answered with an error by the endpoint itself.
-    return [];
+    return undefined;
   }
 }

@@ -1,5 +1,6 @@
 export type RecordedRequest = {
   time: Date;
+  /** As the request names it, else as its document does; null for an unnamed operation. */
   operationName: string | null;
   /** Root fields of the operation that ran (the one named, else the only one). */
   rootFields: string[];

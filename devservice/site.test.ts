@@ -1,0 +1,121 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevService, type DevService } from './server';
+import { graphql, newAccount } from './testClient';
+
+let service: DevService;
+let webBuild: string;
+
+beforeAll(async () => {
+  webBuild = mkdtempSync(join(tmpdir(), 'devservice-web-'));
+  mkdirSync(join(webBuild, '_expo'));
+  writeFileSync(join(webBuild, 'index.html'), '<div id="root"></div>');
+  writeFileSync(join(webBuild, '_expo', 'app.js'), 'console.log(1)');
+  service = await startDevService({ quiet: true, staticDir: webBuild });
+});
+afterAll(async () => {
+  await service.stop();
+  rmSync(webBuild, { recursive: true, force: true });
+});
+
+const get = async (path: string) => {
+  const response = await fetch(`${service.url}${path}`);
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    body: await response.text(),
+  };
+};
+
+describe('the site', () => {
+  it.each([
+    ['/', 200, 'text/html', '<div id="root"></div>'],
+    ['/_expo/app.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/MessageList', 200, 'text/html', '<div id="root"></div>'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', '<div id="root"></div>'],
+  ])('serves %s from the web build', async (path, status, type, body) => {
+    expect(await get(path)).toEqual({ status, type: expect.stringContaining(type), body });
+  });
+
+  it('serves the terms page beside the endpoint', async () => {
+    const terms = await get('/terms.html');
+    expect(terms).toMatchObject({ status: 200, type: expect.stringContaining('text/html') });
+    expect(terms.body).toContain('Terms and conditions');
+  });
+
+  it('answers CORS for loopback origins only', async () => {
+    const preflight = (origin: string) =>
+      fetch(service.graphqlUrl, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+    const local = await preflight('http://localhost:8081');
+    expect(local.status).toBe(204);
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(local.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+    const remote = await preflight('https://evil.example.com');
+    expect(remote.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('what the service records', () => {
+  it('records each request with its operation, root fields and whether it was authorized', async () => {
+    const { token } = await newAccount(service);
+    service.test.clearRequests();
+    await graphql(service, 'query messages { messages { _id } }', {}, token);
+    await graphql(service, '{ user { _id } a: user { name } }');
+    expect(service.test.requests()).toEqual([
+      {
+        time: expect.any(Date),
+        operationName: 'messages',
+        rootFields: ['messages'],
+        authorized: true,
+      },
+      {
+        time: expect.any(Date),
+        operationName: null,
+        rootFields: ['user', 'user'],
+        authorized: false,
+      },
+    ]);
+  });
+
+  it('records proof of life and device registrations, signed in or not', async () => {
+    const REGISTER =
+      'mutation ($d: String!, $os: String) { deviceIdUpdate(deviceId: $d, os: $os) { _id } }';
+    const { email, token } = await newAccount(service);
+    await graphql(service, REGISTER, { d: 'push-anon', os: 'android' });
+    await graphql(service, REGISTER, { d: 'push-1', os: 'ios' }, token);
+    await graphql(service, 'mutation alive { alive { _id } }', {}, token);
+
+    expect(service.test.registrations(null)).toContainEqual(
+      expect.objectContaining({ email: null, deviceId: 'push-anon', os: 'android' }),
+    );
+    expect(service.test.registrations(email)).toEqual([
+      expect.objectContaining({ deviceId: 'push-1', os: 'ios', time: expect.any(Date) }),
+    ]);
+    expect(service.test.alives(email)).toHaveLength(1);
+    expect(service.test.user(email)).toMatchObject({
+      devices: [expect.objectContaining({ deviceId: 'push-1', os: 'ios' })],
+      lastAliveAt: expect.any(String),
+    });
+  });
+
+  it('answers 503 while set down, and serves again afterwards', async () => {
+    service.test.setDown(true);
+    const down = await fetch(service.graphqlUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ user { _id } }' }),
+    });
+    service.test.setDown(false);
+    expect(down.status).toBe(503);
+    expect((await graphql(service, '{ user { _id } }')).status).toBe(200);
+  });
+});
