@@ -1,11 +1,9 @@
 import { freshModules } from './testing/freshModules';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- fresh copies per case */
 type Loaded = typeof import('./notices') & typeof import('../platform/toast.web');
 
 const noticesOn = (locale: string): Loaded =>
   freshModules(locale, () => ({ ...require('./notices'), ...require('../platform/toast.web') }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('onSubmitFail', () => {
   it.each([

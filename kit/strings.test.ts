@@ -2,7 +2,6 @@ import { freshModules } from './testing/freshModules';
 
 // Each run of the app chooses its language once, so each case loads a fresh string table.
 const freshStrings = (locale: string | null): typeof import('./strings') =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
   freshModules(locale, () => require('./strings'));
 
 describe('language choice', () => {

@@ -21,6 +21,7 @@ export const ControlColors = {
   buttonSpinner: 'rgba(255,255,255,.5)',
   loadingSpinner: '#ffffff',
   progressTint: '#dddddd',
+  progressTrack: 'rgba(221,221,221,.3)',
 } as const;
 
 export const FontSizes = {

@@ -1,0 +1,43 @@
+// An opaque sheet over the whole screen with a close button. It never hides itself: the owner
+// clears `visible` when told to close, by the button or by the platform (Android's back button).
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { extendLocalization } from '../strings';
+import { Colors } from '../theme';
+import { ButtonIcon } from './ButtonIcon';
+
+const strings = extendLocalization({
+  en: { kit_modal_close: 'Close' },
+  es: { kit_modal_close: 'Cerrar' },
+});
+
+export type FullScreenModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+};
+
+export function FullScreenModal({ visible, onClose, children }: FullScreenModalProps) {
+  return (
+    <Modal visible={visible} onRequestClose={onClose} animationType="slide" transparent={false}>
+      <SafeAreaView style={styles.sheet}>
+        <View style={styles.content}>{children}</View>
+        <ButtonIcon
+          icon="close"
+          size={40}
+          onPress={onClose}
+          accessibilityLabel={strings.text('kit_modal_close')}
+          style={styles.close}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: Colors.backgroundColor },
+  content: { flex: 1, paddingTop: 10, paddingHorizontal: 20, paddingBottom: 40 },
+  close: { position: 'absolute', top: 10, right: 10 },
+});

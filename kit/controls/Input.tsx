@@ -1,0 +1,89 @@
+// The text field. While disabled it shows its placeholder instead of the owner's value, which is
+// left untouched and shows again once the field is enabled.
+import { Image, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { getIconSource } from '../icons';
+import { Colors } from '../theme';
+import { FieldError } from './FieldError';
+import { FIELD_HEIGHT, fieldStyles } from './fieldStyles';
+
+export type InputProps = Omit<TextInputProps, 'value' | 'multiline' | 'editable'> & {
+  value?: string | number | null;
+  icon?: string;
+  unit?: string;
+  disabled?: boolean;
+  error?: string | null;
+  /** The field is this many single-line heights tall and takes several lines. */
+  multiline?: number;
+};
+
+const shownText = (value: InputProps['value']) =>
+  value === null || value === undefined || value === 0 ? '' : String(value);
+
+export function Input({
+  value,
+  icon,
+  unit,
+  disabled = false,
+  error,
+  multiline,
+  style,
+  ...fieldProps
+}: InputProps) {
+  const height = multiline ? FIELD_HEIGHT * multiline : FIELD_HEIGHT;
+  return (
+    <View style={fieldStyles.block}>
+      <View
+        style={[
+          fieldStyles.box,
+          { height },
+          error ? fieldStyles.boxError : null,
+          disabled && fieldStyles.boxDisabled,
+        ]}
+      >
+        {icon !== undefined && <Image source={getIconSource(icon)} style={fieldStyles.icon} />}
+        <TextInput
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          placeholderTextColor={disabled ? Colors.grey : Colors.white}
+          accessibilityLabel={fieldProps.placeholder}
+          {...fieldProps}
+          accessibilityState={{ disabled }}
+          editable={!disabled}
+          value={disabled ? '' : shownText(value)}
+          multiline={multiline !== undefined}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          style={[
+            fieldStyles.text,
+            styles.field,
+            icon !== undefined && styles.clearOfIcon,
+            unit !== undefined && styles.clearOfUnit,
+            multiline !== undefined && styles.multiline,
+            disabled && fieldStyles.textDisabled,
+            style,
+          ]}
+        />
+        {unit !== undefined && (
+          <View style={styles.unitSlot} pointerEvents="none">
+            <Text style={fieldStyles.text}>{unit}</Text>
+          </View>
+        )}
+      </View>
+      <FieldError error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, paddingHorizontal: 20 },
+  clearOfIcon: { paddingLeft: 60 },
+  clearOfUnit: { paddingRight: 40 },
+  multiline: { paddingTop: 8 },
+  unitSlot: {
+    position: 'absolute',
+    right: 10,
+    top: 0,
+    height: FIELD_HEIGHT,
+    justifyContent: 'center',
+  },
+});

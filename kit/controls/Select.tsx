@@ -1,0 +1,83 @@
+// The choice field: the platform's picker inside a field box. iOS shows a wheel; Android and the
+// browser a drop-down, marked by an arrow.
+import { Picker, type PickerProps } from '@react-native-picker/picker';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { getIconSource } from '../icons';
+import { Colors } from '../theme';
+import { fieldStyles } from './fieldStyles';
+
+export type SelectOption<V extends string | number> = { label: string; value: V };
+
+export type SelectProps<V extends string | number> = Omit<
+  PickerProps<V>,
+  'onValueChange' | 'children'
+> & {
+  options: readonly SelectOption<V>[];
+  icon?: string;
+  onValueChange?: (value: V, index: number) => void;
+};
+
+export function Select<V extends string | number>({
+  options,
+  icon,
+  onValueChange,
+  style,
+  itemStyle,
+  ...pickerProps
+}: SelectProps<V>) {
+  const wheel = Platform.OS === 'ios';
+  return (
+    <View style={fieldStyles.block}>
+      <View style={[fieldStyles.box, wheel ? styles.wheelBox : styles.dropDownBox]}>
+        {icon !== undefined && <Image source={getIconSource(icon)} style={fieldStyles.icon} />}
+        <Picker<V>
+          mode="dropdown"
+          dropdownIconColor="transparent"
+          accessibilityLabel={pickerProps.prompt}
+          {...pickerProps}
+          // The browser hands back the chosen value as text: report the option's own value.
+          onValueChange={(_value, index) => {
+            const option = options[index];
+            if (option) onValueChange?.(option.value, index);
+          }}
+          style={[
+            styles.picker,
+            wheel ? styles.wheel : styles.dropDown,
+            icon !== undefined && styles.clearOfIcon,
+            style,
+          ]}
+          itemStyle={[styles.wheelItem, itemStyle]}
+        >
+          {options.map((option) => (
+            <Picker.Item
+              key={option.label}
+              label={option.label}
+              value={option.value}
+              color={Platform.OS === 'web' ? Colors.backgroundColor : undefined}
+            />
+          ))}
+        </Picker>
+        {!wheel && <Image source={getIconSource('down-arrow')} style={styles.arrow} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheelBox: { height: 150, overflow: 'hidden' },
+  dropDownBox: { height: 60 },
+  picker: { color: Colors.white, backgroundColor: 'transparent', borderWidth: 0 },
+  wheel: { height: 300, marginVertical: -75 },
+  dropDown: { height: 58, marginHorizontal: 20, paddingRight: 30 },
+  clearOfIcon: { marginLeft: 60 },
+  wheelItem: { color: Colors.white, height: 150 },
+  arrow: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    right: 20,
+    top: 19,
+    width: 20,
+    height: 20,
+  },
+});

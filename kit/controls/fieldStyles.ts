@@ -1,0 +1,30 @@
+// The look that Input, Select and PhoneInput share: a translucent white box with fully rounded
+// ends, and the error line under it.
+import { StyleSheet } from 'react-native';
+
+import { Colors, ControlColors, FontSizes } from '../theme';
+
+export const FIELD_HEIGHT = 60;
+
+export const fieldStyles = StyleSheet.create({
+  block: { marginVertical: 10 },
+  box: {
+    minHeight: FIELD_HEIGHT,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: ControlColors.field,
+    justifyContent: 'center',
+  },
+  boxError: { borderColor: Colors.error },
+  boxDisabled: { backgroundColor: ControlColors.fieldDisabled },
+  icon: { position: 'absolute', left: 15, top: 15, width: 30, height: 30 },
+  text: { color: Colors.white, fontSize: FontSizes.fontSize3 },
+  textDisabled: { color: ControlColors.disabled },
+  errorLine: {
+    width: '100%',
+    textAlign: 'center',
+    color: Colors.error,
+    fontSize: FontSizes.fontSize3,
+  },
+});
