@@ -1,0 +1,23 @@
+// What the app needs from the Facebook and Google sign-in kits. The provider tokens pass straight
+// to the service: nothing here keeps or logs them.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** How a Facebook login ended, as the kit's login button reports it. */
+export type FacebookLoginOutcome = 'failed' | 'cancelled' | 'loggedIn';
+
+export type FacebookLoginButtonProps = {
+  permissions: string[];
+  onLoginFinished: (outcome: FacebookLoginOutcome) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type GoogleSignInButtonProps = {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type GoogleSignInSettings = {
+  webClientId: string;
+  offlineAccess: boolean;
+  forceCodeForRefreshToken: boolean;
+};
