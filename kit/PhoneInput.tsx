@@ -1,0 +1,109 @@
+// The phone field: a country, picked from a list with flags, and the number exactly as typed.
+// It reads `value` once, when created; afterwards it owns what it shows and reports each change.
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { FieldError } from './controls/FieldError';
+import { fieldStyles } from './controls/fieldStyles';
+import { getIconSource } from './icons';
+import { CountryPicker } from './phone/CountryPicker';
+import { type Country, DEFAULT_COUNTRY, findCountry } from './phone/countries';
+import { extendLocalization } from './strings';
+import { Colors, FontSizes } from './theme';
+
+const strings = extendLocalization({
+  en: { kit_phone_country: 'Country' },
+  es: { kit_phone_country: 'País' },
+});
+
+export type PhoneValue = { country: string; number: string };
+
+export type PhoneInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'editable'> & {
+  value: { country?: string | null; number?: string | null };
+  onChange: (phone: PhoneValue) => void;
+  disabled?: boolean;
+  icon?: string;
+  error?: string | null;
+};
+
+export function PhoneInput({
+  value,
+  onChange,
+  disabled = false,
+  icon = 'mobile',
+  error,
+  style,
+  ...fieldProps
+}: PhoneInputProps) {
+  const [country, setCountry] = useState(() => value.country || DEFAULT_COUNTRY);
+  const [number, setNumber] = useState(() => value.number ?? '');
+  const [picking, setPicking] = useState(false);
+  const shown = findCountry(country);
+
+  const pick = (picked: Country) => {
+    setPicking(false);
+    setCountry(picked.code);
+    onChange({ country: picked.code, number });
+  };
+  const edit = (text: string) => {
+    setNumber(text);
+    onChange({ number: text, country });
+  };
+
+  return (
+    <View style={fieldStyles.block}>
+      <View
+        style={[
+          fieldStyles.box,
+          styles.row,
+          error ? fieldStyles.boxError : null,
+          disabled && fieldStyles.boxDisabled,
+        ]}
+      >
+        <Image source={getIconSource(icon)} style={fieldStyles.icon} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${strings.text('kit_phone_country')}: ${shown?.name ?? country}`}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => setPicking(true)}
+          style={styles.flagButton}
+        >
+          <Text style={styles.flag}>{shown?.flag ?? country}</Text>
+        </Pressable>
+        <Text style={styles.callingCode}>{shown ? `(+${shown.callingCode})` : ''}</Text>
+        <TextInput
+          keyboardType="phone-pad"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          placeholderTextColor={disabled ? Colors.grey : Colors.white}
+          accessibilityLabel={fieldProps.placeholder}
+          {...fieldProps}
+          accessibilityState={{ disabled }}
+          editable={!disabled}
+          value={disabled ? '' : number}
+          onChangeText={edit}
+          style={[fieldStyles.text, styles.number, disabled && fieldStyles.textDisabled, style]}
+        />
+      </View>
+      <FieldError error={error} />
+      {picking && <CountryPicker onPick={pick} onClose={() => setPicking(false)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 55 },
+  flagButton: { paddingHorizontal: 5, height: 58, justifyContent: 'center' },
+  flag: { fontSize: FontSizes.fontSize0, color: Colors.white },
+  callingCode: { color: Colors.white, fontSize: FontSizes.fontSize4 },
+  number: { flex: 1, alignSelf: 'stretch', marginLeft: 10, paddingRight: 40 },
+});
