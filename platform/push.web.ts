@@ -1,0 +1,55 @@
+// Browsers and tests have no platform push service. This layer behaves like the phones' one and
+// lets a test drive it: emit a registration or a notification, and read what the app's handler
+// reported back.
+import type {
+  FetchResult,
+  PushConfiguration,
+  PushLayer,
+  PushNotification,
+  PushRegistration,
+} from './push.types';
+
+let configuration: PushConfiguration | null = null;
+let launchNotification: PushNotification | null = null;
+
+function configured(): PushConfiguration {
+  if (!configuration) throw new Error('the push layer has not been configured');
+  return configuration;
+}
+
+export const pushLayer: PushLayer = {
+  configure(next) {
+    configuration = next;
+    if (next.popInitialNotification && launchNotification) {
+      void emitPushNotification(launchNotification);
+    }
+  },
+  async initialNotification() {
+    return launchNotification;
+  },
+};
+
+/** For tests: the settings the app configured the layer with, or null before it did. */
+export const pushConfiguration = (): PushConfiguration | null => configuration;
+
+/** For tests: the notification that "launched" the app; set it before the app configures. */
+export function setLaunchNotification(notification: PushNotification | null): void {
+  launchNotification = notification;
+}
+
+/** For tests: the device reports its registration, as the push service does at every start. */
+export function emitPushRegistration(registration: PushRegistration): void {
+  configured().onRegister(registration);
+}
+
+/** For tests: a notification arrives; settles with what the handler reported once it finished. */
+export function emitPushNotification(notification: PushNotification): Promise<FetchResult> {
+  const { onNotification } = configured();
+  return new Promise((resolve) => onNotification(notification, resolve));
+}
+
+/** For tests: the layer as before any configuration. */
+export function resetPushLayer(): void {
+  configuration = null;
+  launchNotification = null;
+}

@@ -1,0 +1,173 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { clearShownAlerts, shownAlerts } from '../platform/alert.web';
+import { setLogSink, type LogLine } from '../platform/log';
+import type { PushNotification } from '../platform/push.types';
+import {
+  emitPushNotification,
+  emitPushRegistration,
+  pushConfiguration,
+  setLaunchNotification,
+} from '../platform/push.web';
+import { secureStorageContents } from '../platform/secureStore.web';
+import { clearDevice, client } from '../service/client';
+import { updateDeviceId } from '../service/deviceRegistration';
+import { SESSION_KEYS } from '../service/session';
+import { withDevService } from '../testing/devService';
+import { signInAs } from '../testing/session';
+import { PushNotificationService } from './pushNotificationService';
+
+const service = withDevService();
+const logs: LogLine[] = [];
+
+const demoEmail = () => service().demo.email;
+const signInDemo = () => signInAs(service().demo.email, service().demo.password);
+const registrationRequests = () =>
+  service()
+    .test.requests()
+    .filter((request) => request.rootFields.includes('deviceIdUpdate'));
+
+const LAUNCH_NOTIFICATION: PushNotification = { alert: { title: 'Launch', body: 'Opened me' } };
+
+beforeAll(() => {
+  setLaunchNotification(LAUNCH_NOTIFICATION);
+  PushNotificationService();
+  setLogSink((line) => logs.push(line));
+});
+afterAll(() => setLogSink(null));
+
+beforeEach(async () => {
+  await client.clearStore();
+  await clearDevice();
+  service().test.clearRequests();
+  clearShownAlerts();
+  logs.length = 0;
+});
+
+describe('start-up configuration', () => {
+  it('asks at once for alerts and badges, without sounds, and leaves the launch notification', () => {
+    expect(pushConfiguration()).toMatchObject({
+      permissions: { alert: true, badge: true, sound: false },
+      requestPermissions: true,
+      popInitialNotification: false,
+    });
+  });
+
+  it('sends nothing and shows nothing for the notification that launched the app', () => {
+    expect(service().test.alives()).toHaveLength(0);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+});
+
+describe('device registration', () => {
+  it('stores and sends the token without a session, and again with it after a sign-in', async () => {
+    emitPushRegistration({ token: 'device-token-1', os: 'android' });
+    await waitFor(() => expect(service().test.registrations(null)).toHaveLength(1));
+    expect(service().test.registrations(null)[0]).toMatchObject({
+      deviceId: 'device-token-1',
+      os: 'android',
+    });
+    expect(registrationRequests().map((request) => request.authorized)).toEqual([false]);
+    await waitFor(() =>
+      expect(secureStorageContents()[SESSION_KEYS.deviceId]).toBe('device-token-1'),
+    );
+
+    await signInDemo();
+    await updateDeviceId();
+    expect(service().test.registrations(demoEmail()).at(-1)).toMatchObject({
+      deviceId: 'device-token-1',
+      os: 'ios',
+    });
+    expect(registrationRequests().map((request) => request.authorized)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a registration without a token', () => emitPushRegistration({ token: '', os: 'ios' })],
+    ['a sign-in with no stored device id', () => signInDemo().then(updateDeviceId)],
+  ])('%s stores and sends nothing', async (_case, happen) => {
+    await happen();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(registrationRequests()).toHaveLength(0);
+    expect(secureStorageContents()[SESSION_KEYS.deviceId]).toBeUndefined();
+  });
+
+  it('logs a refused registration and keeps the stored token', async () => {
+    service().test.setDown(true);
+    try {
+      emitPushRegistration({ token: 'device-token-2', os: 'ios' });
+      await waitFor(() =>
+        expect(logs.map((line) => line.text).join('\n')).toMatch(/deviceIdUpdate failed/),
+      );
+    } finally {
+      service().test.setDown(false);
+    }
+    expect(secureStorageContents()[SESSION_KEYS.deviceId]).toBe('device-token-2');
+  });
+});
+
+describe('notifications', () => {
+  const content = (title: string) => ({ title, body: `${title} body` });
+
+  it.each<{ members: string; notification: PushNotification; title: string | null }>([
+    { members: 'none of the three members', notification: {}, title: null },
+    {
+      members: '`notification` alone',
+      notification: { notification: content('Plain') },
+      title: 'Plain',
+    },
+    {
+      members: '`message` and `notification`',
+      notification: { message: content('Msg'), notification: content('Plain') },
+      title: 'Msg',
+    },
+    {
+      members: '`alert` and `notification`',
+      notification: { alert: content('Alert'), notification: content('Plain') },
+      title: 'Alert',
+    },
+  ])(
+    'with $members sends alive and shows the dialog titled $title',
+    async ({ notification, title }) => {
+      await signInDemo();
+      const before = service().test.alives(demoEmail()).length;
+
+      expect(await emitPushNotification(notification)).toBe('newData');
+
+      expect(service().test.alives(demoEmail())).toHaveLength(before + 1);
+      const dialogs = shownAlerts();
+      if (title === null) {
+        expect(dialogs).toHaveLength(0);
+      } else {
+        expect(dialogs).toEqual([
+          {
+            title,
+            body: `${title} body`,
+            buttons: [{ text: 'OK' }],
+            cancelable: false,
+          },
+        ]);
+      }
+    },
+  );
+
+  it('sends one alive for each of three notifications in a row', async () => {
+    await signInDemo();
+    const before = service().test.alives(demoEmail()).length;
+    await Promise.all([1, 2, 3].map(() => emitPushNotification({})));
+    expect(service().test.alives(demoEmail())).toHaveLength(before + 3);
+  });
+
+  it('reports the handling finished, logs the failure and still shows the dialog when alive fails', async () => {
+    await signInDemo();
+    const before = service().test.alives().length;
+    service().test.setDown(true);
+    try {
+      expect(await emitPushNotification({ alert: content('Still here') })).toBe('newData');
+    } finally {
+      service().test.setDown(false);
+    }
+    expect(service().test.alives()).toHaveLength(before);
+    expect(logs.some((line) => line.text.startsWith('alive failed:'))).toBe(true);
+    expect(shownAlerts().map((dialog) => dialog.title)).toEqual(['Still here']);
+  });
+});
