@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, ControlColors } from '../theme';
+import { Colors, ControlColors, FontSizes } from '../theme';
 
 export type LabeledSwitchProps = Omit<SwitchProps, 'style'> & {
   label?: string;
@@ -40,6 +40,12 @@ export function LabeledSwitch({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 40, marginBottom: 20 },
-  label: { flex: 1, marginLeft: 10, color: Colors.white, textAlign: 'left' },
+  label: {
+    flex: 1,
+    marginLeft: 10,
+    color: Colors.white,
+    fontSize: FontSizes.fontSize3,
+    textAlign: 'left',
+  },
   labelDisabled: { color: ControlColors.disabled },
 });

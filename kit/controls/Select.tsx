@@ -4,7 +4,7 @@ import { Picker, type PickerProps } from '@react-native-picker/picker';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { getIconSource } from '../icons';
-import { Colors } from '../theme';
+import { Colors, FontSizes } from '../theme';
 import { fieldStyles } from './fieldStyles';
 
 export type SelectOption<V extends string | number> = { label: string; value: V };
@@ -67,7 +67,12 @@ export function Select<V extends string | number>({
 const styles = StyleSheet.create({
   wheelBox: { height: 150, overflow: 'hidden' },
   dropDownBox: { height: 60 },
-  picker: { color: Colors.white, backgroundColor: 'transparent', borderWidth: 0 },
+  picker: {
+    color: Colors.white,
+    fontSize: FontSizes.fontSize3,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+  },
   wheel: { height: 300, marginVertical: -75 },
   dropDown: { height: 58, marginHorizontal: 20, paddingRight: 30 },
   clearOfIcon: { marginLeft: 60 },

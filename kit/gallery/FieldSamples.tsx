@@ -52,9 +52,6 @@ export function FieldSamples({ texts }: { texts: Samples }) {
           onValueChange={setDelay}
         />
       </Sample>
-      <Sample state="select, disabled">
-        <Select icon="time" options={texts.delayOptions} selectedValue={delay} enabled={false} />
-      </Sample>
       <Sample state="switch, enabled">
         <LabeledSwitch label={texts.switchLabel} value={sendAnyway} onValueChange={setSendAnyway} />
       </Sample>
