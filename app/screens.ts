@@ -2,7 +2,11 @@
 // placeholders titled with their route name.
 import type { ComponentType } from 'react';
 
+import { SignIn, signInTitle } from '../account/sign/SignIn';
+import { SignUp, signUpTitle } from '../account/sign/SignUp';
 import type { RouteName } from '../kit/navigation';
+import { drawerStrings } from './drawer/drawerStrings';
+import { Logout } from './Logout';
 import { placeholderScreen } from './PlaceholderScreen';
 
 export type ScreenEntry = { component: ComponentType; title: () => string };
@@ -13,13 +17,13 @@ const placeholder = (name: RouteName): ScreenEntry => ({
 });
 
 export const screens = {
-  SignIn: placeholder('SignIn'),
-  SignUp: placeholder('SignUp'),
+  SignIn: { component: SignIn, title: signInTitle },
+  SignUp: { component: SignUp, title: signUpTitle },
   MessageListWithData: placeholder('MessageListWithData'),
   MessageUpdate: placeholder('MessageUpdate'),
   _MessageInsert: placeholder('_MessageInsert'),
   _SettingsUpdate: placeholder('_SettingsUpdate'),
   _ProfileUpdate: placeholder('_ProfileUpdate'),
   _PhoneUpdate: placeholder('_PhoneUpdate'),
-  Logout: placeholder('Logout'),
+  Logout: { component: Logout, title: () => drawerStrings.text('logout') },
 } satisfies Partial<Record<RouteName, ScreenEntry>>;

@@ -1,0 +1,13 @@
+// The end of every sign-in, by e-mail or by a provider: keep the new session, let the redirector
+// route the user, and register the device under the new session.
+import { goTo } from '../../kit/navigation';
+import { updateDeviceId } from '../../service/deviceRegistration';
+import type { SignedInUser } from '../../service/records';
+import { storeSession } from '../../service/session';
+
+/** Rejects, before leaving the screen, when the session could not be stored. */
+export async function enterSession({ _id, jwt }: Pick<SignedInUser, '_id' | 'jwt'>): Promise<void> {
+  await storeSession(_id, jwt);
+  goTo('Redirector');
+  void updateDeviceId();
+}

@@ -1,0 +1,23 @@
+import { SIGN_IN } from '../../service/operations';
+import { useServiceMutation } from '../../service/requests';
+import { enterSessionOrReport } from '../session/enterSessionOrReport';
+import { SignForm } from './SignForm';
+import { signStrings } from './signStrings';
+import type { SignValues } from './signValidation';
+
+export function SignIn() {
+  const [signIn, { loading, error }] = useServiceMutation(SIGN_IN);
+  const submit = async ({ email, password }: SignValues) =>
+    (await signIn({ credentials: { email, password } })).signIn;
+  return (
+    <SignForm
+      type="signIn"
+      onSubmit={submit}
+      onSuccess={enterSessionOrReport}
+      loading={loading}
+      error={error}
+    />
+  );
+}
+
+export const signInTitle = () => signStrings.text('sign_in_title');

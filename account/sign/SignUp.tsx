@@ -1,0 +1,24 @@
+import { getLanguage } from '../../kit/strings';
+import { SIGN_UP } from '../../service/operations';
+import { useServiceMutation } from '../../service/requests';
+import { enterSessionOrReport } from '../session/enterSessionOrReport';
+import { SignForm } from './SignForm';
+import { signStrings } from './signStrings';
+import type { SignValues } from './signValidation';
+
+export function SignUp() {
+  const [signUp, { loading, error }] = useServiceMutation(SIGN_UP);
+  const submit = async ({ email, password, name, phone }: SignValues) =>
+    (await signUp({ user: { email, password, name, phone, lang: getLanguage() } })).signUp;
+  return (
+    <SignForm
+      type="signUp"
+      onSubmit={submit}
+      onSuccess={enterSessionOrReport}
+      loading={loading}
+      error={error}
+    />
+  );
+}
+
+export const signUpTitle = () => signStrings.text('sign_up_title');

@@ -1,0 +1,54 @@
+// The two provider flows: a provider token is exchanged for a session of the service. Every
+// failure ends in a toast, and a half-finished provider login is signed out again.
+import { onSubmitFail } from '../../kit/notices';
+import { getLanguage } from '../../kit/strings';
+import { log } from '../../platform/log';
+import {
+  ensureGooglePlayServices,
+  facebookAccessToken,
+  facebookSignOut,
+  googleSignIn,
+  googleSignOut,
+} from '../../platform/social';
+import type { FacebookLoginOutcome } from '../../platform/social.types';
+import { SIGN_SOCIAL, type SocialProvider } from '../../service/operations';
+import { serviceMutate } from '../../service/requests';
+import { enterSession } from '../session/enterSession';
+import { FACEBOOK_LOGIN_CANCELLED, FACEBOOK_LOGIN_FAILED, socialStrings } from './socialStrings';
+
+/** Exchanges a provider token for a session and enters it; any failure rejects. */
+export async function saveOnServer(token: string, social: SocialProvider): Promise<void> {
+  const { signSocial } = await serviceMutate(SIGN_SOCIAL, { token, social, lang: getLanguage() });
+  await enterSession(signSocial);
+}
+
+function reportSocialFailure(provider: SocialProvider, error: unknown): void {
+  // Only the message: it never holds the provider token.
+  log.warn(`${provider} sign-in failed:`, error instanceof Error ? error.message : String(error));
+  onSubmitFail(new Error(socialStrings.text('social_error')));
+}
+
+const ignoreFailure = (signOut: () => Promise<void>) => signOut().catch(() => undefined);
+
+export async function facebookFlow(outcome: FacebookLoginOutcome): Promise<void> {
+  if (outcome === 'failed') return onSubmitFail(new Error(FACEBOOK_LOGIN_FAILED));
+  if (outcome === 'cancelled') return onSubmitFail(new Error(FACEBOOK_LOGIN_CANCELLED));
+  try {
+    const token = await facebookAccessToken();
+    if (!token) throw new Error('Facebook gave no access token');
+    await saveOnServer(token, 'Facebook');
+  } catch (error) {
+    reportSocialFailure('Facebook', error);
+    await ignoreFailure(facebookSignOut);
+  }
+}
+
+export async function googleFlow(): Promise<void> {
+  try {
+    await ensureGooglePlayServices();
+    await saveOnServer(await googleSignIn(), 'Google');
+  } catch (error) {
+    reportSocialFailure('Google', error);
+    await ignoreFailure(googleSignOut);
+  }
+}

@@ -1,0 +1,45 @@
+// Renders the whole app, as a start over the device's storage as the test left it. The app's
+// modules (client, string table) are those of the test file: each launch starts from an empty
+// cache, and a test file runs in one device language.
+import { cleanup, render, waitFor } from '@testing-library/react-native';
+
+import { AppRoot } from '../app/AppRoot';
+import { navigationRef } from '../kit/navigation';
+import { client, flushSnapshot } from '../service/client';
+
+// The native safe-area provider draws nothing until a device reports its insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+export type LaunchedApp = {
+  /** Every route that has been current since the launch, oldest first. */
+  routes: string[];
+  /** Waits until `name` has been the current route. */
+  reached(name: string, timeout?: number): Promise<void>;
+};
+
+export async function launchApp(): Promise<LaunchedApp> {
+  await client.clearStore();
+  const routes: string[] = [];
+  const stopListening = navigationRef.addListener('state', () => {
+    const name = navigationRef.getCurrentRoute()?.name as string | undefined;
+    if (name && routes[routes.length - 1] !== name) routes.push(name);
+  });
+  listeners.push(stopListening);
+  render(<AppRoot />);
+  return {
+    routes,
+    reached: (name, timeout = 8000) => waitFor(() => expect(routes).toContain(name), { timeout }),
+  };
+}
+
+const listeners: (() => void)[] = [];
+
+/** Unmounts the app after its last cache snapshot is written, so the next test starts clean. */
+export async function closeLaunchedApp(): Promise<void> {
+  listeners.splice(0).forEach((stop) => stop());
+  await flushSnapshot().catch(() => undefined);
+  cleanup();
+}
