@@ -5,10 +5,13 @@ import { showLibraryToast } from './toastLibrary';
 
 export { ToastRoot } from './toastLibrary';
 
+// Enough for any test; a long-lived browser tab keeps no more than this.
+const KEPT = 100;
 const shown: string[] = [];
 
 export function showToast(text: string, options: ToastOptions = {}): void {
   shown.push(text);
+  if (shown.length > KEPT) shown.shift();
   if (typeof document !== 'undefined') showLibraryToast(text, options);
 }
 
