@@ -2,6 +2,8 @@
 // placeholders titled with their route name.
 import type { ComponentType } from 'react';
 
+import { PhoneUpdate, phoneUpdateTitle } from '../account/phone/PhoneUpdate';
+import { ProfileUpdate, profileTitle } from '../account/profile/ProfileUpdate';
 import { SignIn, signInTitle } from '../account/sign/SignIn';
 import { SignUp, signUpTitle } from '../account/sign/SignUp';
 import type { RouteName } from '../kit/navigation';
@@ -23,7 +25,7 @@ export const screens = {
   MessageUpdate: placeholder('MessageUpdate'),
   _MessageInsert: placeholder('_MessageInsert'),
   _SettingsUpdate: placeholder('_SettingsUpdate'),
-  _ProfileUpdate: placeholder('_ProfileUpdate'),
-  _PhoneUpdate: placeholder('_PhoneUpdate'),
+  _ProfileUpdate: { component: ProfileUpdate, title: profileTitle },
+  _PhoneUpdate: { component: PhoneUpdate, title: phoneUpdateTitle },
   Logout: { component: Logout, title: () => drawerStrings.text('logout') },
 } satisfies Partial<Record<RouteName, ScreenEntry>>;

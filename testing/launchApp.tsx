@@ -24,7 +24,7 @@ export async function launchApp(): Promise<LaunchedApp> {
   await client.clearStore();
   const routes: string[] = [];
   const stopListening = navigationRef.addListener('state', () => {
-    const name = navigationRef.getCurrentRoute()?.name as string | undefined;
+    const name = (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
     if (name && routes[routes.length - 1] !== name) routes.push(name);
   });
   listeners.push(stopListening);

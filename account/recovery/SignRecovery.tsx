@@ -1,5 +1,5 @@
 // Asks the service to mail a password-reset link. One successful request is all it offers.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ButtonRounded } from '../../kit/controls/ButtonRounded';
@@ -7,37 +7,31 @@ import { Input } from '../../kit/controls/Input';
 import { Label } from '../../kit/controls/Label';
 import { Message } from '../../kit/Message';
 import { onSubmitFail } from '../../kit/notices';
+import { useFormSubmit } from '../fields/useFormSubmit';
 import { SIGN_RECOVERY } from '../../service/operations';
 import { useServiceMutation } from '../../service/requests';
 import { RECOVERY_SENT, recoveryStrings } from './recoveryStrings';
 
 export function SignRecovery({ email: initialEmail = '' }: { email?: string }) {
   const [email, setEmail] = useState(initialEmail);
-  const [submitted, setSubmitted] = useState(false);
   const [success, setSuccess] = useState(false);
   const [signRecovery, { loading, error }] = useServiceMutation(SIGN_RECOVERY);
-  const running = useRef(false);
+  const { submitted, scroll, submit } = useFormSubmit();
 
   const emailError = email === '' ? recoveryStrings.text('validation_required_email') : null;
   const title = recoveryStrings.text('recovery_Password_recovery');
 
-  const request = async () => {
-    if (running.current) return;
-    setSubmitted(true);
-    if (emailError) return;
-    running.current = true;
+  const send = async () => {
     try {
       await signRecovery({ email });
       setSuccess(true);
     } catch (failure) {
       onSubmitFail(failure as Error);
-    } finally {
-      running.current = false;
     }
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
       <Label accessibilityRole="header">{title}</Label>
       <Input
         icon="mail"
@@ -54,7 +48,7 @@ export function SignRecovery({ email: initialEmail = '' }: { email?: string }) {
       {error && <Message error>{error.message}</Message>}
       {!success && (
         <ButtonRounded
-          onPress={request}
+          onPress={() => submit(emailError === null, send)}
           loading={loading}
           disabled={submitted && emailError !== null}
         >

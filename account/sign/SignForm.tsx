@@ -1,6 +1,6 @@
 // The e-mail form of both sign tabs. Typed values stay in the form whatever the outcome; while
 // the request runs the fields are disabled, which hides their text until it ends.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonRounded } from '../../kit/controls/ButtonRounded';
@@ -13,6 +13,7 @@ import { FontSizes } from '../../kit/theme';
 import type { SignedInUser } from '../../service/records';
 import { PasswordInput } from '../fields/PasswordInput';
 import { SignRecovery } from '../recovery/SignRecovery';
+import { useFormSubmit } from '../fields/useFormSubmit';
 import { SocialSignIn } from '../social/SocialSignIn';
 import { signStrings } from './signStrings';
 import { getSignErrors, type SignType, type SignValues } from './signValidation';
@@ -22,7 +23,7 @@ export type SignFormProps = {
   type: SignType;
   /** Runs the screen's mutation; rejects when it fails (the error line then shows why). */
   onSubmit: (values: SignValues) => Promise<SignedInUser>;
-  onSuccess: (user: SignedInUser) => void;
+  onSuccess: (user: SignedInUser) => Promise<void>;
   loading: boolean;
   error?: { message: string } | null;
 };
@@ -37,35 +38,26 @@ const EMPTY: SignValues = {
 
 export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignFormProps) {
   const [values, setValues] = useState(EMPTY);
-  const [submitted, setSubmitted] = useState(false);
   const [showPasswordRecovery, setShowPasswordRecovery] = useState(false);
-  const scroll = useRef<ScrollView>(null);
-  const running = useRef(false);
+  const { submitted, scroll, submit } = useFormSubmit();
   const text = signStrings.text;
   const signUp = type === 'signUp';
 
   const errors = getSignErrors(type, values);
   const shown = submitted ? (errors ?? {}) : {};
-  const change = (field: keyof SignValues) => (value: SignValues[typeof field]) =>
-    setValues((current) => ({ ...current, [field]: value }));
+  const change =
+    <K extends keyof SignValues>(field: K) =>
+    (value: SignValues[K]) =>
+      setValues((current) => ({ ...current, [field]: value }));
 
-  const submit = async () => {
-    if (loading || running.current) return;
-    setSubmitted(true);
-    if (errors) {
-      scroll.current?.scrollTo({ y: 0, animated: false });
-      return;
-    }
-    running.current = true;
+  const send = async () => {
     let user: SignedInUser;
     try {
       user = await onSubmit(values);
     } catch {
-      return;
-    } finally {
-      running.current = false;
+      return; // the error line shows why
     }
-    onSuccess(user);
+    await onSuccess(user);
   };
 
   return (
@@ -129,7 +121,11 @@ export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignForm
           />
         )}
         {error && <Message error>{error.message}</Message>}
-        <ButtonRounded onPress={submit} loading={loading} disabled={submitted && errors !== null}>
+        <ButtonRounded
+          onPress={() => submit(errors === null, send)}
+          loading={loading}
+          disabled={submitted && errors !== null}
+        >
           {text('sign_submit_button')}
         </ButtonRounded>
         <TermsLine />

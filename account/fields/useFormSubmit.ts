@@ -1,0 +1,28 @@
+// The submit step that the account forms share: the first press sets `submitted` for good; a
+// press while errors remain scrolls the form to its top and sends nothing; and only one request
+// runs at a time, however fast the button is pressed.
+import { useCallback, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+
+export function useFormSubmit() {
+  const [submitted, setSubmitted] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const running = useRef(false);
+
+  const submit = useCallback(async (valid: boolean, send: () => Promise<void>) => {
+    if (running.current) return;
+    setSubmitted(true);
+    if (!valid) {
+      scroll.current?.scrollTo({ y: 0, animated: false });
+      return;
+    }
+    running.current = true;
+    try {
+      await send();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+
+  return { submitted, scroll, submit };
+}
