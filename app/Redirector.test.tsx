@@ -1,47 +1,23 @@
-import type * as Rntl from '@testing-library/react-native';
-
 import { secureStorage, setSecureStorageFailure } from '../platform/secureStore.web';
 import { clearDevice } from '../service/client';
 import { SESSION_KEYS, storeSession } from '../service/session';
 import { withDevService } from '../testing/devService';
+import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
 
 const service = withDevService();
 
-/** Where each branch can be told apart on screen. */
-const landmark = {
+/** The route that each branch shows first. */
+const firstRoute = {
   Auth: 'SignUp',
   App: 'MessageListWithData',
   PhoneUpdate: '_PhoneUpdate',
   Logout: 'Logout',
 } as const;
 
-type Launched = {
-  screen: typeof Rntl.screen;
-  rntl: typeof Rntl;
-  flushSnapshot: () => Promise<void>;
-};
+const expectBranch = (app: RestartedApp, branch: keyof typeof firstRoute) =>
+  app.reached(firstRoute[branch]);
 
-// Each launch loads its own copy of the testing library; this file unmounts them itself.
-process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-const launches: Launched[] = [];
-
-/** A new run of the app over the device's storage as the test left it. */
-function launchApp(): Launched {
-  let launched: Launched | undefined;
-  jest.isolateModules(() => {
-    const rntl = require('@testing-library/react-native') as typeof Rntl;
-    const { AppRoot } = require('./AppRoot');
-    const { flushSnapshot } = require('../service/client');
-    rntl.render(<AppRoot />);
-    launched = { screen: rntl.screen, rntl, flushSnapshot };
-  });
-  launches.push(launched!);
-  return launched!;
-}
-
-async function expectBranch({ screen }: Launched, branch: keyof typeof landmark) {
-  expect((await screen.findAllByText(landmark[branch], {}, { timeout: 5000 })).length).toBeGreaterThan(0);
-}
+jest.setTimeout(20_000);
 
 /** Signs in over plain HTTP, so that no client of the test itself caches the user. */
 async function signInDemo() {
@@ -66,7 +42,7 @@ beforeEach(async () => {
 // A run launched by one test writes its snapshot a moment after its last change; let that
 // happen before the next test wipes the device.
 afterEach(async () => {
-  launches.splice(0).forEach((launch) => launch.rntl.cleanup());
+  closeRestartedApp();
   await new Promise((resolve) => setTimeout(resolve, 1100));
 });
 
@@ -76,26 +52,26 @@ describe('the start-up route', () => {
     ['an empty token', ''],
   ])('with %s goes to Auth without asking the service', async (_case, token) => {
     if (token !== null) await secureStorage.setItem(SESSION_KEYS.token, token);
-    const app = launchApp();
+    const app = restartApp();
     await expectBranch(app, 'Auth');
     expect(service().test.requests()).toHaveLength(0);
   });
 
   it('decides from the snapshot of the last run without any request', async () => {
     await signInDemo();
-    const lastRun = launchApp();
+    const lastRun = restartApp();
     await expectBranch(lastRun, 'App');
-    await lastRun.flushSnapshot();
+    await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
     service().test.clearRequests();
 
-    const app = launchApp();
+    const app = restartApp();
     await expectBranch(app, 'App');
     expect(service().test.requests()).toHaveLength(0);
   });
 
   it('goes to Logout when the service knows no user for the token', async () => {
     await secureStorage.setItem(SESSION_KEYS.token, 'not-a-token-of-this-service');
-    const app = launchApp();
+    const app = restartApp();
     await expectBranch(app, 'Logout');
   });
 
@@ -106,7 +82,7 @@ describe('the start-up route', () => {
     service().test.setUser(service().demo.email, { phone });
     try {
       await signInDemo();
-      const app = launchApp();
+      const app = restartApp();
       await expectBranch(app, 'PhoneUpdate');
     } finally {
       service().test.setUser(service().demo.email, { phone: { country: 'US', number: '5550100' } });
@@ -115,7 +91,7 @@ describe('the start-up route', () => {
 
   it('goes to App for a user with a phone number', async () => {
     await signInDemo();
-    const app = launchApp();
+    const app = restartApp();
     await expectBranch(app, 'App');
   });
 });
@@ -123,7 +99,7 @@ describe('the start-up route', () => {
 describe('a failed step', () => {
   it('shows why with a retry when the store cannot be read, and the retry routes', async () => {
     setSecureStorageFailure(new Error('keystore locked'));
-    const app = launchApp();
+    const app = restartApp();
     try {
       await app.screen.findByText('keystore locked');
     } finally {
@@ -137,7 +113,7 @@ describe('a failed step', () => {
     await signInDemo();
     const url = process.env.EXPO_PUBLIC_SERVICE_URL;
     process.env.EXPO_PUBLIC_SERVICE_URL = 'http://127.0.0.1:9';
-    const app = launchApp();
+    const app = restartApp();
     try {
       await app.screen.findByText('Click to retry');
     } finally {

@@ -5,13 +5,15 @@ import { deviceMemory } from './deviceMemory';
 import type { SecureStorage } from './secureStore.types';
 
 const memory = deviceMemory<string>('secureStore');
-let failure: Error | null = null;
+// A locked keystore is the device's state, so it outlives a simulated restart too.
+const failures = deviceMemory<Error>('secureStoreFailure');
 
 function local(): Storage | null {
   return typeof localStorage === 'undefined' ? null : localStorage;
 }
 
 async function guarded<T>(run: () => T): Promise<T> {
+  const failure = failures.get('all');
   if (failure) throw failure;
   return run();
 }
@@ -33,7 +35,8 @@ export const secureStorage: SecureStorage = {
 
 /** For tests: make every later call fail with `error` (or work again with null). */
 export function setSecureStorageFailure(error: Error | null): void {
-  failure = error;
+  if (error) failures.set('all', error);
+  else failures.delete('all');
 }
 
 /** For tests: what the store holds now. */

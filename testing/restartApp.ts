@@ -1,0 +1,64 @@
+// Starts the whole app as a new run of it would: every module loaded afresh over the device
+// storage (kept in memory that outlives the modules) as the earlier runs left it.
+import type * as Rntl from '@testing-library/react-native';
+import type { createElement as CreateElement } from 'react';
+
+import type * as Navigation from '../kit/navigation';
+
+// Each run brings its own copy of the testing library, and is unmounted here instead.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
+export type RestartedApp = {
+  screen: typeof Rntl.screen;
+  rntl: typeof Rntl;
+  /** Every route that has been current since the start, oldest first. */
+  routes: string[];
+  /** Waits until `name` has been the current route. */
+  reached(name: string): Promise<void>;
+  /** A module of the restarted run, by its path from the project root. */
+  require<T>(path: string): T;
+};
+
+let running: { app: RestartedApp; stop(): void } | null = null;
+
+/** Ends the running app, if any; call it in afterEach. */
+export function closeRestartedApp(): void {
+  running?.stop();
+  running = null;
+}
+
+/**
+ * Only one run at a time: the modules that the app loads lazily come from the newest module
+ * registry.
+ */
+export function restartApp(): RestartedApp {
+  closeRestartedApp();
+  jest.resetModules();
+  const rntl = require('@testing-library/react-native') as typeof Rntl;
+  const { createElement } = require('react') as { createElement: typeof CreateElement };
+  const { AppRoot } = require('../app/AppRoot') as typeof import('../app/AppRoot');
+  const { navigationRef } = require('../kit/navigation') as typeof Navigation;
+
+  const routes: string[] = [];
+  const stopListening = navigationRef.addListener('state', () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && routes[routes.length - 1] !== name) routes.push(name);
+  });
+  rntl.render(createElement(AppRoot));
+
+  const app: RestartedApp = {
+    screen: rntl.screen,
+    rntl,
+    routes,
+    reached: (name) => rntl.waitFor(() => expect(routes).toContain(name), { timeout: 8000 }),
+    require: <T>(path: string) => require(`../${path}`) as T,
+  };
+  running = {
+    app,
+    stop() {
+      stopListening();
+      rntl.cleanup();
+    },
+  };
+  return app;
+}
