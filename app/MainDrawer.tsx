@@ -1,25 +1,51 @@
-// The signed-in area: a drawer from the right whose entries are stacks.
+// The signed-in area: a drawer from the right whose entries are stacks. It keeps every entry it
+// has built, and the history of the entries visited for the back actions.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  DrawerActions,
+  type DrawerNavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
 
 import { Colors } from '../kit/theme';
+import { ButtonBack } from './drawer/ButtonBack';
+import { DRAWER_ENTRIES, type DrawerEntryName, entryOptions } from './drawer/drawerEntries';
+import { DrawerHistoryContext, visitedEntries } from './drawer/drawerHistory';
+import { drawerStrings } from './drawer/drawerStrings';
+import { getStackNavigationConfig } from './drawer/stackNavigationConfig';
 import { screens, type ScreenEntry } from './screens';
 
 const Drawer = createDrawerNavigator();
 
-function stackOf(routes: Record<string, ScreenEntry>) {
+/**
+ * A drawer entry's stack. With `headerOptions` its screens share that header (title included);
+ * without, each screen titles itself. Screens past the first go back within the stack.
+ */
+function stackOf(
+  routes: Record<string, ScreenEntry>,
+  headerOptions?: () => NativeStackNavigationOptions,
+) {
   const Stack = createNativeStackNavigator();
   function EntryStack() {
+    const shared = headerOptions?.();
     return (
-      <Stack.Navigator
-        screenOptions={{ contentStyle: { backgroundColor: Colors.backgroundColor } }}
-      >
-        {Object.entries(routes).map(([name, entry]) => (
+      <Stack.Navigator {...getStackNavigationConfig(shared)}>
+        {Object.entries(routes).map(([name, entry], index) => (
           <Stack.Screen
             key={name}
             name={name}
             component={entry.component}
-            options={() => ({ title: entry.title() })}
+            options={({ navigation }) => ({
+              ...(shared?.title === undefined && { title: entry.title() }),
+              ...(index > 0 && {
+                headerLeft: () => <ButtonBack onPress={() => navigation.goBack()} />,
+              }),
+            })}
           />
         ))}
       </Stack.Navigator>
@@ -28,32 +54,70 @@ function stackOf(routes: Record<string, ScreenEntry>) {
   return EntryStack;
 }
 
-const MessageListStack = stackOf({
-  MessageListWithData: screens.MessageListWithData,
-  MessageUpdate: screens.MessageUpdate,
-});
-const MessageInsertStack = stackOf({ _MessageInsert: screens._MessageInsert });
-const SettingsStack = stackOf({ _SettingsUpdate: screens._SettingsUpdate });
-const ProfileUpdateStack = stackOf({ _ProfileUpdate: screens._ProfileUpdate });
+const titled = (key: string) => () => ({ title: drawerStrings.text(key) });
+
+const entryComponents: Record<DrawerEntryName, ComponentType> = {
+  MessageList: stackOf({
+    MessageListWithData: screens.MessageListWithData,
+    MessageUpdate: screens.MessageUpdate,
+  }),
+  MessageInsert: stackOf(
+    { _MessageInsert: screens._MessageInsert },
+    titled('message_insert_drawer_title'),
+  ),
+  Settings: stackOf(
+    { _SettingsUpdate: screens._SettingsUpdate },
+    titled('settings_profile_list_drawer_title'),
+  ),
+  ProfileUpdate: stackOf(
+    { _ProfileUpdate: screens._ProfileUpdate },
+    titled('profile_list_drawer_title'),
+  ),
+  Logout: screens.Logout.component,
+};
+
+type DrawerLayoutProps = {
+  state: DrawerNavigationState<ParamListBase>;
+  navigation: {
+    goBack(): void;
+    dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void;
+  };
+  children: ReactNode;
+};
+
+/** Hands the history to the headers of the stacks below. */
+function DrawerLayout({ state, navigation, children }: DrawerLayoutProps) {
+  const history = {
+    canGoBack: visitedEntries(state) > 1,
+    goBack: () => navigation.goBack(),
+    toggle: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+  };
+  return <DrawerHistoryContext.Provider value={history}>{children}</DrawerHistoryContext.Provider>;
+}
 
 export function MainDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="MessageList"
       backBehavior="history"
+      layout={(props) => <DrawerLayout {...props} />}
       screenOptions={{
         drawerPosition: 'right',
         headerShown: false,
         drawerStyle: { backgroundColor: Colors.drawerBackgroundColor },
         drawerActiveTintColor: Colors.primary,
         drawerInactiveTintColor: Colors.primary,
+        sceneStyle: { backgroundColor: Colors.backgroundColor },
       }}
     >
-      <Drawer.Screen name="MessageList" component={MessageListStack} />
-      <Drawer.Screen name="MessageInsert" component={MessageInsertStack} />
-      <Drawer.Screen name="Settings" component={SettingsStack} />
-      <Drawer.Screen name="ProfileUpdate" component={ProfileUpdateStack} />
-      <Drawer.Screen name="Logout" component={screens.Logout.component} />
+      {DRAWER_ENTRIES.map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entryComponents[entry.name]}
+          options={() => entryOptions(entry)}
+        />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 // The one GraphQL client of the app, made when this module loads. Each request passes the error
-// logger, then the authorization step, then the HTTP transport.
+// logger, the session guard, the authorization step, then the HTTP transport.
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
@@ -10,6 +10,7 @@ import { createCache } from './cache';
 import { persistCache } from './cachePersistence';
 import { graphqlUrl } from './config';
 import { clearSessionValues, readToken } from './session';
+import { sessionGuard } from './sessionGuard';
 
 // Observes only: the outcome goes on to the caller unchanged.
 const errorLogger = new ErrorLink(({ error }) => {
@@ -31,7 +32,7 @@ const persistence = persistCache(cache);
 
 export const client = new ApolloClient({
   cache,
-  link: ApolloLink.from([errorLogger, authorization, http]),
+  link: ApolloLink.from([errorLogger, sessionGuard, authorization, http]),
   devtools: { enabled: false },
 });
 

@@ -1,0 +1,139 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { secureStorageContents, setSecureStorageFailure } from '../platform/secureStore.web';
+import { resetSocialStandIn, socialCalls } from '../platform/social.web';
+import { clearDevice, client } from '../service/client';
+import { MESSAGE_LIST, SEND_EMAIL_VERIFY, VERIFICATION } from '../service/operations';
+import { signInOverHttp, signUpOverHttp } from '../testing/appActions';
+import { withDevService } from '../testing/devService';
+import { holdNextResponse, type HeldResponse } from '../testing/heldResponses';
+import { closeLaunchedApp, launchApp } from '../testing/launchApp';
+import { deviceState } from '../testing/session';
+import { logout } from './logoutSteps';
+
+const service = withDevService();
+let held: HeldResponse | null = null;
+let accounts = 0;
+
+const signInDemo = () => signInOverHttp(service(), service().demo.email, service().demo.password);
+const newAccount = () => signUpOverHttp(service(), `next.user.${++accounts}@remembra.test`);
+const snapshotWritePause = () => new Promise((resolve) => setTimeout(resolve, 1200));
+
+beforeEach(async () => {
+  await client.clearStore();
+  await clearDevice();
+  resetSocialStandIn();
+});
+afterEach(async () => {
+  held?.restore();
+  held = null;
+  await closeLaunchedApp();
+});
+
+describe('logging out from the drawer', () => {
+  it('signs out of both providers, leaves nothing on the device and shows SignUp first', async () => {
+    await signInDemo();
+    await launchApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+
+    const signUpTab = await screen.findByRole('tab', { name: 'Sign Up' }, { timeout: 5000 });
+    expect(signUpTab.props.accessibilityState).toMatchObject({ selected: true });
+    expect(socialCalls()).toEqual(expect.arrayContaining(['facebook:signOut', 'google:signOut']));
+
+    // Nothing comes back once the snapshot's write pause has passed either.
+    await snapshotWritePause();
+    expect(await deviceState()).toEqual({ session: {}, snapshot: null });
+    expect(client.cache.extract()).not.toHaveProperty('ME');
+  });
+});
+
+type Request = {
+  kind: string;
+  operationName: string;
+  send: () => Promise<unknown>;
+};
+
+const queryMessages = () => client.query({ query: MESSAGE_LIST, fetchPolicy: 'network-only' });
+const resendEmailVerify = () => client.mutate({ mutation: SEND_EMAIL_VERIFY });
+
+/** What the next user's screens would read: their own record and their own (empty) list. */
+async function nextUserSees() {
+  const ask = <T,>(query: TypedDocumentNode<T, Record<string, never>>) =>
+    client.query({ query, fetchPolicy: 'network-only' });
+  await Promise.all([ask(VERIFICATION), ask(MESSAGE_LIST)]);
+  return {
+    user: client.readQuery({ query: VERIFICATION })?.user,
+    messages: client.readQuery({ query: MESSAGE_LIST })?.messages,
+  };
+}
+
+async function expectOnlyTheNextUser(demoId: string) {
+  const next = await newAccount();
+  const { _id: nextId } = await signInOverHttp(service(), next.email, next.password);
+  const before = await nextUserSees();
+  expect(before).toEqual({
+    user: expect.objectContaining({ _id: nextId, emailVerify: false }),
+    messages: [],
+  });
+  return async () => {
+    expect({
+      user: client.readQuery({ query: VERIFICATION })?.user,
+      messages: client.readQuery({ query: MESSAGE_LIST })?.messages,
+    }).toEqual(before);
+    expect(JSON.stringify(client.cache.extract())).not.toContain(demoId);
+  };
+}
+
+describe('a request of the old user under way during the logout', () => {
+  it.each<Request>([
+    { kind: 'a watched query', operationName: 'messages', send: queryMessages },
+    { kind: 'a mutation', operationName: 'sendEmailVerify', send: resendEmailVerify },
+  ])('leaves no trace when $kind answers after it', async ({ operationName, send }) => {
+    const { _id: demoId } = await signInDemo();
+    held = holdNextResponse((operation) => operation.operationName === operationName);
+    const underWay = send().catch((error: Error) => error);
+    await held.arrived;
+
+    await logout();
+    const expectUnchanged = await expectOnlyTheNextUser(demoId);
+    held.release();
+    const outcome = await underWay;
+    await expectUnchanged();
+    expect(outcome).toBeInstanceOf(Error);
+  });
+
+  it('sends nothing with the old token once the logout has begun', async () => {
+    const { _id: demoId } = await signInDemo();
+    const requestsBefore = service().test.requests().length;
+    const loggingOut = logout();
+    const late = resendEmailVerify().catch((error: Error) => error);
+    await loggingOut;
+    const outcome = await late;
+
+    expect(service().test.requests().slice(requestsBefore)).toEqual([]);
+    expect(outcome).toBeInstanceOf(Error);
+    await (
+      await expectOnlyTheNextUser(demoId)
+    )();
+  });
+});
+
+describe('a failure while logging out', () => {
+  it('stays on the logout screen with a retry when the device cannot be cleared', async () => {
+    await signInDemo();
+    await launchApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+    setSecureStorageFailure(new Error('keystore locked'));
+    try {
+      fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+      await screen.findByText('keystore locked');
+    } finally {
+      setSecureStorageFailure(null);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Click to retry' }));
+    await screen.findByRole('tab', { name: 'Sign Up' }, { timeout: 5000 });
+    await waitFor(() => expect(secureStorageContents()).toEqual({}));
+  });
+});

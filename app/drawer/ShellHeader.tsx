@@ -1,0 +1,46 @@
+// The header of the drawer's stacks: back button, title, menu button, over a bottom border that
+// the platforms' own headers cannot draw at a chosen width.
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, FontSizes } from '../../kit/theme';
+
+// iOS keeps the whole app inside the safe area already; Android draws under its status bar.
+const padsStatusBar = Platform.OS === 'android';
+
+export function ShellHeader({ options, route, back }: NativeStackHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  const title = typeof options.headerTitle === 'string' ? options.headerTitle : options.title;
+  const buttons = { canGoBack: Boolean(back), tintColor: Colors.white };
+  return (
+    <View
+      style={[styles.bar, options.headerStyle, padsStatusBar && { paddingTop: top }]}
+      accessibilityRole="toolbar"
+    >
+      <View style={styles.side}>{options.headerLeft?.(buttons)}</View>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, options.headerTitleStyle]}
+      >
+        {title ?? route.name}
+      </Text>
+      <View style={[styles.side, styles.right]}>{options.headerRight?.(buttons)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.white,
+  },
+  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: FontSizes.fontSize2 },
+});

@@ -1,0 +1,23 @@
+// Signing out: every provider, the cache, and everything the app keeps on the device.
+import { goTo } from '../kit/navigation';
+import { log } from '../platform/log';
+import { facebookSignOut, googleSignOut } from '../platform/social';
+import { clearDevice, client } from '../service/client';
+import { endSession } from '../service/sessionGuard';
+
+/** A provider that cannot sign out must not keep the user signed in here. */
+function signOutQuietly(provider: string, signOut: () => Promise<void>): Promise<void> {
+  return signOut().catch((error: unknown) => log.warn(`${provider} sign-out failed:`, error));
+}
+
+/** Rejects only when the device could not be cleared; it then stays where it is. */
+export async function logout(): Promise<void> {
+  await endSession(async () => {
+    void signOutQuietly('Facebook', facebookSignOut);
+    await signOutQuietly('Google', googleSignOut);
+    // Emptied without asking the watched queries again: they belong to the user who is leaving.
+    client.clearStore().catch((error: unknown) => log.warn('cache reset failed:', error));
+    await clearDevice();
+  });
+  goTo('Auth');
+}

@@ -1,0 +1,30 @@
+// A logout must leave nothing of the user behind, also from requests still under way. Answers to
+// requests that began before a logout never reach the cache, and no request goes out while the
+// logout runs (it could still carry the old token, read before the session store was cleared).
+import { ApolloLink } from '@apollo/client';
+import { map, throwError } from 'rxjs';
+
+let session = 0;
+let ending = false;
+
+export const sessionGuard = new ApolloLink((operation, forward) => {
+  if (ending) return throwError(() => new Error('the session is ending'));
+  const started = session;
+  return forward(operation).pipe(
+    map((result) => {
+      if (session !== started) throw new Error('the session ended');
+      return result;
+    }),
+  );
+});
+
+/** Runs `signOut` as the end of the session: what was asked before it is dropped on arrival. */
+export async function endSession(signOut: () => Promise<void>): Promise<void> {
+  session += 1;
+  ending = true;
+  try {
+    await signOut();
+  } finally {
+    ending = false;
+  }
+}
