@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { goTo, navigationRef } from '../kit/navigation';
+import { clearDevice } from '../service/client';
+import {
+  pressButton,
+  pressDeviceBack,
+  signInOverHttp,
+  signUpOverHttp,
+} from '../testing/appActions';
+import { withDevService } from '../testing/devService';
+import { closeLaunchedApp, launchApp } from '../testing/launchApp';
+
+const service = withDevService();
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const expectRoute = (name: string) =>
+  waitFor(() => expect(currentRoute()).toBe(name), { timeout: 5000 });
+const backButton = () => screen.queryByRole('button', { name: 'Back' });
+
+async function openEntry(title: string) {
+  await pressButton('Menu');
+  await pressButton(title);
+}
+
+async function launchSignedIn() {
+  await signInOverHttp(service(), service().demo.email, service().demo.password);
+  await launchApp();
+  await expectRoute('MessageListWithData');
+}
+
+beforeEach(() => clearDevice());
+afterEach(() => closeLaunchedApp());
+
+describe('the drawer', () => {
+  it('lists its five entries in order, each named by its title', async () => {
+    await launchSignedIn();
+    await pressButton('Menu');
+    const titles = ['Message List', 'New Message', 'Settings', 'Profile', 'Logout'];
+    const entries = titles.map((title) => screen.getByRole('button', { name: title }));
+    const order = screen
+      .getAllByRole('button')
+      .filter((button) => entries.includes(button))
+      .map((button) => entries.indexOf(button));
+    expect(order).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('shows the back button only once a second entry was visited, and goes back with it', async () => {
+    await launchSignedIn();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(backButton()).toBeNull();
+
+    await openEntry('Settings');
+    await expectRoute('_SettingsUpdate');
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+
+    await pressButton('Back');
+    await expectRoute('MessageListWithData');
+    expect(backButton()).toBeNull();
+    // The entry left behind is kept, with its state, while the drawer lives.
+    expect(screen.getByText('_SettingsUpdate', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('goes back within the stack first, then through the visited entries', async () => {
+    await launchSignedIn();
+    await openEntry('Settings');
+    await openEntry('Message List');
+    act(() => goTo('MessageUpdate', { messageId: 'some-message' }));
+    await expectRoute('MessageUpdate');
+
+    act(() => void pressDeviceBack());
+    await expectRoute('MessageListWithData');
+    act(() => void pressDeviceBack());
+    await expectRoute('_SettingsUpdate');
+  });
+
+  it('starts afresh at the message list after a logout and a new sign-in', async () => {
+    const next = await signUpOverHttp(service(), 'drawer.next@remembra.test');
+    await launchSignedIn();
+    await openEntry('Profile');
+    await openEntry('Logout');
+    await screen.findByRole('tab', { name: 'Sign Up' }, { timeout: 5000 });
+
+    await act(() => signInOverHttp(service(), next.email, next.password).then(() => undefined));
+    await expectRoute('MessageListWithData');
+    expect(backButton()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(
+      screen.getByRole('button', { name: 'Message List' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: true,
+    });
+  });
+});
