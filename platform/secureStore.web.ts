@@ -12,14 +12,14 @@ function local(): Storage | null {
   return typeof localStorage === 'undefined' ? null : localStorage;
 }
 
-async function guarded<T>(run: () => T): Promise<T> {
-  const failure = failures.get('all');
+async function guarded<T>(run: () => T, read = false): Promise<T> {
+  const failure = failures.get('all') ?? (read ? undefined : failures.get('writes'));
   if (failure) throw failure;
   return run();
 }
 
 export const secureStorage: SecureStorage = {
-  getItem: (key) => guarded(() => local()?.getItem(key) ?? memory.get(key) ?? null),
+  getItem: (key) => guarded(() => local()?.getItem(key) ?? memory.get(key) ?? null, true),
   setItem: (key, value) =>
     guarded(() => {
       const store = local();
@@ -33,10 +33,13 @@ export const secureStorage: SecureStorage = {
     }),
 };
 
-/** For tests: make every later call fail with `error` (or work again with null). */
-export function setSecureStorageFailure(error: Error | null): void {
-  if (error) failures.set('all', error);
-  else failures.delete('all');
+/**
+ * For tests: make every later call fail with `error` (or work again with null); with
+ * `writesOnly`, reads still work, as in a keystore that is full.
+ */
+export function setSecureStorageFailure(error: Error | null, { writesOnly = false } = {}): void {
+  failures.clear();
+  if (error) failures.set(writesOnly ? 'writes' : 'all', error);
 }
 
 /** For tests: what the store holds now. */

@@ -158,9 +158,8 @@ describe('around the fields', () => {
   it('opens the terms page of the service from the terms line', () => {
     renderForm('signUp');
     const terms = screen.getByRole('link');
-    expect(terms).toHaveTextContent(
+    expect(terms.props.children).toBe(
       'By clicking  "Submit"  you agree to the   terms and conditions ',
-      { normalizeWhitespace: false },
     );
     fireEvent.press(terms);
     expect(openedAddresses().at(-1)).toBe(

@@ -1,0 +1,48 @@
+// Keeps asking for the e-mail and phone verification until the service has both: a strip for
+// each one missing, each opening its modal.
+import { useEffect, useState } from 'react';
+
+import { WarningBanner } from '../kit/controls/WarningBanner';
+import { VERIFICATION } from '../service/operations';
+import { useServiceQuery } from '../service/requests';
+import { EmailVerify } from './verification/EmailVerify';
+import { PhoneVerify } from './verification/PhoneVerify';
+import { strings } from './verification/strings';
+
+export const VERIFICATION_POLL_MS = 5000;
+
+export function VerificationBanner() {
+  const [showEmailVerify, setShowEmailVerify] = useState(false);
+  const [showPhoneVerify, setShowPhoneVerify] = useState(false);
+  const { data, error, startPolling, stopPolling } = useServiceQuery(VERIFICATION);
+  const emailVerified = Boolean(data?.user?.emailVerify);
+  const phoneVerified = Boolean(data?.user?.phoneVerify);
+  const bothVerified = emailVerified && phoneVerified;
+
+  useEffect(() => {
+    if (bothVerified) stopPolling();
+    else startPolling(VERIFICATION_POLL_MS);
+  }, [bothVerified, startPolling, stopPolling]);
+
+  if (!data && !error) return null;
+  return (
+    <>
+      {!emailVerified && (
+        <WarningBanner onPress={() => setShowEmailVerify(true)}>
+          {strings.text('email_verify_title')}
+        </WarningBanner>
+      )}
+      {!phoneVerified && (
+        <WarningBanner onPress={() => setShowPhoneVerify(true)}>
+          {strings.text('phone_verify_title')}
+        </WarningBanner>
+      )}
+      {!emailVerified && (
+        <EmailVerify visible={showEmailVerify} onClose={() => setShowEmailVerify(false)} />
+      )}
+      {!phoneVerified && (
+        <PhoneVerify visible={showPhoneVerify} onClose={() => setShowPhoneVerify(false)} />
+      )}
+    </>
+  );
+}

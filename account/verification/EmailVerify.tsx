@@ -1,0 +1,29 @@
+import { SEND_EMAIL_VERIFY } from '../../service/operations';
+import { useServiceMutation } from '../../service/requests';
+import { strings } from './strings';
+import { VerifyBody } from './VerifyBody';
+import { VerifyForm } from './VerifyForm';
+
+const LINES = [
+  'email_verify_body_line1',
+  'email_verify_body_line2',
+  'email_verify_body_line3',
+  'email_verify_body_line4',
+];
+
+export function EmailVerify({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const [send, { loading, error }] = useServiceMutation(SEND_EMAIL_VERIFY);
+  return (
+    <VerifyForm
+      visible={visible}
+      onClose={onClose}
+      resendLabel={strings.text('email_verify_submit')}
+      resend={() => send({})}
+      onSuccess={() => {}}
+      loading={loading}
+      error={error}
+    >
+      <VerifyBody titleKey="email_verify_title" lineKeys={LINES} />
+    </VerifyForm>
+  );
+}

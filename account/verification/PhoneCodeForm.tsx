@@ -1,0 +1,43 @@
+// The code from the text message, checked by the service.
+import { useState } from 'react';
+
+import { ButtonRounded } from '../../kit/controls/ButtonRounded';
+import { Input } from '../../kit/controls/Input';
+import { Message } from '../../kit/Message';
+import { log } from '../../platform/log';
+import { PHONE_VERIFY_CODE } from '../../service/operations';
+import { useServiceMutation } from '../../service/requests';
+import { strings } from './strings';
+
+// The same in both languages.
+const VERIFY_LABEL = 'Verify';
+
+export function PhoneCodeForm({ onClose }: { onClose: () => void }) {
+  const [phoneCode, setPhoneCode] = useState('');
+  const [check, { loading, error }] = useServiceMutation(PHONE_VERIFY_CODE);
+
+  const verify = async () => {
+    try {
+      await check({ phoneCode });
+      onClose();
+    } catch (failure) {
+      // The error line says why; the typed code stays for the user to correct.
+      log.warn('phone code refused:', failure);
+    }
+  };
+
+  return (
+    <>
+      <Input
+        value={phoneCode}
+        onChangeText={setPhoneCode}
+        disabled={loading}
+        accessibilityLabel={strings.text('phone_verify_code_label')}
+      />
+      {error && <Message error>{error.message}</Message>}
+      <ButtonRounded onPress={verify} disabled={phoneCode === ''} loading={loading}>
+        {VERIFY_LABEL}
+      </ButtonRounded>
+    </>
+  );
+}
