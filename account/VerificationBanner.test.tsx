@@ -100,7 +100,6 @@ describe('polling', () => {
 
 describe('the phone modal', () => {
   async function openPhoneModal() {
-    console.log('s0', Number(process.hrtime.bigint() / 1000000n));
     const email = await signedInNewUser();
     showBanner();
     await settle(() => expect(strip(PHONE_STRIP)).toBeTruthy());
@@ -135,8 +134,8 @@ describe('the phone modal', () => {
     expect(code).toMatch(/^\d{6}$/);
     fireEvent.changeText(codeField(), code!);
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-
-    await settle(() => expect(strip(PHONE_STRIP)).toBeNull());
+    const now = () => Number(process.hrtime.bigint() / 1000000n);
+    await settle(() => { const a = now(); const r = strip(PHONE_STRIP); console.log('it', a, now() - a, Boolean(r)); expect(r).toBeNull(); });
     console.log('t2', Number(process.hrtime.bigint() / 1000000n));
     expect(screen.queryByRole('header', { name: PHONE_STRIP })).toBeNull();
     expect(strip(EMAIL_STRIP)).toBeTruthy();

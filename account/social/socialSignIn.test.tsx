@@ -1,0 +1,118 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { secureStorageContents } from '../../platform/secureStore.web';
+import {
+  googleSignInSettings,
+  resetSocialStandIn,
+  setFacebookStandIn,
+  setGoogleStandIn,
+  socialCalls,
+} from '../../platform/social.web';
+import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { clearDevice } from '../../service/client';
+import { SESSION_KEYS } from '../../service/session';
+import { pressButton, typeInto } from '../../testing/accountScreens';
+import { withDevService } from '../../testing/devService';
+import { closeLaunchedApp, launchApp } from '../../testing/launchApp';
+
+const service = withDevService();
+
+beforeEach(async () => {
+  await clearDevice();
+  resetSocialStandIn();
+  clearShownToasts();
+});
+afterEach(closeLaunchedApp);
+
+async function launchAtAuth() {
+  const app = await launchApp();
+  await app.reached('SignUp');
+  return app;
+}
+
+const facebookButton = 'Continue with Facebook';
+const googleButton = 'Sign in with Google';
+
+it('configures Google Sign-In without offline access, forcing the code for a refresh token', async () => {
+  await launchAtAuth();
+  expect(googleSignInSettings()).toMatchObject({
+    offlineAccess: false,
+    forceCodeForRefreshToken: true,
+  });
+});
+
+it('signs a new provider account up, asks for its phone, and then opens the drawer', async () => {
+  const email = `fb.${Date.now()}@example.com`;
+  setFacebookStandIn({ account: { subject: `fb-${Date.now()}`, email, name: 'Fe Be' } });
+  const app = await launchAtAuth();
+  await pressButton(facebookButton);
+  await app.reached('_PhoneUpdate');
+  expect(service().test.user(email)).toMatchObject({ name: 'Fe Be', lang: 'en' });
+  expect(secureStorageContents()[SESSION_KEYS.token]).toEqual(expect.any(String));
+
+  typeInto('Your phone', '5550142');
+  await pressButton('Save');
+  await app.reached('MessageListWithData');
+  expect(service().test.user(email)?.phone).toEqual({ country: 'US', number: '5550142' });
+  expect(shownToasts()).toEqual(['Phone saved, Please verify your phone number again']);
+});
+
+it('signs an existing Google account in', async () => {
+  const { email } = service().demo;
+  setGoogleStandIn({ account: { subject: 'google-demo', email, name: 'Demo' } });
+  const app = await launchAtAuth();
+  await pressButton(googleButton);
+  await app.reached('MessageListWithData');
+  expect(shownToasts()).toEqual([]);
+});
+
+describe('a Facebook login that does not end in a session', () => {
+  it.each([
+    ['fails', { outcome: 'failed' as const }, 'Login failed, please try latter', false],
+    ['is cancelled', { outcome: 'cancelled' as const }, 'Login was cancelled', false],
+    ['leaves no token', { account: null }, 'Error, please try again', true],
+    [
+      'is refused by the service',
+      { account: { subject: 'x', email: 'not-an-address', name: '' } },
+      'Error, please try again',
+      true,
+    ],
+  ])('%s: a toast, and a sign-out once a login is half done', async (_case, standIn, text, out) => {
+    setFacebookStandIn(standIn);
+    await launchAtAuth();
+    await pressButton(facebookButton);
+    await waitFor(() => expect(shownToasts()).toEqual([`Unexpected error: ${text}`]));
+    await waitFor(() => expect(socialCalls().includes('facebook:signOut')).toBe(out));
+    expect(secureStorageContents()[SESSION_KEYS.token]).toBeUndefined();
+  });
+});
+
+describe('a Google sign-in that does not end in a session', () => {
+  it.each([
+    ['without Play services', { playServices: false }, ['google:updateDialog', 'google:signOut']],
+    ['cancelled', { cancelled: true }, ['google:signIn', 'google:signOut']],
+    [
+      'refused by the service',
+      { account: { subject: 'y', email: 'not-an-address', name: '' } },
+      ['google:signIn', 'google:signOut'],
+    ],
+  ])('%s: a toast, then a sign-out', async (_case, standIn, calls) => {
+    setGoogleStandIn(standIn);
+    await launchAtAuth();
+    await pressButton(googleButton);
+    await waitFor(() =>
+      expect(shownToasts()).toEqual(['Unexpected error: Error, please try again']),
+    );
+    await waitFor(() => expect(socialCalls()).toEqual(calls));
+    expect(secureStorageContents()[SESSION_KEYS.token]).toBeUndefined();
+  });
+});
+
+it('never keeps the provider token', async () => {
+  setFacebookStandIn({ account: { subject: 'keep', email: 'keep@example.com', name: 'K' } });
+  const app = await launchAtAuth();
+  await pressButton(facebookButton);
+  await app.reached('_PhoneUpdate');
+  expect(JSON.stringify(secureStorageContents())).not.toContain('test-social');
+  expect(screen.queryByText(/test-social/)).toBeNull();
+});
