@@ -54,7 +54,7 @@ function showBanner() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+
   await client.clearStore();
   await clearDevice();
   clearShownToasts();
@@ -125,18 +125,15 @@ describe('the phone modal', () => {
 
   it('takes the code sent again and removes the phone strip at once, without asking again', async () => {
     const email = await openPhoneModal();
-    console.log('t0', Number(process.hrtime.bigint() / 1000000n));
     fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await settle(() => expect(screen.getByRole('button', { name: 'Sent it!' })).toBeDisabled());
 
-    console.log('t1', Number(process.hrtime.bigint() / 1000000n));
     const code = service().test.phoneCodeFor(email);
     expect(code).toMatch(/^\d{6}$/);
     fireEvent.changeText(codeField(), code!);
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    const now = () => Number(process.hrtime.bigint() / 1000000n);
-    await settle(() => { const a = now(); const r = strip(PHONE_STRIP); console.log('it', a, now() - a, Boolean(r)); expect(r).toBeNull(); });
-    console.log('t2', Number(process.hrtime.bigint() / 1000000n));
+
+    await settle(() => expect(strip(PHONE_STRIP)).toBeNull());
     expect(screen.queryByRole('header', { name: PHONE_STRIP })).toBeNull();
     expect(strip(EMAIL_STRIP)).toBeTruthy();
     expect(verificationPolls()).toBe(0);

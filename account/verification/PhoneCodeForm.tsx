@@ -18,7 +18,9 @@ export function PhoneCodeForm({ onClose }: { onClose: () => void }) {
 
   const verify = async () => {
     try {
+      console.log('check start', Number(process.hrtime.bigint() / 1000000n));
       await check({ phoneCode });
+      console.log('check done', Number(process.hrtime.bigint() / 1000000n));
       onClose();
     } catch (failure) {
       // The error line says why; the typed code stays for the user to correct.

@@ -1,0 +1,157 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { client } from '../../service/client';
+import { SIGN_UP } from '../../service/operations';
+import { storeSession } from '../../service/session';
+import { withDevService } from '../../testing/devService';
+import { watchSentOperations } from '../../testing/sentOperations';
+import { ProfileUpdate } from './ProfileUpdate';
+
+const service = withDevService();
+const wire = watchSentOperations();
+const PASSWORD = 'first-pass';
+let email = '';
+
+/** A new account, signed in, with its phone already verified. */
+beforeEach(async () => {
+  clearShownToasts();
+  await client.clearStore();
+  email = `profile.${Date.now()}.${Math.random()}@example.com`;
+  const { data } = await client.mutate({
+    mutation: SIGN_UP,
+    variables: {
+      user: {
+        email,
+        password: PASSWORD,
+        name: 'Ana',
+        phone: { country: 'MX', number: '5512345678' },
+        lang: 'en',
+      },
+    },
+  });
+  await storeSession(data!.signUp._id, data!.signUp.jwt);
+  service().test.setUser(email, { phoneVerify: true });
+  await client.clearStore();
+});
+
+async function renderProfile() {
+  render(
+    <ApolloProvider client={client}>
+      <ProfileUpdate />
+    </ApolloProvider>,
+  );
+  await screen.findByLabelText('Your Name');
+}
+
+const field = (name: string) => screen.getByLabelText(name);
+const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+const passwordSwitch = () => screen.getByRole('switch', { name: 'Change Password' });
+const toggle = () => fireEvent(passwordSwitch(), 'valueChange', !passwordSwitch().props.value);
+const alerts = () => screen.queryAllByRole('alert').map((node) => node.props.children);
+const sentUsers = () =>
+  wire.variablesOf('userUpdate').map((variables) => (variables as { user: unknown }).user);
+const passwordStillWorks = async (password: string) => {
+  const response = await fetch(service().graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation ($c: SignInInput!) { signIn(credentials: $c) { _id } }',
+      variables: { c: { email, password } },
+    }),
+  });
+  return !(await response.json()).errors;
+};
+
+it('loads the record, and saves it unchanged with two empty password texts', async () => {
+  await renderProfile();
+  expect(field('Your Name').props.value).toBe('Ana');
+  expect(field('Your phone').props.value).toBe('5512345678');
+  save();
+  await waitFor(() => expect(shownToasts()).toEqual(['Profile saved']));
+  expect(sentUsers()).toEqual([
+    { old: '', password: '', name: 'Ana', phone: { country: 'MX', number: '5512345678' } },
+  ]);
+});
+
+it('asks to verify a changed number again', async () => {
+  await renderProfile();
+  type('Your phone', '5599999999');
+  save();
+  await waitFor(() =>
+    expect(shownToasts()).toEqual(['Profile saved, Please verify your phone number again']),
+  );
+  expect(service().test.user(email)?.phone?.number).toBe('5599999999');
+  expect(field('Your phone').props.value).toBe('5599999999');
+});
+
+it('requires a number whatever the switch, and the passwords only while it is on', async () => {
+  await renderProfile();
+  type('Your phone', '');
+  save();
+  expect(alerts()).toEqual(['Is required']);
+  toggle();
+  expect(alerts()).toEqual(['Is required', 'Is required', 'Is required', 'Is required']);
+  type('New password', 'next-pass');
+  expect(alerts()).toEqual(['Is required', 'Is required', "Doesn't match"]);
+  toggle();
+  expect(alerts()).toEqual(['Is required']);
+  expect(wire.variablesOf('userUpdate')).toEqual([]);
+});
+
+it('sends no password typed before the switch was turned off', async () => {
+  await renderProfile();
+  toggle();
+  type('Old password', PASSWORD);
+  type('New password', 'next-pass');
+  type('Repeat new password', 'next-pass');
+  toggle();
+  for (const name of ['Old password', 'New password', 'Repeat new password']) {
+    expect(field(name)).toBeDisabled();
+    expect(field(name).props.value).toBe('');
+  }
+  save();
+  await waitFor(() => expect(shownToasts()).toEqual(['Profile saved']));
+  expect(sentUsers()).toEqual([expect.objectContaining({ old: '', password: '' })]);
+  expect(await passwordStillWorks(PASSWORD)).toBe(true);
+
+  toggle();
+  expect(field('New password').props.value).toBe('next-pass');
+});
+
+it('changes the password with the switch on, after reporting a wrong old one', async () => {
+  await renderProfile();
+  toggle();
+  type('Old password', 'not-it');
+  type('New password', 'next-pass');
+  type('Repeat new password', 'next-pass');
+  expect(field('Old password').props).toMatchObject({
+    keyboardType: 'email-address',
+    secureTextEntry: true,
+    autoCorrect: false,
+  });
+  save();
+  expect(await screen.findByRole('alert')).toHaveTextContent('The old password is incorrect');
+  expect(shownToasts()).toEqual(['Unexpected error: The old password is incorrect']);
+  expect(field('Old password').props.value).toBe('not-it');
+
+  type('Old password', PASSWORD);
+  save();
+  await waitFor(() => expect(shownToasts()).toContain('Profile saved'));
+  expect(await passwordStillWorks('next-pass')).toBe(true);
+});
+
+it('offers a retry when the record cannot be loaded', async () => {
+  service().test.setDown(true);
+  render(
+    <ApolloProvider client={client}>
+      <ProfileUpdate />
+    </ApolloProvider>,
+  );
+  const retry = await screen.findByRole('button', { name: 'Click to retry' });
+  service().test.setDown(false);
+  fireEvent.press(retry);
+  expect(await screen.findByLabelText('Your Name')).toBeOnTheScreen();
+});
