@@ -54,7 +54,7 @@ function showBanner() {
 }
 
 beforeEach(async () => {
-
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await client.clearStore();
   await clearDevice();
   clearShownToasts();

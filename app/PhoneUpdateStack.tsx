@@ -1,14 +1,22 @@
-// The forced phone-number screen, for a signed-in user without a number.
+// The forced phone-number screen, for a signed-in user without a number. It looks like a drawer
+// stack, but its back button ends the session and it has no menu.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Colors } from '../kit/theme';
+import { goTo } from '../kit/navigation';
+import { ButtonBack } from './drawer/ButtonBack';
+import { getStackNavigationConfig } from './drawer/stackNavigationConfig';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator();
 
+const header = getStackNavigationConfig({
+  headerLeft: () => <ButtonBack onPress={() => goTo('Logout')} />,
+  headerRight: () => null,
+});
+
 export function PhoneUpdateStack() {
   return (
-    <Stack.Navigator screenOptions={{ contentStyle: { backgroundColor: Colors.backgroundColor } }}>
+    <Stack.Navigator {...header}>
       <Stack.Screen
         name="_PhoneUpdate"
         component={screens._PhoneUpdate.component}

@@ -8,6 +8,7 @@ import { showToast } from '../../platform/toast';
 import type { UserUpdateInput } from '../../service/inputs';
 import { PROFILE, USER_UPDATE } from '../../service/operations';
 import { useServiceMutation, useServiceQuery } from '../../service/requests';
+import { VerificationBanner } from '../VerificationBanner';
 import { ProfileForm } from './ProfileForm';
 import { profileStrings } from './profileStrings';
 import { profileValuesOf } from './profileValues';
@@ -39,10 +40,10 @@ export function ProfileUpdate() {
     <Loading />
   );
 
-  // The verification banner stands below the body once it is built.
   return (
     <View style={styles.screen}>
       <View style={styles.body}>{content}</View>
+      <VerificationBanner />
     </View>
   );
 }

@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { secureStorageContents } from '../../platform/secureStore.web';
+import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { clearDevice, client } from '../../service/client';
+import { SIGN_UP } from '../../service/operations';
+import { storeSession } from '../../service/session';
+import { fieldNamed, pressButton, typeInto } from '../../testing/accountScreens';
+import { withDevService } from '../../testing/devService';
+import { closeLaunchedApp, launchApp } from '../../testing/launchApp';
+
+const service = withDevService();
+let email = '';
+
+/** A signed-in account without a phone number. */
+beforeEach(async () => {
+  await clearDevice();
+  clearShownToasts();
+  email = `phone.${Date.now()}@example.com`;
+  const phone = { country: 'US', number: '5550100' };
+  const { data } = await client.mutate({
+    mutation: SIGN_UP,
+    variables: { user: { email, password: 'pass-1', name: '', phone, lang: 'en' } },
+  });
+  await storeSession(data!.signUp._id, data!.signUp.jwt);
+  service().test.setUser(email, { phone: null });
+  service().test.clearRequests();
+});
+afterEach(closeLaunchedApp);
+
+async function launchAtPhoneUpdate() {
+  const app = await launchApp();
+  await app.reached('_PhoneUpdate');
+  await screen.findByLabelText('Your phone');
+  return app;
+}
+
+const phoneUpdates = () =>
+  service()
+    .test.requests()
+    .filter((request) => request.rootFields.includes('phoneUpdate'));
+
+it('requires a number before sending anything', async () => {
+  await launchAtPhoneUpdate();
+  await pressButton('Save');
+  expect(screen.getByText('Is required')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  typeInto('Your phone', '5');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  expect(phoneUpdates()).toHaveLength(0);
+});
+
+it('saves the number as typed and hands back to the redirector, which opens the drawer', async () => {
+  const app = await launchAtPhoneUpdate();
+  fireEvent.press(screen.getByRole('button', { name: 'Country: United States' }));
+  fireEvent.changeText(await screen.findByLabelText('Search country'), 'Spain');
+  fireEvent.press(await screen.findByRole('button', { name: /Spain/ }));
+  typeInto('Your phone', ' 612 34 56 78');
+  await pressButton('Save');
+  await app.reached('MessageListWithData');
+  expect(app.routes.slice(-3)).toEqual(['_PhoneUpdate', 'Redirector', 'MessageListWithData']);
+  expect(service().test.user(email)?.phone).toEqual({ country: 'ES', number: ' 612 34 56 78' });
+  expect(shownToasts()).toEqual(['Phone saved, Please verify your phone number again']);
+});
+
+it('keeps the number typed when the save fails', async () => {
+  await launchAtPhoneUpdate();
+  typeInto('Your phone', '5550177');
+  service().test.setDown(true);
+  try {
+    await pressButton('Save');
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+  } finally {
+    service().test.setDown(false);
+  }
+  expect(shownToasts()[0]).toMatch(/^Unexpected error: /);
+  expect(screen.getByRole('alert')).toBeOnTheScreen();
+  expect(fieldNamed('Your phone').props.value).toBe('5550177');
+});
+
+it('logs out from its back button', async () => {
+  const app = await launchAtPhoneUpdate();
+  expect(screen.queryByRole('button', { name: /menu/i })).toBeNull();
+  await pressButton(/back/i);
+  await app.reached('Logout');
+  await app.reached('SignUp');
+  expect(secureStorageContents()).toEqual({});
+});
