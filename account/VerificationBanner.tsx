@@ -16,7 +16,6 @@ export function VerificationBanner() {
   const [showPhoneVerify, setShowPhoneVerify] = useState(false);
   const { data, error, startPolling, stopPolling } = useServiceQuery(VERIFICATION);
   const emailVerified = Boolean(data?.user?.emailVerify);
-  console.log('render banner', new Date().toISOString());
   const phoneVerified = Boolean(data?.user?.phoneVerify);
   const bothVerified = emailVerified && phoneVerified;
 

@@ -14,14 +14,11 @@ const VERIFY_LABEL = 'Verify';
 
 export function PhoneCodeForm({ onClose }: { onClose: () => void }) {
   const [phoneCode, setPhoneCode] = useState('');
-  console.log('render code form', new Date().toISOString());
   const [check, { loading, error }] = useServiceMutation(PHONE_VERIFY_CODE);
 
   const verify = async () => {
     try {
-      console.log('check start', new Date().toISOString());
       await check({ phoneCode });
-      console.log('check done', new Date().toISOString());
       onClose();
     } catch (failure) {
       // The error line says why; the typed code stays for the user to correct.

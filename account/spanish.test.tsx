@@ -1,0 +1,76 @@
+import '../testing/spanishDevice';
+
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { resetSocialStandIn, setFacebookStandIn } from '../platform/social.web';
+import { clearShownToasts, shownToasts } from '../platform/toast.web';
+import { clearDevice } from '../service/client';
+import { openTab, pressButton, typeInto } from '../testing/accountScreens';
+import { withDevService } from '../testing/devService';
+import { closeLaunchedApp, launchApp } from '../testing/launchApp';
+
+const service = withDevService();
+
+beforeEach(async () => {
+  await clearDevice();
+  resetSocialStandIn();
+  clearShownToasts();
+});
+afterEach(closeLaunchedApp);
+
+async function launchAtAuth() {
+  const app = await launchApp();
+  await app.reached('SignUp');
+  return app;
+}
+
+it('shows the sign-up form in Spanish and registers the user with "es"', async () => {
+  const app = await launchAtAuth();
+  expect(await screen.findByText('Registrate con Facebook o Google')).toBeOnTheScreen();
+  expect(screen.getByText('O introduce tus datos:')).toBeOnTheScreen();
+  expect(screen.getByRole('link').props.children).toBe(
+    'Haciendo click en  "Enviar"  usted declara estar de acuerdo con nuestros   términos y condiciones',
+  );
+  const email = `es.${Date.now()}@example.com`;
+  typeInto('Tu nombre', 'Lucía');
+  typeInto('Tu Email', email);
+  typeInto('Tu teléfono móvil', '5512345678');
+  typeInto('Contraseña', 'clave');
+  await pressButton('Enviar');
+  expect(await screen.findAllByText('No coincide')).toHaveLength(1);
+  typeInto('Repetir contraseña', 'clave');
+  await pressButton('Enviar');
+  await app.reached('MessageListWithData');
+  expect(service().test.user(email)).toMatchObject({ name: 'Lucía', lang: 'es' });
+});
+
+it('signs a provider account up with "es" and confirms its phone in Spanish', async () => {
+  const email = `fb.es.${Date.now()}@example.com`;
+  setFacebookStandIn({ account: { subject: `es-${Date.now()}`, email, name: 'Lu' } });
+  const app = await launchAtAuth();
+  await pressButton('Continue with Facebook');
+  await app.reached('_PhoneUpdate');
+  expect(service().test.user(email)?.lang).toBe('es');
+  typeInto('Tu teléfono móvil', '5512345678');
+  await pressButton('Guardar');
+  await app.reached('MessageListWithData');
+  expect(shownToasts()).toEqual([
+    'Perfil guardado!, por favor verifique su número de teléfono móvil nuevamente',
+  ]);
+});
+
+it('offers recovery in Spanish, with the success text as it is', async () => {
+  await launchAtAuth();
+  await openTab('Iniciar sesión');
+  await screen.findAllByLabelText('Tu Email');
+  typeInto('Tu Email', service().demo.email);
+  await pressButton('Contraseña olvidada?');
+  expect(await screen.findByRole('header', { name: 'Recuperar Contraseña' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Email').props.value).toBe(service().demo.email);
+  await pressButton('Recuperar Contraseña');
+  await waitFor(() =>
+    expect(
+      screen.getByText('We have sent an email to your address with a link to reset your password.'),
+    ).toBeOnTheScreen(),
+  );
+});
