@@ -7,12 +7,6 @@ import { AppRoot } from '../app/AppRoot';
 import { navigationRef } from '../kit/navigation';
 import { client, flushSnapshot } from '../service/client';
 
-// The native safe-area provider draws nothing until a device reports its insets.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 export type LaunchedApp = {
   /** Every route that has been current since the launch, oldest first. */
   routes: string[];
