@@ -16,22 +16,18 @@ const EMAIL_STRIP = 'Please verify your email address';
 const PHONE_STRIP = 'Please verify your phone number';
 
 const strip = (text: string) => screen.queryByRole('button', { name: text });
+const shows = (text: string) => strip(text) !== null;
 const verificationPolls = () =>
   service()
     .test.requests()
     .filter((request) => request.operationName === null && request.rootFields.includes('user'))
     .length;
 
-/** Waits in real time (the test's clock is fake) until `check` passes. */
-async function settle(check: () => void, attempts = 200) {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (attempt >= attempts) throw failure;
-      await act(() => realSleep(10));
-    }
+/** Waits in real time (the test's clock is fake) until `condition` holds. */
+async function settle(condition: () => boolean, attempts = 200) {
+  for (let attempt = 1; !condition(); attempt += 1) {
+    if (attempt >= attempts) throw new Error(`still waiting for: ${condition}`);
+    await act(() => realSleep(10));
   }
 }
 
@@ -65,21 +61,21 @@ describe('polling', () => {
   it('asks every 5000 ms while unverified and stops once both are verified', async () => {
     const email = await signedInNewUser();
     showBanner();
-    await settle(() => expect(strip(PHONE_STRIP)).toBeTruthy());
-    expect(strip(EMAIL_STRIP)).toBeTruthy();
+    await settle(() => shows(PHONE_STRIP));
+    expect(shows(EMAIL_STRIP)).toBe(true);
     expect(verificationPolls()).toBe(0);
 
     await passTime(VERIFICATION_POLL_MS - 100);
     expect(verificationPolls()).toBe(0);
     await passTime(100);
-    await settle(() => expect(verificationPolls()).toBe(1));
+    await settle(() => verificationPolls() === 1);
     await passTime(VERIFICATION_POLL_MS);
-    await settle(() => expect(verificationPolls()).toBe(2));
+    await settle(() => verificationPolls() === 2);
 
     service().test.setUser(email, { emailVerify: true, phoneVerify: true });
     await passTime(VERIFICATION_POLL_MS);
-    await settle(() => expect(strip(EMAIL_STRIP)).toBeNull());
-    expect(strip(PHONE_STRIP)).toBeNull();
+    await settle(() => !shows(EMAIL_STRIP));
+    expect(shows(PHONE_STRIP)).toBe(false);
 
     await passTime(VERIFICATION_POLL_MS * 3);
     await act(() => realSleep(100));
@@ -102,7 +98,7 @@ describe('the phone modal', () => {
   async function openPhoneModal() {
     const email = await signedInNewUser();
     showBanner();
-    await settle(() => expect(strip(PHONE_STRIP)).toBeTruthy());
+    await settle(() => shows(PHONE_STRIP));
     fireEvent.press(strip(PHONE_STRIP)!);
     return email;
   }
@@ -117,7 +113,7 @@ describe('the phone modal', () => {
     expect(verify).toBeEnabled();
     fireEvent.press(verify);
 
-    await settle(() => expect(screen.getByText('The phone code is incorrect')).toBeTruthy());
+    await settle(() => screen.queryByText('The phone code is incorrect') !== null);
     expect(codeField().props.value).toBe('0000000');
     expect(shownToasts()).toEqual([]);
     expect(screen.getByRole('header', { name: PHONE_STRIP })).toBeTruthy();
@@ -126,16 +122,17 @@ describe('the phone modal', () => {
   it('takes the code sent again and removes the phone strip at once, without asking again', async () => {
     const email = await openPhoneModal();
     fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
-    await settle(() => expect(screen.getByRole('button', { name: 'Sent it!' })).toBeDisabled());
+    await settle(() => screen.queryByRole('button', { name: 'Sent it!' }) !== null);
+    expect(screen.getByRole('button', { name: 'Sent it!' })).toBeDisabled();
 
     const code = service().test.phoneCodeFor(email);
     expect(code).toMatch(/^\d{6}$/);
     fireEvent.changeText(codeField(), code!);
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
 
-    await settle(() => expect(strip(PHONE_STRIP)).toBeNull());
+    await settle(() => !shows(PHONE_STRIP));
     expect(screen.queryByRole('header', { name: PHONE_STRIP })).toBeNull();
-    expect(strip(EMAIL_STRIP)).toBeTruthy();
+    expect(shows(EMAIL_STRIP)).toBe(true);
     expect(verificationPolls()).toBe(0);
   });
 });
@@ -144,14 +141,15 @@ describe('the e-mail modal', () => {
   async function openEmailModal() {
     await signedInNewUser();
     showBanner();
-    await settle(() => expect(strip(EMAIL_STRIP)).toBeTruthy());
+    await settle(() => shows(EMAIL_STRIP));
     fireEvent.press(strip(EMAIL_STRIP)!);
   }
 
   it('reads "Sent it!" after a resend, and offers the resend again once closed and reopened', async () => {
     await openEmailModal();
     fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
-    await settle(() => expect(screen.getByRole('button', { name: 'Sent it!' })).toBeDisabled());
+    await settle(() => screen.queryByRole('button', { name: 'Sent it!' }) !== null);
+    expect(screen.getByRole('button', { name: 'Sent it!' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(strip(EMAIL_STRIP)!);
@@ -163,7 +161,7 @@ describe('the e-mail modal', () => {
     service().test.setDown(true);
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
-      await settle(() => expect(shownToasts()).toHaveLength(1));
+      await settle(() => shownToasts().length === 1);
     } finally {
       service().test.setDown(false);
     }
