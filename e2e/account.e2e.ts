@@ -59,7 +59,10 @@ it('signs up, logs out, refuses a wrong password, signs in and keeps a changed n
     await name.fill('Renamed User');
     await button(page, 'Save').click();
     // A new account's number is not verified yet, so the toast asks for that too.
-    await page.getByText(/^Profile saved/).first().waitFor();
+    await page
+      .getByText(/^Profile saved/)
+      .first()
+      .waitFor();
     expect(app.service.test.user(email)?.name).toBe('Renamed User');
 
     await page.reload();
