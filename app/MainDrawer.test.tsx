@@ -13,7 +13,7 @@ import { closeLaunchedApp, launchApp } from '../testing/launchApp';
 
 const service = withDevService();
 
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const expectRoute = (name: string) =>
   waitFor(() => expect(currentRoute()).toBe(name), { timeout: 5000 });
 const backButton = () => screen.queryByRole('button', { name: 'Back' });
