@@ -8,10 +8,19 @@ import { showToast } from '../../platform/toast';
 import type { Phone } from '../../service/inputs';
 import { PHONE_UPDATE, USER } from '../../service/operations';
 import { useServiceMutation, useServiceQuery } from '../../service/requests';
+import { DrawFailureBoundary } from '../fields/DrawFailureBoundary';
 import { PhoneForm } from './PhoneForm';
 import { phoneStrings } from './phoneStrings';
 
 export function PhoneUpdate() {
+  return (
+    <DrawFailureBoundary>
+      <PhoneUpdateContent />
+    </DrawFailureBoundary>
+  );
+}
+
+function PhoneUpdateContent() {
   // The record itself is not shown; it is loaded so that the redirector finds it complete.
   const { data, error, refetch } = useServiceQuery(USER);
   const [phoneUpdate, saving] = useServiceMutation(PHONE_UPDATE);

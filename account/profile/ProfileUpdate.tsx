@@ -8,6 +8,7 @@ import { showToast } from '../../platform/toast';
 import type { UserUpdateInput } from '../../service/inputs';
 import { PROFILE, USER_UPDATE } from '../../service/operations';
 import { useServiceMutation, useServiceQuery } from '../../service/requests';
+import { DrawFailureBoundary } from '../fields/DrawFailureBoundary';
 import { VerificationBanner } from '../VerificationBanner';
 import { ProfileForm } from './ProfileForm';
 import { profileStrings } from './profileStrings';
@@ -42,7 +43,9 @@ export function ProfileUpdate() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.body}>{content}</View>
+      <View style={styles.body}>
+        <DrawFailureBoundary>{content}</DrawFailureBoundary>
+      </View>
       <VerificationBanner />
     </View>
   );
