@@ -2,7 +2,12 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStorageContents, setSecureStorageFailure } from '../platform/secureStore.web';
-import { resetSocialStandIn, socialCalls } from '../platform/social.web';
+import {
+  resetSocialStandIn,
+  setFacebookStandIn,
+  setGoogleStandIn,
+  socialCalls,
+} from '../platform/social.web';
 import { clearDevice, client } from '../service/client';
 import { MESSAGE_LIST, SEND_EMAIL_VERIFY, VERIFICATION } from '../service/operations';
 import { signInOverHttp, signUpOverHttp } from '../testing/appActions';
@@ -32,7 +37,12 @@ afterEach(async () => {
 });
 
 describe('logging out from the drawer', () => {
-  it('signs out of both providers, leaves nothing on the device and shows SignUp first', async () => {
+  it.each([
+    ['both providers sign out', null],
+    ['both providers fail to sign out', new Error('kit unavailable')],
+  ])('when %s, leaves nothing on the device and shows SignUp first', async (_case, failure) => {
+    setFacebookStandIn({ signOutFailure: failure });
+    setGoogleStandIn({ signOutFailure: failure });
     await signInDemo();
     await launchApp();
     fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));

@@ -19,12 +19,15 @@ type FacebookStandIn = {
   outcome: FacebookLoginOutcome;
   /** The account a login yields; null stands for a login that leaves no token behind. */
   account: SocialTestAccount | null;
+  /** What a sign-out fails with, or null. */
+  signOutFailure: Error | null;
 };
 
 type GoogleStandIn = {
   playServices: boolean;
   cancelled: boolean;
   account: SocialTestAccount;
+  signOutFailure: Error | null;
 };
 
 type KitState = {
@@ -44,11 +47,13 @@ const defaults = (): KitState => ({
       email: 'facebook.user@remembra.test',
       name: 'Facebook User',
     },
+    signOutFailure: null,
   },
   google: {
     playServices: true,
     cancelled: false,
     account: { subject: 'web-google', email: 'google.user@remembra.test', name: 'Google User' },
+    signOutFailure: null,
   },
   facebookLoggedIn: false,
   googleSettings: null,
@@ -86,6 +91,7 @@ export async function facebookAccessToken(): Promise<string | null> {
 
 export async function facebookSignOut(): Promise<void> {
   kits().calls.push('facebook:signOut');
+  if (kits().facebook.signOutFailure) throw kits().facebook.signOutFailure;
   kits().facebookLoggedIn = false;
 }
 
@@ -112,6 +118,7 @@ export async function googleSignIn(): Promise<string> {
 
 export async function googleSignOut(): Promise<void> {
   kits().calls.push('google:signOut');
+  if (kits().google.signOutFailure) throw kits().google.signOutFailure;
 }
 
 function standInButton(
