@@ -41,7 +41,7 @@ export function restartApp(): RestartedApp {
 
   const routes: string[] = [];
   const stopListening = navigationRef.addListener('state', () => {
-    const name = navigationRef.getCurrentRoute()?.name;
+    const name = (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
     if (name && routes[routes.length - 1] !== name) routes.push(name);
   });
   rntl.render(createElement(AppRoot));
