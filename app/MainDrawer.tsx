@@ -11,6 +11,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../kit/theme';
 import { ButtonBack } from './drawer/ButtonBack';
@@ -92,7 +93,12 @@ function DrawerLayout({ state, navigation, children }: DrawerLayoutProps) {
     goBack: () => navigation.goBack(),
     toggle: () => navigation.dispatch(DrawerActions.toggleDrawer()),
   };
-  return <DrawerHistoryContext.Provider value={history}>{children}</DrawerHistoryContext.Provider>;
+  return (
+    <DrawerHistoryContext.Provider value={history}>
+      {/* The closed drawer waits beside the screen; a browser would otherwise scroll to it. */}
+      <View style={styles.frame}>{children}</View>
+    </DrawerHistoryContext.Provider>
+  );
 }
 
 export function MainDrawer() {
@@ -121,3 +127,7 @@ export function MainDrawer() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+});

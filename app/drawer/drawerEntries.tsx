@@ -21,14 +21,16 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 
 export const entryTitle = (entry: DrawerEntry) => drawerStrings.text(entry.titleKey);
 
-/** The entry's round icon; the entry's label is what names it, so the icon stays silent. */
+/** The entry's round icon. The entry's label names the entry, so the icon is hidden from
+ * screen readers and takes no touches or focus of its own. */
 function EntryIcon({ icon, tint, title }: { icon: IconName; tint: string; title: string }) {
   return (
-    <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+    <View pointerEvents="none" aria-hidden>
       <ButtonIcon
         icon={icon}
         size={40}
         accessible={false}
+        focusable={false}
         accessibilityLabel={title}
         style={{ backgroundColor: tint }}
       />
