@@ -5,10 +5,11 @@ import { ApolloLink } from '@apollo/client';
 import { map, throwError } from 'rxjs';
 
 let session = 0;
-let ending = false;
+// Logouts under way; a second one may start before the first has finished.
+let ending = 0;
 
 export const sessionGuard = new ApolloLink((operation, forward) => {
-  if (ending) return throwError(() => new Error('the session is ending'));
+  if (ending > 0) return throwError(() => new Error('the session is ending'));
   const started = session;
   return forward(operation).pipe(
     map((result) => {
@@ -21,10 +22,10 @@ export const sessionGuard = new ApolloLink((operation, forward) => {
 /** Runs `signOut` as the end of the session: what was asked before it is dropped on arrival. */
 export async function endSession(signOut: () => Promise<void>): Promise<void> {
   session += 1;
-  ending = true;
+  ending += 1;
   try {
     await signOut();
   } finally {
-    ending = false;
+    ending -= 1;
   }
 }
