@@ -6,7 +6,8 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, '.cache', 'e2e-web');
-const settingsFile = path.join(outputDir, 'e2e-settings.json');
+// Beside the build, not in it: an export empties its output folder first.
+const settingsFile = path.join(root, '.cache', 'e2e-settings.json');
 
 function freePort() {
   return new Promise((resolve, reject) => {

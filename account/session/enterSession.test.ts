@@ -1,0 +1,22 @@
+import { clearDevice, client } from '../../service/client';
+import { SIGN_IN, USER } from '../../service/operations';
+import { withDevService } from '../../testing/devService';
+import { enterSession } from './enterSession';
+
+const service = withDevService();
+
+it('lets a new session past a "no user" answered before it', async () => {
+  await clearDevice();
+  await client.query({ query: USER });
+  expect(client.readQuery({ query: USER })?.user).toBeNull();
+
+  const { demo } = service();
+  const { data } = await client.mutate({
+    mutation: SIGN_IN,
+    variables: { credentials: { email: demo.email, password: demo.password } },
+  });
+  await enterSession(data!.signIn);
+
+  const { data: after } = await client.query({ query: USER });
+  expect(after?.user?.name).toBe('Demo User');
+});
