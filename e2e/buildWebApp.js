@@ -1,8 +1,9 @@
 // Builds the web app once for the browser tests, pointed at a store port chosen now.
-const { execFileSync } = require('child_process');
 const fs = require('fs');
 const net = require('net');
 const path = require('path');
+
+const exportWeb = require('../scripts/exportWeb');
 
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, '.cache', 'e2e-web');
@@ -22,22 +23,7 @@ function freePort() {
 
 module.exports = async function buildWebApp() {
   const s3Port = await freePort();
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_SERVICE_URL: '',
-        EXPO_PUBLIC_S3_ENDPOINT: `http://127.0.0.1:${s3Port}`,
-        EXPO_PUBLIC_KIT_GALLERY: '1',
-      },
-    },
-  );
+  exportWeb({ outputDir, s3Port, env: { EXPO_PUBLIC_KIT_GALLERY: '1' } });
   fs.writeFileSync(settingsFile, JSON.stringify({ s3Port, outputDir }));
 };
 
