@@ -6,6 +6,13 @@ import { useCallback, useMemo } from 'react';
 import { client } from './client';
 import { toAppError, withAppErrors } from './errors';
 
+/** The data of an operation's answer; a failure, or an answer without data, rejects. */
+async function answerOf<TData>(run: () => Promise<{ data?: unknown }>): Promise<TData> {
+  const { data } = await withAppErrors(run);
+  if (data == null) throw new Error('Network error: empty answer');
+  return data as TData;
+}
+
 export function useServiceQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
   options?: useQuery.Options<TData, TVariables>,
@@ -25,9 +32,7 @@ export function useServiceMutation<TData, TVariables extends OperationVariables>
   const [mutate, state] = useMutation(mutation, options as never);
   const run = useCallback(
     async (variables: TVariables): Promise<TData> => {
-      const { data } = await withAppErrors(() => mutate({ variables } as never));
-      if (data == null) throw new Error('Network error: empty answer');
-      return data as TData;
+      return answerOf<TData>(() => mutate({ variables } as never));
     },
     [mutate],
   );
@@ -40,9 +45,7 @@ export async function serviceQuery<TData, TVariables extends OperationVariables>
   query: TypedDocumentNode<TData, TVariables>,
   variables?: TVariables,
 ): Promise<TData> {
-  const { data } = await withAppErrors(() => client.query({ query, variables } as never));
-  if (data == null) throw new Error('Network error: empty answer');
-  return data as TData;
+  return answerOf<TData>(() => client.query({ query, variables } as never));
 }
 
 /** A mutation outside a screen (push registration, liveness). */
@@ -50,7 +53,5 @@ export async function serviceMutate<TData, TVariables extends OperationVariables
   mutation: TypedDocumentNode<TData, TVariables>,
   variables?: TVariables,
 ): Promise<TData> {
-  const { data } = await withAppErrors(() => client.mutate({ mutation, variables } as never));
-  if (data == null) throw new Error('Network error: empty answer');
-  return data as TData;
+  return answerOf<TData>(() => client.mutate({ mutation, variables } as never));
 }
