@@ -17,7 +17,14 @@ const firstRoute = {
 const expectBranch = (app: RestartedApp, branch: keyof typeof firstRoute) =>
   app.reached(firstRoute[branch]);
 
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
+
+// The first start transforms the whole app; on a cold cache that alone can take longer than a
+// test is given, so it happens before the tests.
+beforeAll(() => {
+  restartApp();
+  closeRestartedApp();
+}, 180_000);
 
 /** Signs in over plain HTTP, so that no client of the test itself caches the user. */
 async function signInDemo() {

@@ -50,7 +50,7 @@ export function restartApp(): RestartedApp {
     screen: rntl.screen,
     rntl,
     routes,
-    reached: (name) => rntl.waitFor(() => expect(routes).toContain(name), { timeout: 8000 }),
+    reached: (name) => rntl.waitFor(() => expect(routes).toContain(name), { timeout: 15_000 }),
     require: <T>(path: string) => require(`../${path}`) as T,
   };
   running = {
