@@ -7,7 +7,7 @@ import { clearShownToasts, shownToasts } from '../platform/toast.web';
 import { clearDevice } from '../service/client';
 import { openTab, pressButton, typeInto } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
-import { closeLaunchedApp, launchApp } from '../testing/launchApp';
+import { closeLaunchedApp, launchAtAuth } from '../testing/launchApp';
 
 const service = withDevService();
 
@@ -17,12 +17,6 @@ beforeEach(async () => {
   clearShownToasts();
 });
 afterEach(closeLaunchedApp);
-
-async function launchAtAuth() {
-  const app = await launchApp();
-  await app.reached('SignUp');
-  return app;
-}
 
 it('shows the sign-up form in Spanish and registers the user with "es"', async () => {
   const app = await launchAtAuth();

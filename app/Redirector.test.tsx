@@ -1,6 +1,7 @@
 import { secureStorage, setSecureStorageFailure } from '../platform/secureStore.web';
 import { clearDevice } from '../service/client';
-import { SESSION_KEYS, storeSession } from '../service/session';
+import { SESSION_KEYS } from '../service/session';
+import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
 
@@ -27,19 +28,8 @@ beforeAll(() => {
 }, 180_000);
 
 /** Signs in over plain HTTP, so that no client of the test itself caches the user. */
-async function signInDemo() {
-  const { demo, graphqlUrl } = service();
-  const response = await fetch(graphqlUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: 'mutation ($c: SignInInput!) { signIn(credentials: $c) { _id jwt } }',
-      variables: { c: { email: demo.email, password: demo.password } },
-    }),
-  });
-  const { data } = await response.json();
-  await storeSession(data.signIn._id, data.signIn.jwt);
-}
+const signInDemo = () =>
+  storeSessionOverHttp(service(), service().demo.email, service().demo.password);
 
 beforeEach(async () => {
   await clearDevice();

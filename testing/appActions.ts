@@ -19,14 +19,20 @@ async function callService<T>(service: DevService, query: string, variables: obj
   return data;
 }
 
-/** Signs in as the sign-in screen would: the session is stored, then the redirector decides. */
-export async function signInOverHttp(service: DevService, email: string, password: string) {
+/** Stores a session as a sign-in of an earlier run would have left it. */
+export async function storeSessionOverHttp(service: DevService, email: string, password: string) {
   const { signIn } = await callService<{ signIn: SignedIn }>(
     service,
     'mutation ($c: SignInInput!) { signIn(credentials: $c) { _id jwt } }',
     { c: { email, password } },
   );
   await storeSession(signIn._id, signIn.jwt);
+  return signIn;
+}
+
+/** Signs in as the sign-in screen would: the session is stored, then the redirector decides. */
+export async function signInOverHttp(service: DevService, email: string, password: string) {
+  const signIn = await storeSessionOverHttp(service, email, password);
   goTo('Redirector');
   return signIn;
 }

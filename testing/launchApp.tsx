@@ -6,6 +6,7 @@ import { cleanup, render, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { navigationRef } from '../kit/navigation';
 import { client, flushSnapshot } from '../service/client';
+import { recordRoutes } from './routeHistory';
 
 export type LaunchedApp = {
   /** Every route that has been current since the launch, oldest first. */
@@ -16,12 +17,8 @@ export type LaunchedApp = {
 
 export async function launchApp(): Promise<LaunchedApp> {
   await client.clearStore();
-  const routes: string[] = [];
-  const stopListening = navigationRef.addListener('state', () => {
-    const name = (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
-    if (name && routes[routes.length - 1] !== name) routes.push(name);
-  });
-  listeners.push(stopListening);
+  const { routes, stop } = recordRoutes(navigationRef);
+  listeners.push(stop);
   render(<AppRoot />);
   return {
     routes,
@@ -30,6 +27,13 @@ export async function launchApp(): Promise<LaunchedApp> {
 }
 
 const listeners: (() => void)[] = [];
+
+/** A launch that has reached the authentication tabs (a start without a session). */
+export async function launchAtAuth(): Promise<LaunchedApp> {
+  const app = await launchApp();
+  await app.reached('SignUp');
+  return app;
+}
 
 /** Unmounts the app after its last cache snapshot is written, so the next test starts clean. */
 export async function closeLaunchedApp(): Promise<void> {

@@ -4,6 +4,7 @@ import type * as Rntl from '@testing-library/react-native';
 import type { createElement as CreateElement } from 'react';
 
 import type * as Navigation from '../kit/navigation';
+import { recordRoutes } from './routeHistory';
 
 // Each run brings its own copy of the testing library, and is unmounted here instead.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
@@ -39,11 +40,7 @@ export function restartApp(): RestartedApp {
   const { AppRoot } = require('../app/AppRoot') as typeof import('../app/AppRoot');
   const { navigationRef } = require('../kit/navigation') as typeof Navigation;
 
-  const routes: string[] = [];
-  const stopListening = navigationRef.addListener('state', () => {
-    const name = (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
-    if (name && routes[routes.length - 1] !== name) routes.push(name);
-  });
+  const { routes, stop: stopListening } = recordRoutes(navigationRef);
   rntl.render(createElement(AppRoot));
 
   const app: RestartedApp = {

@@ -6,7 +6,7 @@ import { clearDevice } from '../../service/client';
 import { SESSION_KEYS, storeDeviceId } from '../../service/session';
 import { fieldNamed, fillSignIn, fillSignUp, pressButton } from '../../testing/accountScreens';
 import { withDevService } from '../../testing/devService';
-import { closeLaunchedApp, launchApp } from '../../testing/launchApp';
+import { closeLaunchedApp, launchAtAuth } from '../../testing/launchApp';
 
 const service = withDevService();
 let counter = 0;
@@ -21,12 +21,6 @@ afterEach(async () => {
   setSecureStorageFailure(null);
   await closeLaunchedApp();
 });
-
-async function launchAtAuth() {
-  const app = await launchApp();
-  await app.reached('SignUp');
-  return app;
-}
 
 describe('sign-up', () => {
   it('creates the account and lands in the message list with the session stored', async () => {

@@ -13,7 +13,7 @@ import { clearDevice } from '../../service/client';
 import { SESSION_KEYS } from '../../service/session';
 import { pressButton, typeInto } from '../../testing/accountScreens';
 import { withDevService } from '../../testing/devService';
-import { closeLaunchedApp, launchApp } from '../../testing/launchApp';
+import { closeLaunchedApp, launchAtAuth } from '../../testing/launchApp';
 
 const service = withDevService();
 
@@ -23,12 +23,6 @@ beforeEach(async () => {
   clearShownToasts();
 });
 afterEach(closeLaunchedApp);
-
-async function launchAtAuth() {
-  const app = await launchApp();
-  await app.reached('SignUp');
-  return app;
-}
 
 const facebookButton = 'Continue with Facebook';
 const googleButton = 'Sign in with Google';
