@@ -1,17 +1,10 @@
 // The phone field: a country, picked from a list with flags, and the number exactly as typed.
 // It reads `value` once, when created; afterwards it owns what it shows and reports each change.
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { FieldError } from './controls/FieldError';
+import { FieldText } from './controls/FieldText';
 import { fieldStyles } from './controls/fieldStyles';
 import { getIconSource } from './icons';
 import { CountryPicker } from './phone/CountryPicker';
@@ -80,18 +73,14 @@ export function PhoneInput({
           <Text style={styles.flag}>{shown?.flag ?? country}</Text>
         </Pressable>
         <Text style={styles.callingCode}>{shown ? `(+${shown.callingCode})` : ''}</Text>
-        <TextInput
+        <FieldText
           keyboardType="phone-pad"
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          placeholderTextColor={disabled ? Colors.grey : Colors.white}
-          accessibilityLabel={fieldProps.placeholder}
           {...fieldProps}
-          accessibilityState={{ disabled }}
-          editable={!disabled}
-          value={disabled ? '' : number}
+          text={number}
+          disabled={disabled}
           onChangeText={edit}
-          style={[fieldStyles.text, styles.number, disabled && fieldStyles.textDisabled, style]}
+          layout={styles.number}
+          style={style}
         />
       </View>
       <FieldError error={error} />

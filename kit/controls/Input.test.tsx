@@ -5,6 +5,13 @@ import { Input, type InputProps } from './Input';
 
 const field = () => screen.getByLabelText('Days');
 
+/** The field's box: the nearest view drawn around the text. */
+function box() {
+  let node = field().parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  return node!;
+}
+
 function renderInput(props: Partial<InputProps>) {
   return render(<Input placeholder="Days" {...props} />);
 }
@@ -54,7 +61,7 @@ describe('Input', () => {
     expect(field()).toHaveProp('multiline', true);
     expect(field()).toHaveProp('textAlignVertical', 'top');
     expect(field()).toHaveStyle({ paddingTop: 8 });
-    expect(field().parent?.parent).toHaveStyle({ height: 300 });
+    expect(box()).toHaveStyle({ height: 300 });
   });
 
   it('shows its unit inside the field and its error under it, with an error border', () => {
@@ -63,12 +70,12 @@ describe('Input', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Required');
     expect(screen.getByRole('alert')).toHaveStyle({ color: Colors.error });
     expect(field()).toHaveStyle({ paddingLeft: 60, paddingRight: 40 });
-    expect(field().parent?.parent).toHaveStyle({ borderColor: Colors.error, height: 60 });
+    expect(box()).toHaveStyle({ borderColor: Colors.error, height: 60 });
   });
 
   it('draws no error line and a transparent border without an error', () => {
     renderInput({});
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(field().parent?.parent).toHaveStyle({ borderColor: 'transparent' });
+    expect(box()).toHaveStyle({ borderColor: 'transparent' });
   });
 });

@@ -1,10 +1,10 @@
 // The text field. While disabled it shows its placeholder instead of the owner's value, which is
 // left untouched and shows again once the field is enabled.
-import { Image, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { getIconSource } from '../icons';
-import { Colors } from '../theme';
 import { FieldError } from './FieldError';
+import { FieldText } from './FieldText';
 import { FIELD_HEIGHT, fieldStyles } from './fieldStyles';
 
 export type InputProps = Omit<TextInputProps, 'value' | 'multiline' | 'editable'> & {
@@ -42,26 +42,19 @@ export function Input({
         ]}
       >
         {icon !== undefined && <Image source={getIconSource(icon)} style={fieldStyles.icon} />}
-        <TextInput
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          placeholderTextColor={disabled ? Colors.grey : Colors.white}
-          accessibilityLabel={fieldProps.placeholder}
+        <FieldText
           {...fieldProps}
-          accessibilityState={{ disabled }}
-          editable={!disabled}
-          value={disabled ? '' : shownText(value)}
+          text={shownText(value)}
+          disabled={disabled}
           multiline={multiline !== undefined}
           textAlignVertical={multiline ? 'top' : 'center'}
-          style={[
-            fieldStyles.text,
+          layout={[
             styles.field,
             icon !== undefined && styles.clearOfIcon,
             unit !== undefined && styles.clearOfUnit,
             multiline !== undefined && styles.multiline,
-            disabled && fieldStyles.textDisabled,
-            style,
           ]}
+          style={style}
         />
         {unit !== undefined && (
           <View style={styles.unitSlot} pointerEvents="none">

@@ -1,0 +1,29 @@
+// The text element of every field: the shared defaults, and the rule that a disabled field cannot
+// be edited and shows its placeholder instead of the owner's text (which stays untouched).
+import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+
+import { Colors } from '../theme';
+import { fieldStyles } from './fieldStyles';
+
+export type FieldTextProps = Omit<TextInputProps, 'value' | 'editable'> & {
+  text: string;
+  disabled: boolean;
+  /** The control's own layout of the text; the caller's `style` goes over it. */
+  layout?: StyleProp<TextStyle>;
+};
+
+export function FieldText({ text, disabled, layout, style, ...fieldProps }: FieldTextProps) {
+  return (
+    <TextInput
+      autoCorrect={false}
+      underlineColorAndroid="transparent"
+      placeholderTextColor={disabled ? Colors.grey : Colors.white}
+      accessibilityLabel={fieldProps.placeholder}
+      {...fieldProps}
+      accessibilityState={{ disabled }}
+      editable={!disabled}
+      value={disabled ? '' : text}
+      style={[fieldStyles.text, layout, disabled && fieldStyles.textDisabled, style]}
+    />
+  );
+}
