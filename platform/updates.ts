@@ -12,10 +12,3 @@ export async function checkForUpdate(): Promise<void> {
     log.warn('updates:', error);
   }
 }
-
-export type InstalledBuild = { label: string; version: string };
-
-/** The installed update, for the settings screen. */
-export function installedBuild(): InstalledBuild {
-  return { label: Updates.updateId ?? 'embedded', version: Updates.runtimeVersion ?? '' };
-}

@@ -1,8 +1,5 @@
 // Settings come from EXPO_PUBLIC_* variables, which the bundler writes into the app. They are read
 // at each use so that tests can point the app at a service they started on a free port.
-export const BUCKET = 'vevidadid3';
-export const REGION = 'us-east-1';
-
 function browserOrigin(): string {
   const location = (globalThis as { location?: { origin?: string } }).location;
   return location?.origin ?? '';
@@ -15,10 +12,6 @@ export function serviceUrl(): string {
 
 export const graphqlUrl = () => `${serviceUrl()}/graphql`;
 export const termsUrl = () => `${serviceUrl()}/terms.html`;
-
-/** The object store's address when it is not the region's own (the embedded store). */
-export const s3EndpointOverride = (): string | undefined =>
-  process.env.EXPO_PUBLIC_S3_ENDPOINT || undefined;
 
 export const pushSenderId = (): string => process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '';
 export const googleWebClientId = (): string => process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
