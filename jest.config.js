@@ -15,6 +15,12 @@ const esmPackages = [
   'jose',
 ];
 
+const transformIgnorePatterns = [
+  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
@@ -27,11 +33,17 @@ module.exports = {
       testMatch: [
         '<rootDir>/{app,service,kit,platform,messages,attachments,proof_of_life,account}/**/*.test.{ts,tsx}',
       ],
-      transformIgnorePatterns: [
-        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      // The device sides of platform/, loaded over jest mocks of the Expo modules they call.
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/scripts/jest/setup.js'],
+      testMatch: ['<rootDir>/**/*.native.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'devservice',
