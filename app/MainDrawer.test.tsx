@@ -61,6 +61,20 @@ describe('the drawer', () => {
     expect(screen.getByText('_SettingsUpdate', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('keeps every visit, also of an entry seen before', async () => {
+    await launchSignedIn();
+    await openEntry('Settings');
+    await openEntry('Message List');
+    await expectRoute('MessageListWithData');
+
+    await pressButton('Back');
+    await expectRoute('_SettingsUpdate');
+    // Settings still has the first visit of the list behind it.
+    await pressButton('Back');
+    await expectRoute('MessageListWithData');
+    expect(backButton()).toBeNull();
+  });
+
   it('goes back within the stack first, then through the visited entries', async () => {
     await launchSignedIn();
     await openEntry('Settings');

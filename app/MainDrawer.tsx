@@ -105,7 +105,7 @@ export function MainDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="MessageList"
-      backBehavior="history"
+      backBehavior="fullHistory"
       layout={(props) => <DrawerLayout {...props} />}
       screenOptions={{
         drawerPosition: 'right',
