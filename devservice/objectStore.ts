@@ -1,14 +1,16 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import S3rver from 's3rver';
 
-import type { StorageKeys } from './context';
+import { close, listen } from './listen';
+import { createStoreGuard, type KeyOwner } from './storeGuard';
 
 export const BUCKET = 'vevidadid3';
 
-/** The one key pair s3rver knows. It does not check V4 signatures: only the key id counts. */
-export const STORE_KEYS: StorageKeys = { accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' };
+/** The largest object the store takes. */
+export const MAX_OBJECT_BYTES = 200 * 1024 * 1024;
 
 // The web build uploads and fetches straight from the page, on any loopback port.
 const LOOPBACK_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
@@ -32,33 +34,52 @@ export type ObjectStore = { endpoint: string; stop(): Promise<void> };
 
 /**
  * An S3-compatible store holding the attachment bucket; its objects lie under `dataDir` when
- * given, else in a temporary folder removed at stop.
+ * given, else in a temporary folder removed at stop. Every request must be signed with a key pair
+ * that `keyOwner` knows, and stay inside that user's folder.
  */
 export async function startObjectStore(options: {
   host: string;
   port: number;
   dataDir?: string;
+  keyOwner: (accessKeyId: string) => KeyOwner | undefined;
+  maxObjectBytes?: number;
 }): Promise<ObjectStore> {
   const directory = options.dataDir
     ? join(options.dataDir, 's3')
     : mkdtempSync(join(tmpdir(), 'remembra-s3-'));
   mkdirSync(directory, { recursive: true });
-  const server = new S3rver({
-    address: options.host,
-    port: options.port,
+  const emulator = new S3rver({
     silent: true,
     directory,
+    // Path-style only: the bucket is always the first part of the path the guard checks.
+    vhostBuckets: false,
     configureBuckets: [{ name: BUCKET, configs: [CORS_CONFIG] }],
   });
-  const address = await server.run();
-  return {
-    endpoint: `http://${options.host}:${address.port}`,
-    async stop() {
-      const closed = server.close();
-      // Clients keep connections open; without this the close waits for their time-out.
-      server.httpServer?.closeAllConnections();
-      await closed;
-      if (!options.dataDir) rmSync(directory, { recursive: true, force: true });
+  await emulator.configureBuckets();
+  const guard = createStoreGuard(
+    {
+      bucket: BUCKET,
+      keyOwner: options.keyOwner,
+      maxObjectBytes: options.maxObjectBytes ?? MAX_OBJECT_BYTES,
     },
+    emulator.callback(),
+  );
+  const server = createServer(guard);
+  const stopEmulator = (): void => {
+    emulator.logger.close();
+    if (!options.dataDir) rmSync(directory, { recursive: true, force: true });
   };
+  try {
+    const port = await listen(server, options.port, options.host);
+    return {
+      endpoint: `http://${options.host}:${port}`,
+      async stop() {
+        await close(server);
+        stopEmulator();
+      },
+    };
+  } catch (error) {
+    stopEmulator();
+    throw error;
+  }
 }
