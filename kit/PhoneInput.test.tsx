@@ -33,6 +33,16 @@ describe('PhoneInput', () => {
     expect(numberField()).toHaveDisplayValue('55 1234 5678');
   });
 
+  it.each(['XK', 'AC'])(
+    'keeps a stored country outside the list (%s) and reports it unchanged',
+    (code) => {
+      const { onChange } = renderPhone({ country: code, number: '44' });
+      expect(flagButton()).toHaveAccessibleName(`Country: ${code}`);
+      fireEvent.changeText(numberField(), '445');
+      expect(onChange).toHaveBeenCalledWith({ country: code, number: '445' });
+    },
+  );
+
   it('reports the whole text exactly as typed, with the country shown', () => {
     const { onChange } = renderPhone({ country: 'MX', number: '' });
     fireEvent.changeText(numberField(), '+');

@@ -1,12 +1,14 @@
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+
 import { countryList, filterCountries, findCountry } from './countries';
 
 describe('country list', () => {
-  it('carries a two-letter code, a name, a flag and a calling code of digits for every country', () => {
-    expect(countryList.length).toBeGreaterThan(240);
-    for (const country of countryList) {
+  it('carries a two-letter code, a name, a flag and the E.164 calling code for every country', () => {
+    expect(countryList().length).toBeGreaterThan(240);
+    for (const country of countryList()) {
       expect(country.code).toMatch(/^[A-Z]{2}$/);
       expect(country.name).not.toBe('');
-      expect(country.callingCode).toMatch(/^[1-9][0-9]{0,3}$/);
+      expect(country.callingCode).toBe(getCountryCallingCode(country.code as CountryCode));
       expect([...country.flag]).toHaveLength(2);
     }
   });
@@ -16,12 +18,22 @@ describe('country list', () => {
     ['MX', '52', 'Mexico'],
     ['ES', '34', 'Spain'],
     ['gb', '44', 'United Kingdom'],
+    // Numbering-plan members, whose area code is not part of the calling code.
+    ['JM', '1', 'Jamaica'],
+    ['DO', '1', 'Dominican Republic'],
+    ['PR', '1', 'Puerto Rico'],
+    ['CW', '599', 'Curacao'],
+    ['VA', '39', 'Vatican City'],
   ])('finds %s with calling code %s', (code, callingCode, name) => {
     expect(findCountry(code)).toMatchObject({ callingCode, name });
   });
 
-  it('leaves out codes that ISO 3166-1 does not assign', () => {
-    expect(findCountry('XK')).toBeUndefined();
+  it('lists only countries that ISO 3166-1 assigns', () => {
+    const listed = new Set(countryList().map((country) => country.code));
+    for (const code of ['AC', 'TA', 'XK']) expect(listed.has(code)).toBe(false);
+    // Everything else the phone library numbers is listed.
+    const missing = getCountries().filter((code) => !listed.has(code));
+    expect(missing.sort()).toEqual(['AC', 'TA', 'XK']);
   });
 
   it.each([
@@ -40,6 +52,6 @@ describe('country list', () => {
   });
 
   it('keeps every country for an empty filter', () => {
-    expect(filterCountries(' ')).toBe(countryList);
+    expect(filterCountries(' ')).toBe(countryList());
   });
 });

@@ -1,6 +1,8 @@
-// The countries a phone number can belong to, from the countries-list package: two-letter ISO
-// 3166-1 code, English name, flag and E.164 calling code.
+// The countries a phone number can belong to: two-letter ISO 3166-1 code, English and native name
+// and flag from countries-list, E.164 calling code from libphonenumber-js (countries-list gives an
+// area code for some, "1876" for Jamaica). Built on first use, not at start-up.
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 
 export type Country = {
   code: string;
@@ -13,25 +15,39 @@ export type Country = {
 
 export const DEFAULT_COUNTRY = 'US';
 
-const codes = Object.keys(countries) as TCountryCode[];
+// Ascension and Tristan da Cunha have phone numbering of their own but only reserved codes in
+// ISO 3166-1; user-assigned codes (Kosovo's "XK") are not in it either.
+const NOT_ISO_3166 = new Set(['AC', 'TA']);
 
-export const countryList: readonly Country[] = codes
-  // User-assigned codes (Kosovo's "XK") are not ISO 3166-1 codes, and the package's calling
-  // codes for them are a guess.
-  .filter((code) => !countries[code].userAssigned)
-  .map((code) => ({
-    code,
-    name: countries[code].name,
-    nativeName: countries[code].native,
-    flag: getEmojiFlag(code),
-    callingCode: String(countries[code].phone[0]),
-  }))
-  .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+const isIsoCountry = (code: string): code is TCountryCode =>
+  !NOT_ISO_3166.has(code) &&
+  Object.hasOwn(countries, code) &&
+  !countries[code as TCountryCode].userAssigned;
 
-const byCode = new Map(countryList.map((country) => [country.code, country]));
+let table: { list: readonly Country[]; byCode: ReadonlyMap<string, Country> } | undefined;
+
+function countryTable() {
+  if (!table) {
+    const list = getCountries()
+      .filter(isIsoCountry)
+      .map((code) => ({
+        code,
+        name: countries[code].name,
+        nativeName: countries[code].native,
+        flag: getEmojiFlag(code),
+        callingCode: getCountryCallingCode(code),
+      }))
+      .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    table = { list, byCode: new Map(list.map((country) => [country.code, country])) };
+  }
+  return table;
+}
+
+/** Every country, by English name. */
+export const countryList = (): readonly Country[] => countryTable().list;
 
 export function findCountry(code: string): Country | undefined {
-  return byCode.get(code.toUpperCase());
+  return countryTable().byCode.get(code.toUpperCase());
 }
 
 // Letters without accents or case, so that "peru" finds "Perú" and "espana" finds "España".
@@ -40,9 +56,9 @@ const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').to
 /** The countries whose name, native name, code or calling code match what the user typed. */
 export function filterCountries(query: string): readonly Country[] {
   const wanted = folded(query.trim());
-  if (wanted === '') return countryList;
+  if (wanted === '') return countryList();
   const digits = wanted.replace(/^\+/, '');
-  return countryList.filter(
+  return countryList().filter(
     (country) =>
       folded(country.name).includes(wanted) ||
       folded(country.nativeName).includes(wanted) ||
