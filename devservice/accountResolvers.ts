@@ -2,11 +2,18 @@ import { createAccount } from './accounts';
 import { currentUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
 import { newId } from './ids';
-import { hashPassword, passwordMatches } from './passwords';
+import { capped } from './limits';
 import type { UserRecord } from './records';
 import { isSocialProvider, readTestSocialToken, type SocialProfile } from './social';
 import { signedIn, userView, type UserView } from './userView';
-import { readEmail, readLang, readPhone, type Maybe, type PhoneInput } from './validation';
+import {
+  readEmail,
+  readLang,
+  readPassword,
+  readPhone,
+  type Maybe,
+  type PhoneInput,
+} from './validation';
 import { sendPasswordReset } from './verification';
 
 type SignInInput = { email?: Maybe<string>; password?: Maybe<string> };
@@ -17,15 +24,10 @@ type SignUpInput = SignInInput & {
 };
 type SocialArgs = { token: string; social: string; lang?: Maybe<string> };
 
-const readPassword = (password: Maybe<string>): string => {
-  if (!password) throw refuse('passwordRequired');
-  return password;
-};
-
 export const accountQueries = {
   user: (_: unknown, __: unknown, context: RequestContext): UserView | null => {
     const user = currentUser(context);
-    return user && userView(user, context.deps);
+    return user && userView(user);
   },
 };
 
@@ -38,33 +40,29 @@ export const accountMutations = {
     const email = readEmail(credentials.email);
     const password = readPassword(credentials.password);
     const user = deps.store.userByEmail(email);
+    // The same work for every refusal: a missing account is checked against a dummy hash.
+    const matches = await deps.passwords.matches(password, user?.passwordHash);
     if (!user) throw refuse('unknownAccount');
     if (!user.passwordHash) throw refuse('socialOnlyAccount');
-    if (!(await passwordMatches(password, user.passwordHash))) throw refuse('wrongPassword');
+    if (!matches) throw refuse('wrongPassword');
     return signedIn(user, deps);
   },
 
   async signUp(_: unknown, { user: input }: { user: SignUpInput }, { deps }: RequestContext) {
     const email = readEmail(input.email);
     const password = readPassword(input.password);
+    const name = capped('name', input.name ?? '');
     const phone = input.phone?.number ? readPhone(input.phone) : null;
     if (deps.store.userByEmail(email)) throw refuse('emailTaken');
-    const passwordHash = await hashPassword(password);
-    // Checked again after the wait: two sign-ups of one address may run side by side.
-    if (deps.store.userByEmail(email)) throw refuse('emailTaken');
-    const user = await createAccount(deps, {
-      email,
-      passwordHash,
-      name: input.name ?? '',
-      phone,
-      lang: readLang(input.lang),
-    });
-    return signedIn(user, deps);
+    const passwordHash = await deps.passwords.hash(password);
+    const account = { email, passwordHash, name, phone, lang: readLang(input.lang) };
+    const { user, jwt } = await createAccount(deps, account, true);
+    return userView(user, jwt);
   },
 
   async signSocial(_: unknown, { token, social, lang }: SocialArgs, { deps }: RequestContext) {
     if (!isSocialProvider(social)) throw refuse('socialUnknownProvider');
-    const profile = deps.development ? readTestSocialToken(token) : null;
+    const profile = deps.development ? readTestSocialToken(capped('socialToken', token)) : null;
     if (!profile || profile.provider !== social) throw refuse('socialRefused');
     return signedIn(await socialAccount(deps, profile, lang), deps);
   },
@@ -92,13 +90,18 @@ async function socialAccount(
   const identity = { provider: profile.provider, subject: profile.subject };
   const byEmail = deps.store.userByEmail(email);
   if (byEmail) return deps.store.updateUser(byEmail._id, { social: [...byEmail.social, identity] });
-  return createAccount(deps, {
-    email,
-    passwordHash: null,
-    name: profile.name,
-    phone: null,
-    lang: readLang(lang),
-    emailVerify: true,
-    social: [identity],
-  });
+  const created = await createAccount(
+    deps,
+    {
+      email,
+      passwordHash: null,
+      name: capped('name', profile.name),
+      phone: null,
+      lang: readLang(lang),
+      emailVerify: true,
+      social: [identity],
+    },
+    false,
+  );
+  return created.user;
 }

@@ -1,12 +1,12 @@
 import { startDevService, type DevService } from './server';
-import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP, USER } from './testClient';
+import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP, TEST_OPTIONS, USER } from './testClient';
 
 type UserReply = { user: { _id: string; name: string; email: string; lang: string } | null };
 
 let service: DevService;
 
 beforeAll(async () => {
-  service = await startDevService({ quiet: true });
+  service = await startDevService(TEST_OPTIONS);
 });
 afterAll(() => service.stop());
 
@@ -26,10 +26,18 @@ describe('sign-up, sign-in and the session token', () => {
       emailVerify: false,
       phoneVerify: false,
       phone: { country: 'AR', number: '11 5555 0000' },
-      AccessKeyId: 'S3RVER',
-      SecretAccessKey: 'S3RVER',
+      AccessKeyId: expect.stringMatching(/^[A-Z0-9]{20}$/),
+      SecretAccessKey: expect.stringMatching(/^[A-Za-z0-9]{40}$/),
     });
     const token = reply.data?.signUp.jwt as string;
+    // A key pair of the account's own, kept with it.
+    expect(service.test.user('ana@example.com')?.storageKeys).toEqual({
+      accessKeyId: reply.data?.signUp.AccessKeyId,
+      secretAccessKey: reply.data?.signUp.SecretAccessKey,
+    });
+    expect(reply.data?.signUp.AccessKeyId).not.toBe(
+      service.test.user(service.demo.email)?.storageKeys.accessKeyId,
+    );
 
     const me = await graphql<UserReply>(service, USER, {}, token);
     expect(me.data?.user).toMatchObject({ name: 'Ana', email: 'ana@example.com', lang: 'es' });
@@ -50,16 +58,6 @@ describe('sign-up, sign-in and the session token', () => {
     const reply = await graphql<UserReply>(service, USER, {}, token);
     expect(reply).toMatchObject({ status: 200, data: { user: null } });
     expect(reply.errors).toBeUndefined();
-  });
-
-  it('answers user null once the token has expired', async () => {
-    const shortLived = await startDevService({ quiet: true, tokenTtlSeconds: 0 });
-    try {
-      const { token } = await newAccount(shortLived);
-      expect((await graphql<UserReply>(shortLived, USER, {}, token)).data?.user).toBeNull();
-    } finally {
-      await shortLived.stop();
-    }
   });
 });
 
@@ -282,7 +280,7 @@ describe('social sign-in', () => {
   });
 
   it('refuses test tokens outside development mode', async () => {
-    const production = await startDevService({ quiet: true, development: false });
+    const production = await startDevService({ ...TEST_OPTIONS, development: false });
     try {
       const token = production.test.socialToken('Facebook', 'f-1', 'fred@example.com', 'Fred');
       const reply = await graphql(production, SOCIAL, { token, social: 'Facebook' });

@@ -1,26 +1,48 @@
 import type { ServiceDeps } from './context';
-import { newId } from './ids';
+import { refuse } from './errors';
+import { newId, newPhoneCode, newStorageKeys } from './ids';
 import { defaultSettings, type UserRecord } from './records';
-import { sendEmailVerification, sendPhoneCode } from './verification';
+import { newSession } from './sessions';
+import { emailVerificationLink } from './verification';
 
 type NewAccount = Pick<UserRecord, 'email' | 'passwordHash' | 'name' | 'phone' | 'lang'> &
   Partial<Pick<UserRecord, 'emailVerify' | 'social'>>;
 
-/** Stores a new account with default settings and sends what a new account needs verified. */
-export async function createAccount(deps: ServiceDeps, account: NewAccount): Promise<UserRecord> {
-  const user = deps.store.addUser({
+export type CreatedAccount = { user: UserRecord; jwt: string | null };
+
+/**
+ * Stores a new account with default settings and its own storage key pair (with its first
+ * session when `signIn`), in one transaction; then sends what a new account needs verified.
+ */
+export async function createAccount(
+  deps: ServiceDeps,
+  account: NewAccount,
+  signIn: boolean,
+): Promise<CreatedAccount> {
+  const user: UserRecord = {
     _id: newId(),
     emailVerify: false,
     social: [],
     ...account,
     phoneVerify: false,
-    phoneCode: null,
+    phoneCode: account.phone?.number ? newPhoneCode() : null,
     settings: defaultSettings(),
     devices: [],
     lastAliveAt: null,
+    storageKeys: newStorageKeys(),
     createdAt: new Date().toISOString(),
+  };
+  const [session, emailLink] = await Promise.all([
+    signIn ? newSession(deps, user._id) : null,
+    user.emailVerify ? null : emailVerificationLink(deps, user),
+  ]);
+  deps.store.transaction(() => {
+    // Asked inside the write: two sign-ups of one address may have run side by side until here.
+    if (deps.store.userByEmail(user.email)) throw refuse('emailTaken');
+    deps.store.addUser(user);
+    if (session) deps.store.addSession(session.record);
   });
-  if (!user.emailVerify) await sendEmailVerification(deps, user);
-  const { phone } = user;
-  return phone ? sendPhoneCode(deps, { ...user, phone }) : user;
+  if (emailLink) deps.outbox.emailVerifyLink(user.email, emailLink);
+  if (user.phone && user.phoneCode) deps.outbox.phoneCode(user.email, user.phone, user.phoneCode);
+  return { user, jwt: session?.jwt ?? null };
 }

@@ -1,35 +1,52 @@
 import { refuse } from './errors';
 import type { Outbox } from './outbox';
+import type { Passwords } from './passwords';
 import type { UserRecord } from './records';
 import type { Recorder } from './recorder';
+import { liveBearer } from './sessions';
 import type { DataStore } from './store';
 import type { TokenIssuer } from './tokens';
 
-export type StorageKeys = { accessKeyId: string; secretAccessKey: string };
+export type { StorageKeys } from './records';
 
 /** Everything the resolvers and the HTTP routes share for the life of one service. */
 export type ServiceDeps = {
   store: DataStore;
   tokens: TokenIssuer;
+  passwords: Passwords;
   outbox: Outbox;
   recorder: Recorder;
-  storageKeys: StorageKeys;
   /** Test social tokens are accepted only in development mode. */
   development: boolean;
   /** The site's address, for the links that mails carry; known once the server listens. */
   siteUrl: () => string;
 };
 
-export type RequestContext = { deps: ServiceDeps; userId: string | null };
+export type RequestContext = {
+  deps: ServiceDeps;
+  /** The bearer of a live session, else null. */
+  userId: string | null;
+  sessionId: string | null;
+  /** The request named a session, live or not. */
+  tokenGiven: boolean;
+  /** The address of the connection the request came on, for the failed-attempt limits. */
+  clientAddress?: string;
+};
 
-/** The bearer of a valid session token, or null. */
-export async function userIdOf(
+/** The request's context: who signed in, through which live session. */
+export async function requestContext(
   deps: ServiceDeps,
   authorization: string | null,
-): Promise<string | null> {
+): Promise<RequestContext> {
   const token = authorization?.match(/^Bearer\s+(\S+)$/i)?.[1];
-  const userId = token ? await deps.tokens.sessionUser(token) : null;
-  return userId && deps.store.userById(userId) ? userId : null;
+  const bearer = token ? await liveBearer(deps, token) : null;
+  const known = bearer && deps.store.userById(bearer.userId) ? bearer : null;
+  return {
+    deps,
+    userId: known?.userId ?? null,
+    sessionId: known?.sessionId ?? null,
+    tokenGiven: Boolean(authorization),
+  };
 }
 
 export function currentUser({ deps, userId }: RequestContext): UserRecord | null {

@@ -26,10 +26,14 @@ export const ErrorText = {
   phoneDaysInvalid: 'Phone days must be a whole number greater than zero',
   responseDaysInvalid: 'Response days must be a whole number greater than zero',
   deviceIdRequired: 'Device id is required',
+  attachmentDateOutOfRange: 'Attachment date must lie between 1970 and 2200',
 } as const;
 
 export type ErrorKey = keyof typeof ErrorText;
 
+// The app recognises a refused session by this code rather than by its text.
+const ERROR_CODES: Partial<Record<ErrorKey, string>> = { notSignedIn: 'UNAUTHENTICATED' };
+
 /** A refusal: reaches the client as a GraphQL error with the text above. */
 export const refuse = (key: ErrorKey): GraphQLError =>
-  new GraphQLError(ErrorText[key], { extensions: { code: key } });
+  new GraphQLError(ErrorText[key], { extensions: { code: ERROR_CODES[key] ?? key } });

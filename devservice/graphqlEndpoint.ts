@@ -1,7 +1,7 @@
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
-import { userIdOf, type RequestContext, type ServiceDeps } from './context';
+import { requestContext, type RequestContext, type ServiceDeps } from './context';
 import type { Recorder } from './recorder';
 import { createServiceSchema } from './schema';
 
@@ -17,10 +17,7 @@ export function createGraphqlEndpoint(deps: ServiceDeps) {
     // The site handler answers CORS itself, for loopback origins only.
     cors: false,
     logging: 'error',
-    context: async ({ request }) => ({
-      deps,
-      userId: await userIdOf(deps, request.headers.get('authorization')),
-    }),
+    context: ({ request }) => requestContext(deps, request.headers.get('authorization')),
     plugins: [recordRequests(deps.recorder)],
   });
 }

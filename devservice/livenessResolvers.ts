@@ -1,40 +1,47 @@
-import { currentUser, requireUser, type RequestContext } from './context';
+import { requireUser, type RequestContext } from './context';
 import { refuse } from './errors';
 import { newId } from './ids';
+import { capped } from './limits';
 import type { DeviceRecord } from './records';
+import { userView, type UserView } from './userView';
 import type { Maybe } from './validation';
 
-type Result = { _id: string };
+// A phone that is reinstalled gets a new push token; the oldest ones are dropped.
+const DEVICES_KEPT = 10;
 
+// Both answer the signed-in user, whose `_id` the app's cache already holds: a notification
+// a day then changes that one entry instead of adding a new one each time.
 export const livenessMutations = {
   /**
-   * The app registers its push token also before anyone signs in; such a registration is
-   * recorded as anonymous and accepted, and the next sign-in sends it again with the session.
+   * The app registers its push token also before anyone signs in. Such a registration carries
+   * no token: it is accepted and answered with null, since the user it would belong to is not
+   * known yet and the next sign-in sends it again with the session. A token that names no live
+   * session is refused, as everywhere.
    */
   deviceIdUpdate(
     _: unknown,
     { deviceId, os }: { deviceId: string; os?: Maybe<string> },
     context: RequestContext,
-  ): Result {
+  ): UserView | null {
+    capped('deviceId', deviceId);
+    const system = capped('os', os) ?? null;
     if (!deviceId.trim()) throw refuse('deviceIdRequired');
-    const user = currentUser(context);
+    const user = context.tokenGiven ? requireUser(context) : null;
     const time = new Date();
-    const entry = { _id: newId(), time, email: user?.email ?? null, deviceId, os: os ?? null };
-    if (user) {
-      const device: DeviceRecord = { deviceId, os: entry.os, time: time.toISOString() };
-      const others = user.devices.filter((known) => known.deviceId !== deviceId);
-      context.deps.store.updateUser(user._id, { devices: [...others, device] });
-    }
+    const entry = { _id: newId(), time, email: user?.email ?? null, deviceId, os: system };
     context.deps.recorder.registration(entry);
-    return { _id: entry._id };
+    if (!user) return null;
+    const device: DeviceRecord = { deviceId, os: system, time: time.toISOString() };
+    const others = user.devices.filter((known) => known.deviceId !== deviceId);
+    const devices = [...others, device].slice(-DEVICES_KEPT);
+    return userView(context.deps.store.updateUser(user._id, { devices }));
   },
 
-  alive(_: unknown, __: unknown, context: RequestContext): Result {
+  alive(_: unknown, __: unknown, context: RequestContext): UserView {
     const user = requireUser(context);
     const time = new Date();
-    context.deps.store.updateUser(user._id, { lastAliveAt: time.toISOString() });
-    const entry = { _id: newId(), time, email: user.email };
-    context.deps.recorder.alive(entry);
-    return { _id: entry._id };
+    const updated = context.deps.store.updateUser(user._id, { lastAliveAt: time.toISOString() });
+    context.deps.recorder.alive({ _id: newId(), time, email: user.email });
+    return userView(updated);
   },
 };

@@ -1,6 +1,7 @@
 import { requireUser, type RequestContext } from './context';
 import { refuse } from './errors';
 import { newId } from './ids';
+import { capped, cappedList, DATE_RANGE, fitsCap, INPUT_CAPS } from './limits';
 import type { AttachmentRecord, MessageRecord } from './records';
 import { readEmail, type Maybe } from './validation';
 
@@ -35,8 +36,11 @@ export const messageQueries = {
   messages: (_: unknown, __: unknown, context: RequestContext): MessageView[] =>
     context.deps.store.messagesOf(requireUser(context)._id).map(messageView),
 
-  message: (_: unknown, { _id }: { _id: string }, context: RequestContext): MessageView =>
-    messageView(ownMessage(context, _id)),
+  /** Null for an unknown id and for another user's alike. */
+  message: (_: unknown, { _id }: { _id: string }, context: RequestContext): MessageView | null => {
+    const message = context.deps.store.messageOf(requireUser(context)._id, _id);
+    return message ? messageView(message) : null;
+  },
 };
 
 export const messageMutations = {
@@ -57,7 +61,7 @@ export const messageMutations = {
 
   messageDelete(_: unknown, { _id }: { _id: string }, context: RequestContext): MessageView {
     const current = ownMessage(context, _id);
-    context.deps.store.removeMessage(current._id);
+    context.deps.store.removeMessage(current.owner, current._id);
     return messageView(current);
   },
 };
@@ -74,36 +78,40 @@ function readMessage(input: MessageInput): MessageContent {
   // The recipient's address is kept as typed; the check only vouches for its shape.
   const email = input.email ?? '';
   readEmail(email);
+  if (!fitsCap(email, INPUT_CAPS.email.max)) throw refuse('emailInvalid');
   if (!input.subject) throw refuse('subjectRequired');
   if (!input.message) throw refuse('messageTextRequired');
   const delivery = input.delivery ?? 0;
   if (!DELIVERY_DAYS.includes(delivery)) throw refuse('deliveryInvalid');
   return {
     email,
-    name: input.name ?? '',
-    subject: input.subject,
-    message: input.message,
+    name: capped('name', input.name ?? ''),
+    subject: capped('subject', input.subject),
+    message: capped('message', input.message),
     delivery,
     notify: input.notify ?? true,
-    attachments: (input.attachments ?? []).map(readAttachment),
+    attachments: cappedList('attachments', input.attachments ?? []).map(readAttachment),
   };
 }
 
 function readAttachment(input: Maybe<AttachmentInput>): AttachmentRecord {
   if (!input?.id) throw refuse('attachmentIdRequired');
+  const field = (value: Maybe<string>) => capped('attachmentField', value) ?? null;
+  const date = field(input.date);
   return {
-    id: input.id,
-    path: input.path ?? null,
-    date: input.date ? readDate(input.date) : null,
-    uri: input.uri ?? null,
-    type: input.type ?? null,
+    id: capped('attachmentField', input.id),
+    path: field(input.path),
+    date: date ? readDate(date) : null,
+    uri: field(input.uri),
+    type: field(input.type),
   };
 }
 
 function readDate(text: string): string {
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw refuse('attachmentDateInvalid');
-  return date.toISOString();
+  const time = new Date(text).getTime();
+  if (Number.isNaN(time)) throw refuse('attachmentDateInvalid');
+  if (time < DATE_RANGE.from || time >= DATE_RANGE.until) throw refuse('attachmentDateOutOfRange');
+  return new Date(time).toISOString();
 }
 
 function messageView(message: MessageRecord): MessageView {

@@ -1,5 +1,5 @@
 import { startDevService, type DevService } from './server';
-import { errorOf, graphql, newAccount } from './testClient';
+import { errorOf, graphql, newAccount, TEST_OPTIONS, type GraphqlReply } from './testClient';
 
 const FULL =
   '_id name email subject message delivery notify attachments { id completed date type uri }';
@@ -27,7 +27,7 @@ const aMessage = (fields: Record<string, unknown> = {}) => ({
 let service: DevService;
 
 beforeAll(async () => {
-  service = await startDevService({ quiet: true });
+  service = await startDevService(TEST_OPTIONS);
 });
 afterAll(() => service.stop());
 
@@ -90,12 +90,12 @@ describe('messages of one user', () => {
 
     const deleted = await graphql(service, DELETE, { _id: second._id }, token);
     expect(deleted.data).toEqual({ messageDelete: { _id: second._id, subject: 'Second' } });
-    expect(errorOf(await graphql(service, ONE, { _id: second._id }, token))).toBe(
-      'Message not found',
-    );
+    expect(await graphql(service, ONE, { _id: second._id }, token)).toMatchObject({
+      data: { message: null },
+    });
   });
 
-  it("answers another user's message exactly as an unknown one", async () => {
+  it("answers another user's message exactly as an unknown one, and leaves it alone", async () => {
     const owner = await newAccount(service);
     const stranger = await newAccount(service);
     const { _id } = await insert(owner.token);
@@ -111,11 +111,18 @@ describe('messages of one user', () => {
     ];
     const foreign = await Promise.all(attempts(_id));
     const unknown = await Promise.all(attempts('5f0000000000000000000000'));
-    expect(foreign.map(errorOf)).toEqual(unknown.map(errorOf));
-    expect(foreign.map(errorOf)).toEqual(Array(3).fill('Message not found'));
+    const answers = (replies: GraphqlReply<unknown>[]) =>
+      replies.map((reply) => ({ data: reply.data, error: errorOf(reply) }));
+    expect(answers(foreign)).toEqual(answers(unknown));
+    expect(answers(foreign)).toEqual([
+      { data: { message: null }, error: undefined },
+      { data: { messageUpdate: null }, error: 'Message not found' },
+      { data: { messageDelete: null }, error: 'Message not found' },
+    ]);
 
     const mine = await graphql<{ message: Message }>(service, ONE, { _id }, owner.token);
     expect(mine.data?.message.subject).toBe('Keep this');
+    expect(mine.data?.message.attachments).toEqual([]);
     expect(
       (await graphql<{ messages: Message[] }>(service, LIST, {}, stranger.token)).data,
     ).toEqual({

@@ -1,6 +1,6 @@
 import { requireUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
-import { hashPassword, passwordMatches } from './passwords';
+import { capped } from './limits';
 import type { PhoneValue, SettingsRecord, UserRecord } from './records';
 import { userView, type UserView } from './userView';
 import { readOptionalPhone, readPhone, samePhone, type Maybe, type PhoneInput } from './validation';
@@ -30,18 +30,24 @@ export const profileMutations = {
   ) {
     const user = requireUser(context);
     const { deps } = context;
+    const name = capped('name', input.name ?? user.name);
     const phone = input.phone ? readPhone(input.phone) : user.phone;
-    const passwordHash = await newPasswordHash(user, input);
-    const updated = deps.store.updateUser(user._id, {
-      name: input.name ?? user.name,
-      ...(passwordHash ? { passwordHash } : {}),
+    const passwordHash = await newPasswordHash(deps, user, input);
+    const updated = deps.store.transaction(() => {
+      const renamed = deps.store.updateUser(user._id, {
+        name,
+        ...(passwordHash ? { passwordHash } : {}),
+      });
+      // Another device may be in the hands the new password shuts out; this one stays in.
+      if (passwordHash) deps.store.endSessions(user._id, context.sessionId);
+      return changePhone(deps, renamed, phone);
     });
-    return userView(changePhone(deps, updated, phone), deps);
+    return userView(updated);
   },
 
   phoneUpdate(_: unknown, { phone }: { phone: PhoneInput }, context: RequestContext): UserView {
     const user = requireUser(context);
-    return userView(changePhone(context.deps, user, readPhone(phone)), context.deps);
+    return userView(changePhone(context.deps, user, readPhone(phone)));
   },
 
   settingsUpdate(_: unknown, { settings }: { settings: SettingsInput }, context: RequestContext) {
@@ -49,27 +55,28 @@ export const profileMutations = {
     const updated = context.deps.store.updateUser(user._id, {
       settings: mergeSettings(user.settings, settings),
     });
-    return userView(updated, context.deps);
+    return userView(updated);
   },
 
   async sendEmailVerify(_: unknown, __: unknown, context: RequestContext): Promise<UserView> {
     const user = requireUser(context);
     await sendEmailVerification(context.deps, user);
-    return userView(user, context.deps);
+    return userView(user);
   },
 
   sendPhoneVerify(_: unknown, __: unknown, context: RequestContext): UserView {
     const user = requireUser(context);
     const { phone } = user;
     if (!phone?.number) throw refuse('noPhone');
-    return userView(sendPhoneCode(context.deps, { ...user, phone }), context.deps);
+    return userView(sendPhoneCode(context.deps, { ...user, phone }));
   },
 
   phoneVerifyCode(_: unknown, { phoneCode }: { phoneCode: string }, context: RequestContext) {
     const user = requireUser(context);
-    if (!user.phoneCode || phoneCode.trim() !== user.phoneCode) throw refuse('phoneCodeWrong');
+    const code = capped('phoneCode', phoneCode).trim();
+    if (!user.phoneCode || code !== user.phoneCode) throw refuse('phoneCodeWrong');
     const updated = context.deps.store.updateUser(user._id, { phoneVerify: true, phoneCode: null });
-    return userView(updated, context.deps);
+    return userView(updated);
   },
 };
 
@@ -77,12 +84,18 @@ export const profileMutations = {
  * An empty new password keeps the current one. Otherwise the old password must match; an account
  * made through social sign-in has none yet and may set its first one.
  */
-async function newPasswordHash(user: UserRecord, input: UserUpdateInput): Promise<string | null> {
+async function newPasswordHash(
+  deps: ServiceDeps,
+  user: UserRecord,
+  input: UserUpdateInput,
+): Promise<string | null> {
   if (!input.password) return null;
-  if (user.passwordHash && !(await passwordMatches(input.old ?? '', user.passwordHash))) {
+  const password = capped('password', input.password);
+  const old = capped('password', input.old ?? '');
+  if (user.passwordHash && !(await deps.passwords.matches(old, user.passwordHash))) {
     throw refuse('oldPasswordWrong');
   }
-  return hashPassword(input.password);
+  return deps.passwords.hash(password);
 }
 
 /** A new number must be verified again: the flag drops and a fresh code goes out. */
@@ -96,7 +109,7 @@ function mergeSettings(current: SettingsRecord, input: SettingsInput): SettingsR
   return {
     anyway: input.anyway ?? current.anyway,
     skip: input.skip ?? current.skip,
-    contactName: input.contactName ?? current.contactName,
+    contactName: capped('name', input.contactName ?? current.contactName),
     contactPhone: input.contactPhone ? readOptionalPhone(input.contactPhone) : current.contactPhone,
     phoneDays: readDays(input.phoneDays, current.phoneDays, 'phoneDaysInvalid'),
     responseDays: readDays(input.responseDays, current.responseDays, 'responseDaysInvalid'),

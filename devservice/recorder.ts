@@ -18,22 +18,35 @@ export type RegistrationRecord = {
   os: string | null;
 };
 
-/** What clients sent, kept in memory so that tests can count and inspect it. */
+// Enough for any test; a service that runs for months must not keep every request it saw.
+export const RECORDER_LIMIT = 1_000;
+const ROOT_FIELDS_KEPT = 20;
+
+/** Keeps the newest entries only. */
+function pushBounded<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORDER_LIMIT) list.splice(0, list.length - RECORDER_LIMIT);
+}
+
+/** What clients sent, kept in memory (the newest entries) so that tests can inspect it. */
 export class Recorder {
   private requestList: RecordedRequest[] = [];
   private readonly aliveList: AliveRecord[] = [];
   private readonly registrationList: RegistrationRecord[] = [];
 
   request(entry: RecordedRequest): void {
-    this.requestList.push(entry);
+    pushBounded(this.requestList, {
+      ...entry,
+      rootFields: entry.rootFields.slice(0, ROOT_FIELDS_KEPT),
+    });
   }
 
   alive(entry: AliveRecord): void {
-    this.aliveList.push(entry);
+    pushBounded(this.aliveList, entry);
   }
 
   registration(entry: RegistrationRecord): void {
-    this.registrationList.push(entry);
+    pushBounded(this.registrationList, entry);
   }
 
   requests(): RecordedRequest[] {

@@ -17,6 +17,12 @@ export type SocialIdentity = { provider: SocialProvider; subject: string };
 
 export type DeviceRecord = { deviceId: string; os: string | null; time: string };
 
+/** The user's own key pair for the attachment bucket. */
+export type StorageKeys = { accessKeyId: string; secretAccessKey: string };
+
+/** A signed-in device: the session token names it, and it ends when this record goes. */
+export type SessionRecord = { id: string; userId: string; createdAt: number; lastUsedAt: number };
+
 export type UserRecord = {
   _id: string;
   /** Trimmed and lower-cased, so that sign-in does not depend on how the address was typed. */
@@ -34,6 +40,7 @@ export type UserRecord = {
   social: SocialIdentity[];
   devices: DeviceRecord[];
   lastAliveAt: string | null;
+  storageKeys: StorageKeys;
   createdAt: string;
 };
 

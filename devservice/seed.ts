@@ -1,7 +1,6 @@
 import { createAccount } from './accounts';
 import type { ServiceDeps } from './context';
 import { newId } from './ids';
-import { hashPassword } from './passwords';
 
 export const DEMO_ACCOUNT = { email: 'demo@remembra.app', password: 'remembra-demo' };
 
@@ -31,22 +30,28 @@ const SAMPLE_MESSAGES = [
 /** Makes the demo account with its sample messages unless it exists; it is never reset. */
 export async function ensureDemoAccount(deps: ServiceDeps): Promise<void> {
   if (deps.store.userByEmail(DEMO_ACCOUNT.email)) return;
-  const user = await createAccount(deps, {
-    email: DEMO_ACCOUNT.email,
-    passwordHash: await hashPassword(DEMO_ACCOUNT.password),
-    name: 'Demo User',
-    phone: { country: 'US', number: '5550100' },
-    lang: 'en',
-    emailVerify: true,
+  const { user } = await createAccount(
+    deps,
+    {
+      email: DEMO_ACCOUNT.email,
+      passwordHash: await deps.passwords.hash(DEMO_ACCOUNT.password),
+      name: 'Demo User',
+      phone: { country: 'US', number: '5550100' },
+      lang: 'en',
+      emailVerify: true,
+    },
+    false,
+  );
+  deps.store.transaction(() => {
+    for (const message of SAMPLE_MESSAGES) {
+      const createdAt = new Date().toISOString();
+      deps.store.putMessage({
+        _id: newId(),
+        owner: user._id,
+        createdAt,
+        attachments: [],
+        ...message,
+      });
+    }
   });
-  for (const message of SAMPLE_MESSAGES) {
-    const createdAt = new Date().toISOString();
-    deps.store.putMessage({
-      _id: newId(),
-      owner: user._id,
-      createdAt,
-      attachments: [],
-      ...message,
-    });
-  }
 }

@@ -1,9 +1,15 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 
 import type { ServiceDeps } from './context';
-import { BUCKET, STORE_KEYS, startObjectStore } from './objectStore';
+import { close, listen } from './listen';
+import { BUCKET, startObjectStore } from './objectStore';
 import { Outbox } from './outbox';
+import {
+  createHasherPool,
+  createPasswords,
+  DEFAULT_PASSWORD_COST,
+  type PasswordHasher,
+} from './passwords';
 import { Recorder } from './recorder';
 import { DEMO_ACCOUNT, ensureDemoAccount } from './seed';
 import { createSiteHandler } from './site';
@@ -28,8 +34,10 @@ export type DevServiceOptions = {
   staticDir?: string;
   /** Accepts the test social tokens; true by default. */
   development?: boolean;
-  /** Lifetime of session tokens; 30 days by default. */
-  tokenTtlSeconds?: number;
+  /** bcrypt's work factor, 10 by default; tests may ask for less (4 at the least). */
+  passwordCost?: number;
+  /** Hashes and checks passwords in place of the service's own workers (tests count calls). */
+  passwordHasher?: PasswordHasher;
   /** Keeps the outbox lines off the console. */
   quiet?: boolean;
 };
@@ -46,24 +54,36 @@ export type DevService = {
   stop(): Promise<void>;
 };
 
-const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
-
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const host = options.host ?? '127.0.0.1';
   const store = DataStore.open(options.dataDir);
+  const pool = options.passwordHasher
+    ? null
+    : createHasherPool(options.passwordCost ?? DEFAULT_PASSWORD_COST);
+  const closeData = async () => {
+    await pool?.close();
+    store.close();
+  };
   const objectStore = await startObjectStore({
     host,
     port: options.s3Port ?? 0,
     dataDir: options.dataDir,
+    keyOwner: (accessKeyId) => {
+      const user = store.userByAccessKeyId(accessKeyId);
+      return user && { userId: user._id, secretAccessKey: user.storageKeys.secretAccessKey };
+    },
+  }).catch(async (error: unknown) => {
+    await closeData();
+    throw error;
   });
   let url = '';
   let down = false;
   const deps: ServiceDeps = {
     store,
-    tokens: new TokenIssuer(store.secret, options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS),
+    tokens: new TokenIssuer(store.secret),
+    passwords: createPasswords(options.passwordHasher ?? (pool as PasswordHasher)),
     outbox: new Outbox(options.quiet ? () => {} : (line) => console.log(line)),
     recorder: new Recorder(),
-    storageKeys: STORE_KEYS,
     development: options.development ?? true,
     siteUrl: () => url,
   };
@@ -75,6 +95,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     await ensureDemoAccount(deps);
   } catch (error) {
     await Promise.all([close(server), objectStore.stop()]);
+    await closeData();
     throw error;
   }
 
@@ -86,21 +107,6 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     bucket: BUCKET,
     demo: { ...DEMO_ACCOUNT },
     test: createTestAccess(deps, (value) => (down = value)),
-    stop: () => (stopping ??= Promise.all([close(server), objectStore.stop()]).then(() => {})),
+    stop: () => (stopping ??= Promise.all([close(server), objectStore.stop()]).then(closeData)),
   };
-}
-
-function listen(server: Server, port: number, host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
-  });
-}
-
-function close(server: Server): Promise<void> {
-  if (!server.listening) return Promise.resolve();
-  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-  // Clients keep connections open; without this the close waits for their time-out.
-  server.closeAllConnections();
-  return closed;
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevService, type DevService } from './server';
-import { graphql, newAccount } from './testClient';
+import { graphql, newAccount, TEST_OPTIONS } from './testClient';
 
 let service: DevService;
 let webBuild: string;
@@ -13,7 +13,7 @@ beforeAll(async () => {
   mkdirSync(join(webBuild, '_expo'));
   writeFileSync(join(webBuild, 'index.html'), '<div id="root"></div>');
   writeFileSync(join(webBuild, '_expo', 'app.js'), 'console.log(1)');
-  service = await startDevService({ quiet: true, staticDir: webBuild });
+  service = await startDevService({ ...TEST_OPTIONS, staticDir: webBuild });
 });
 afterAll(async () => {
   await service.stop();

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevService, type DevService } from './server';
-import { errorOf, graphql, newAccount, USER } from './testClient';
+import { errorOf, graphql, newAccount, TEST_OPTIONS, USER } from './testClient';
 
 const KEYS = '{ user { _id AccessKeyId SecretAccessKey } }';
 
@@ -27,7 +27,7 @@ afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
 describe('with a data folder', () => {
   it('keeps accounts, messages, sessions and stored objects across a restart', async () => {
-    const first = await startDevService({ quiet: true, dataDir });
+    const first = await startDevService({ ...TEST_OPTIONS, dataDir });
     const demoId = first.test.user(first.demo.email)?._id;
     const { email, password, token } = await newAccount(first);
     const insert = await graphql(
@@ -44,7 +44,7 @@ describe('with a data folder', () => {
     );
     await first.stop();
 
-    const second = await startDevService({ quiet: true, dataDir });
+    const second = await startDevService({ ...TEST_OPTIONS, dataDir });
     try {
       // The token secret is kept with the data, so the session outlives the restart.
       expect((await graphql(second, USER, {}, token)).data).toMatchObject({ user: { email } });
@@ -70,7 +70,7 @@ describe('with a data folder', () => {
   it('refuses to start on a damaged data file instead of overwriting it', async () => {
     const file = join(dataDir, 'devservice.json');
     writeFileSync(file, '{ "users": [');
-    await expect(startDevService({ quiet: true, dataDir })).rejects.toThrow(/cannot be read/);
+    await expect(startDevService({ ...TEST_OPTIONS, dataDir })).rejects.toThrow(/cannot be read/);
     expect(readFileSync(file, 'utf8')).toBe('{ "users": [');
   });
 });
@@ -78,7 +78,7 @@ describe('with a data folder', () => {
 describe('the object store', () => {
   let service: DevService;
   beforeAll(async () => {
-    service = await startDevService({ quiet: true });
+    service = await startDevService(TEST_OPTIONS);
   });
   afterAll(() => service.stop());
 

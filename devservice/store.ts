@@ -1,117 +1,270 @@
+import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { MessageRecord, SocialProvider, UserRecord } from './records';
+import { readLegacyData, retireLegacyData, type LegacyData } from './legacyData';
+import type { MessageRecord, SessionRecord, SocialProvider, UserRecord } from './records';
 
-type StoredData = {
-  secret: string;
-  users: UserRecord[];
-  messages: MessageRecord[];
-};
+export const DATABASE_FILE = 'devservice.sqlite';
 
-const DATA_FILE = 'devservice.json';
+// Version 1: users, their social identities, messages in writing order, sessions.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  access_key_id TEXT NOT NULL UNIQUE,
+  record TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS social_identities (
+  provider TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (provider, subject)
+);
+CREATE TABLE IF NOT EXISTS messages (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  id TEXT NOT NULL UNIQUE,
+  owner TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  record TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS messages_by_owner ON messages (owner, seq);
+CREATE TABLE IF NOT EXISTS sessions (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
+`;
+
+type UserPatch = Partial<Omit<UserRecord, '_id'>>;
+type RecordRow = { record: string };
+type SessionRow = { id: string; user_id: string; created_at: number; last_used_at: number };
 
 /**
- * Users and messages, in memory, optionally mirrored to one JSON file that is rewritten after
- * every change. Records are replaced, never mutated, so a record handed out stays as it was.
+ * Users, messages and sessions in SQLite: a file in WAL mode under the data folder, else in
+ * memory. Every write commits before it returns; `transaction` groups the writes of one
+ * mutation. Records handed out are fresh copies, so a caller never sees one change under it.
  */
 export class DataStore {
   readonly secret: Uint8Array;
-  private readonly users = new Map<string, UserRecord>();
-  private readonly messages = new Map<string, MessageRecord>();
 
   private constructor(
-    private readonly file: string | null,
-    data: StoredData | null,
+    private readonly db: Database.Database,
+    legacy: LegacyData | null = null,
   ) {
-    this.secret = data ? Buffer.from(data.secret, 'base64') : randomBytes(32);
-    data?.users.forEach((user) => this.users.set(user._id, user));
-    data?.messages.forEach((message) => this.messages.set(message._id, message));
+    db.pragma('foreign_keys = ON');
+    db.exec(SCHEMA);
+    if (legacy) this.importLegacy(legacy);
+    const stored = this.meta('token-secret');
+    this.secret = stored ? Buffer.from(stored, 'base64') : randomBytes(32);
+    if (!stored) this.setMeta('token-secret', Buffer.from(this.secret).toString('base64'));
   }
 
-  /** Opens the store of `dataDir` (made when missing), or an empty one in memory. */
+  /**
+   * Opens the database of `dataDir` (made when missing, an earlier version's JSON file moved
+   * into it), or an empty one in memory.
+   */
   static open(dataDir?: string): DataStore {
-    if (!dataDir) return new DataStore(null, null);
-    mkdirSync(dataDir, { recursive: true });
-    const file = join(dataDir, DATA_FILE);
-    const store = new DataStore(file, existsSync(file) ? readData(file) : null);
-    store.save();
+    if (!dataDir) return new DataStore(new Database(':memory:'));
+    makePrivateFolder(dataDir);
+    const file = join(dataDir, DATABASE_FILE);
+    // Read before anything is made, so a damaged file stops the start with nothing touched.
+    const legacy = existsSync(file) ? null : readLegacyData(dataDir);
+    const store = new DataStore(openDatabaseFile(file), legacy);
+    if (legacy) retireLegacyData(dataDir);
     return store;
   }
 
+  /** Runs `work` as one transaction: all of its writes land, or none. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
   userById(id: string): UserRecord | undefined {
-    return this.users.get(id);
+    return readRecord(this.db.prepare('SELECT record FROM users WHERE id = ?').get(id));
   }
 
   userByEmail(email: string): UserRecord | undefined {
-    return [...this.users.values()].find((user) => user.email === email);
+    return readRecord(this.db.prepare('SELECT record FROM users WHERE email = ?').get(email));
+  }
+
+  userByAccessKeyId(accessKeyId: string): UserRecord | undefined {
+    const row = this.db
+      .prepare('SELECT record FROM users WHERE access_key_id = ?')
+      .get(accessKeyId);
+    return readRecord(row);
   }
 
   userBySocial(provider: SocialProvider, subject: string): UserRecord | undefined {
-    return [...this.users.values()].find((user) =>
-      user.social.some((id) => id.provider === provider && id.subject === subject),
-    );
+    const row = this.db
+      .prepare(
+        `SELECT users.record FROM social_identities JOIN users ON users.id = user_id
+         WHERE provider = ? AND subject = ?`,
+      )
+      .get(provider, subject);
+    return readRecord(row);
   }
 
   addUser(user: UserRecord): UserRecord {
-    this.users.set(user._id, user);
-    this.save();
-    return user;
+    this.transaction(() => {
+      this.db
+        .prepare('INSERT INTO users (id, email, access_key_id, record) VALUES (?, ?, ?, ?)')
+        .run(user._id, user.email, user.storageKeys.accessKeyId, JSON.stringify(user));
+      this.writeSocial(user);
+    });
+    return structuredClone(user);
   }
 
-  updateUser(id: string, patch: Partial<Omit<UserRecord, '_id'>>): UserRecord {
-    const current = this.users.get(id);
-    if (!current) throw new Error(`No user ${id}`);
-    const updated = { ...current, ...patch };
-    this.users.set(id, updated);
-    this.save();
-    return updated;
+  updateUser(id: string, patch: UserPatch): UserRecord {
+    return this.transaction(() => {
+      const current = this.userById(id);
+      if (!current) throw new Error('No such user');
+      const updated = { ...current, ...patch, _id: id };
+      this.db
+        .prepare('UPDATE users SET email = ?, access_key_id = ?, record = ? WHERE id = ?')
+        .run(updated.email, updated.storageKeys.accessKeyId, JSON.stringify(updated), id);
+      if (patch.social) this.writeSocial(updated);
+      return updated;
+    });
   }
 
-  /** The owner's messages in the order they were written. */
+  /** Removes the user with everything of theirs: messages and sessions. */
+  removeUser(id: string): void {
+    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  }
+
+  /** The owner's messages in the order they were first written. */
   messagesOf(owner: string): MessageRecord[] {
-    return [...this.messages.values()].filter((message) => message.owner === owner);
+    const rows = this.db
+      .prepare('SELECT record FROM messages WHERE owner = ? ORDER BY seq')
+      .all(owner) as RecordRow[];
+    return rows.map((row) => JSON.parse(row.record) as MessageRecord);
   }
 
   /** The message only when `owner` owns it: another user's id reads as unknown. */
   messageOf(owner: string, id: string): MessageRecord | undefined {
-    const message = this.messages.get(id);
-    return message?.owner === owner ? message : undefined;
+    const row = this.db
+      .prepare('SELECT record FROM messages WHERE id = ? AND owner = ?')
+      .get(id, owner);
+    return readRecord(row);
   }
 
+  /** Adds the message, or replaces it in place (its position in the list stays). */
   putMessage(message: MessageRecord): MessageRecord {
-    this.messages.set(message._id, message);
-    this.save();
-    return message;
+    this.db
+      .prepare(
+        `INSERT INTO messages (id, owner, record) VALUES (?, ?, ?)
+         ON CONFLICT (id) DO UPDATE SET record = excluded.record WHERE owner = excluded.owner`,
+      )
+      .run(message._id, message.owner, JSON.stringify(message));
+    return structuredClone(message);
   }
 
-  removeMessage(id: string): void {
-    this.messages.delete(id);
-    this.save();
+  removeMessage(owner: string, id: string): void {
+    this.db.prepare('DELETE FROM messages WHERE id = ? AND owner = ?').run(id, owner);
   }
 
-  private save(): void {
-    if (!this.file) return;
-    const data: StoredData = {
-      secret: Buffer.from(this.secret).toString('base64'),
-      users: [...this.users.values()],
-      messages: [...this.messages.values()],
-    };
-    // Write beside and rename, so a stop in the middle never leaves half a file behind.
-    const partial = `${this.file}.partial`;
-    writeFileSync(partial, JSON.stringify(data, null, 2));
-    renameSync(partial, this.file);
+  addSession(session: SessionRecord): void {
+    this.db
+      .prepare('INSERT INTO sessions (id, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+      .run(session.id, session.userId, session.createdAt, session.lastUsedAt);
+  }
+
+  session(id: string): SessionRecord | undefined {
+    const row = this.db.prepare('SELECT * FROM sessions WHERE id = ?').get(id) as
+      SessionRow | undefined;
+    return row && sessionOf(row);
+  }
+
+  sessionsOf(userId: string): SessionRecord[] {
+    const rows = this.db
+      .prepare('SELECT * FROM sessions WHERE user_id = ? ORDER BY created_at')
+      .all(userId) as SessionRow[];
+    return rows.map(sessionOf);
+  }
+
+  setSessionLastUsed(id: string, lastUsedAt: number): void {
+    this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(lastUsedAt, id);
+  }
+
+  /** Ends the user's sessions, all of them or all but `keep`. */
+  endSessions(userId: string, keep: string | null = null): void {
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND id IS NOT ?').run(userId, keep);
+  }
+
+  removeSession(id: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE id = ?').run(id);
+  }
+
+  private writeSocial(user: UserRecord): void {
+    this.db.prepare('DELETE FROM social_identities WHERE user_id = ?').run(user._id);
+    const insert = this.db.prepare(
+      'INSERT INTO social_identities (provider, subject, user_id) VALUES (?, ?, ?)',
+    );
+    user.social.forEach((identity) => insert.run(identity.provider, identity.subject, user._id));
+  }
+
+  private meta(key: string): string | undefined {
+    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+      { value: string } | undefined;
+    return row?.value;
+  }
+
+  private setMeta(key: string, value: string): void {
+    this.db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, value);
+  }
+
+  private importLegacy(data: LegacyData): void {
+    this.transaction(() => {
+      this.setMeta('token-secret', data.secret);
+      data.users.forEach((user) => this.addUser(user));
+      data.messages.forEach((message) => this.putMessage(message));
+    });
   }
 }
 
-function readData(file: string): StoredData {
+const readRecord = <T>(row: unknown): T | undefined =>
+  row ? (JSON.parse((row as RecordRow).record) as T) : undefined;
+
+const sessionOf = (row: SessionRow): SessionRecord => ({
+  id: row.id,
+  userId: row.user_id,
+  createdAt: row.created_at,
+  lastUsedAt: row.last_used_at,
+});
+
+/** A folder only its owner can enter, whatever the umask or an earlier mode made it. */
+export function makePrivateFolder(folder: string): void {
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  chmodSync(folder, 0o700);
+}
+
+function openDatabaseFile(file: string): Database.Database {
+  // Made with the owner's rights only before SQLite opens it; its -wal and -shm copy the mode.
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
+  let db: Database.Database | null = null;
   try {
-    const data = JSON.parse(readFileSync(file, 'utf8')) as StoredData;
-    if (typeof data.secret !== 'string' || !Array.isArray(data.users)) throw new Error('bad shape');
-    return { ...data, messages: Array.isArray(data.messages) ? data.messages : [] };
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    // Every acknowledged write is on disk, also across a power cut.
+    db.pragma('synchronous = FULL');
+    db.pragma('busy_timeout = 5000');
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw new Error(String(check));
+    for (const companion of [`${file}-wal`, `${file}-shm`]) {
+      if (existsSync(companion)) chmodSync(companion, 0o600);
+    }
+    return db;
   } catch (error) {
-    // Refuse to start rather than overwrite what the demo user wrote.
-    throw new Error(`The data file ${file} cannot be read (${(error as Error).message})`);
+    db?.close();
+    throw new Error(`The database ${file} cannot be opened (${(error as Error).message})`);
   }
 }

@@ -1,6 +1,8 @@
+import { SignJWT, type JWTPayload } from 'jose';
+
 import type { ServiceDeps } from './context';
 import type { OutboxEntry } from './outbox';
-import type { SocialProvider, UserRecord } from './records';
+import type { SessionRecord, SocialProvider, UserRecord } from './records';
 import type { AliveRecord, RecordedRequest, RegistrationRecord } from './recorder';
 import { testSocialToken } from './social';
 
@@ -21,6 +23,14 @@ export type TestAccess = {
   user(email: string): UserRecord | undefined;
   /** Changes a stored record to arrange a state (for example `{ phone: null }`). */
   setUser(email: string, patch: Partial<Omit<UserRecord, '_id'>>): UserRecord;
+  /** Removes the account with its messages and sessions. */
+  removeUser(email: string): void;
+  /** The user's live sessions, oldest first. */
+  sessions(email: string): SessionRecord[];
+  /** Moves the last use of each of the user's sessions back by `ms`, as if time had passed. */
+  ageSessions(email: string, ms: number): void;
+  /** Any claims, signed with the service's own token key (HS256). */
+  signedToken(claims: JWTPayload): Promise<string>;
   /** A provider token that `signSocial` accepts in development mode. */
   socialToken(provider: SocialProvider, subject: string, email: string, name: string): string;
   /** While down, /graphql answers HTTP 503. */
@@ -29,6 +39,11 @@ export type TestAccess = {
 
 export function createTestAccess(deps: ServiceDeps, setDown: (down: boolean) => void): TestAccess {
   const find = (email: string) => deps.store.userByEmail(email.trim().toLowerCase());
+  const idOf = (email: string): string => {
+    const user = find(email);
+    if (!user) throw new Error(`No user with the e-mail ${email}`);
+    return user._id;
+  };
   return {
     requests: () => deps.recorder.requests(),
     clearRequests: () => deps.recorder.clearRequests(),
@@ -36,15 +51,16 @@ export function createTestAccess(deps: ServiceDeps, setDown: (down: boolean) => 
     phoneCodeFor: (email) => find(email)?.phoneCode ?? undefined,
     alives: (email) => deps.recorder.alives(email),
     registrations: (email) => deps.recorder.registrations(email),
-    user: (email) => {
-      const user = find(email);
-      return user && structuredClone(user);
-    },
-    setUser: (email, patch) => {
-      const user = find(email);
-      if (!user) throw new Error(`No user with the e-mail ${email}`);
-      return structuredClone(deps.store.updateUser(user._id, patch));
-    },
+    user: (email) => find(email),
+    setUser: (email, patch) => deps.store.updateUser(idOf(email), patch),
+    removeUser: (email) => deps.store.removeUser(idOf(email)),
+    sessions: (email) => deps.store.sessionsOf(idOf(email)),
+    ageSessions: (email, ms) =>
+      deps.store.sessionsOf(idOf(email)).forEach((session) => {
+        deps.store.setSessionLastUsed(session.id, session.lastUsedAt - ms);
+      }),
+    signedToken: (claims) =>
+      new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).sign(deps.store.secret),
     socialToken: testSocialToken,
     setDown,
   };

@@ -1,5 +1,8 @@
 // Small helpers for the service's own tests: GraphQL over real HTTP, and a fresh account.
-import type { DevService } from './server';
+import type { DevService, DevServiceOptions } from './server';
+
+/** Quiet, and a low bcrypt cost: the suites make many accounts. */
+export const TEST_OPTIONS = { quiet: true, passwordCost: 4 } as const satisfies DevServiceOptions;
 
 export type GraphqlReply<T> = {
   status: number;

@@ -7,24 +7,29 @@ type Purpose = 'session' | 'email-verify' | 'password-reset';
 
 export type ResetLink = { userId: string; fingerprint: string };
 
+/** What a session token names: the user, and the session record that must still be live. */
+export type SessionClaims = { userId: string; sessionId: string };
+
 const EMAIL_LINK_SECONDS = 7 * 24 * 3600;
 const RESET_LINK_SECONDS = 3600;
 
-/** Signed, expiring tokens: sessions, e-mail verification links and password reset links. */
+/**
+ * Signed tokens: sessions, e-mail verification links and password reset links. Links expire;
+ * a session token does not, since the session record it names decides how long it lasts.
+ */
 export class TokenIssuer {
-  constructor(
-    private readonly secret: Uint8Array,
-    private readonly sessionSeconds: number,
-  ) {}
+  constructor(private readonly secret: Uint8Array) {}
 
-  session(user: UserRecord): Promise<string> {
-    return this.sign(user._id, 'session', this.sessionSeconds, {});
+  session({ userId, sessionId }: SessionClaims): Promise<string> {
+    return this.sign(userId, 'session', null, { sid: sessionId });
   }
 
-  /** The user id of a valid session token, else null. */
-  async sessionUser(token: string): Promise<string | null> {
+  /** The claims of a well-signed session token, else null; whether it is live is not known here. */
+  async readSession(token: string): Promise<SessionClaims | null> {
     const claims = await this.verify(token, 'session');
-    return claims?.sub ?? null;
+    return claims?.sub && typeof claims.sid === 'string'
+      ? { userId: claims.sub, sessionId: claims.sid }
+      : null;
   }
 
   emailLink(user: UserRecord): Promise<string> {
@@ -55,16 +60,16 @@ export class TokenIssuer {
   private sign(
     subject: string,
     purpose: Purpose,
-    seconds: number,
+    seconds: number | null,
     extra: Record<string, string>,
   ): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
-    return new SignJWT({ purpose, ...extra })
+    const token = new SignJWT({ purpose, ...extra })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(subject)
-      .setIssuedAt(now)
-      .setExpirationTime(now + seconds)
-      .sign(this.secret);
+      .setIssuedAt(now);
+    if (seconds !== null) token.setExpirationTime(now + seconds);
+    return token.sign(this.secret);
   }
 
   private async verify(token: string, purpose: Purpose) {

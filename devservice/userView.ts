@@ -1,5 +1,6 @@
 import type { ServiceDeps } from './context';
 import type { PhoneValue, SettingsRecord, UserRecord } from './records';
+import { openSession } from './sessions';
 
 /** The user record as the `User` type shows it to its owner. */
 export type UserView = {
@@ -16,11 +17,7 @@ export type UserView = {
   settings: SettingsRecord;
 };
 
-export const userView = (
-  user: UserRecord,
-  deps: ServiceDeps,
-  jwt: string | null = null,
-): UserView => ({
+export const userView = (user: UserRecord, jwt: string | null = null): UserView => ({
   _id: user._id,
   name: user.name,
   email: user.email,
@@ -28,13 +25,12 @@ export const userView = (
   lang: user.lang,
   emailVerify: user.emailVerify,
   phoneVerify: user.phoneVerify,
-  // The development store knows one key pair only; every user gets it.
-  AccessKeyId: deps.storageKeys.accessKeyId,
-  SecretAccessKey: deps.storageKeys.secretAccessKey,
+  AccessKeyId: user.storageKeys.accessKeyId,
+  SecretAccessKey: user.storageKeys.secretAccessKey,
   jwt,
   settings: user.settings,
 });
 
-/** The record with a fresh session token, as the sign-in mutations answer. */
+/** The record with the token of a new session, as the sign-in mutations answer. */
 export const signedIn = async (user: UserRecord, deps: ServiceDeps): Promise<UserView> =>
-  userView(user, deps, await deps.tokens.session(user));
+  userView(user, await openSession(deps, user._id));

@@ -1,6 +1,5 @@
 import type { ServiceDeps } from './context';
 import { newPhoneCode } from './ids';
-import { hashPassword } from './passwords';
 import type { PhoneValue, UserRecord } from './records';
 import { resetLinkFits } from './tokens';
 
@@ -10,9 +9,11 @@ export const RESET_PASSWORD_PATH = '/reset-password';
 const link = (deps: ServiceDeps, path: string, token: string): string =>
   `${deps.siteUrl()}${path}?token=${encodeURIComponent(token)}`;
 
+export const emailVerificationLink = async (deps: ServiceDeps, user: UserRecord) =>
+  link(deps, VERIFY_EMAIL_PATH, await deps.tokens.emailLink(user));
+
 export async function sendEmailVerification(deps: ServiceDeps, user: UserRecord): Promise<void> {
-  const token = await deps.tokens.emailLink(user);
-  deps.outbox.emailVerifyLink(user.email, link(deps, VERIFY_EMAIL_PATH, token));
+  deps.outbox.emailVerifyLink(user.email, await emailVerificationLink(deps, user));
 }
 
 /** Replaces any pending code by a fresh one and texts it to the user's phone. */
@@ -54,10 +55,14 @@ export async function completePasswordReset(
     return user && resetLinkFits(resetLink, user) ? user : null;
   };
   if (!fittingUser()) return false;
-  const passwordHash = await hashPassword(password);
-  // Checked again after the wait, so that of two uses of one link only the first passes.
-  const user = fittingUser();
-  if (!user) return false;
-  deps.store.updateUser(user._id, { passwordHash });
-  return true;
+  const passwordHash = await deps.passwords.hash(password);
+  return deps.store.transaction(() => {
+    // Checked again after the wait, so that of two uses of one link only the first passes.
+    const user = fittingUser();
+    if (!user) return false;
+    deps.store.updateUser(user._id, { passwordHash });
+    // Whoever knew the old password may hold a session: a reset ends every one.
+    deps.store.endSessions(user._id);
+    return true;
+  });
 }

@@ -5,7 +5,7 @@ import { startDevService, type DevService } from '../devservice/server';
 export function withDevService(): () => DevService {
   let service: DevService | undefined;
   beforeAll(async () => {
-    service = await startDevService({ quiet: true });
+    service = await startDevService({ quiet: true, passwordCost: 4 });
     process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
     process.env.EXPO_PUBLIC_S3_ENDPOINT = service.s3Endpoint;
   });
