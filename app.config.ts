@@ -1,5 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Over-the-air updates, when a build names their service. The app asks at every start itself
+// (platform/updates.ts), so the module's own launch check stays off; a found update runs at the
+// next start.
+const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL;
+const updates: Pick<ExpoConfig, 'updates' | 'runtimeVersion'> = updatesUrl
+  ? {
+      updates: {
+        enabled: true,
+        url: updatesUrl,
+        checkAutomatically: 'NEVER',
+        fallbackToCacheTimeout: 0,
+      },
+      runtimeVersion: process.env.EXPO_PUBLIC_RUNTIME_VERSION || { policy: 'appVersion' },
+    }
+  : { updates: { enabled: false } };
+
 // The service address and the other settings are EXPO_PUBLIC_* variables, which the bundler writes
 // into the app (see service/config.ts).
 const config: ExpoConfig = {
@@ -13,6 +29,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.remembra', supportsTablet: false },
   android: { package: 'app.remembra' },
   web: { bundler: 'metro', output: 'single', name: 'Remembra' },
+  ...updates,
   plugins: [
     'expo-secure-store',
     'expo-localization',
