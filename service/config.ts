@@ -15,3 +15,9 @@ export const termsUrl = () => `${serviceUrl()}/terms.html`;
 
 export const pushSenderId = (): string => process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '';
 export const googleWebClientId = (): string => process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
+
+const AMAZON_S3 = 'https://s3.us-east-1.amazonaws.com';
+
+/** The object store: the embedded one when set, else Amazon's endpoint for the bucket's region. */
+export const s3Endpoint = (): string =>
+  (process.env.EXPO_PUBLIC_S3_ENDPOINT || AMAZON_S3).replace(/\/+$/, '');
