@@ -30,6 +30,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       resolver: '<rootDir>/scripts/jest/resolver.js',
       setupFiles: ['<rootDir>/scripts/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/afterEnv.js'],
       testMatch: [
         '<rootDir>/{app,service,kit,platform,messages,attachments,proof_of_life,account}/**/*.test.{ts,tsx}',
       ],
@@ -41,6 +42,7 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/scripts/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/afterEnv.js'],
       testMatch: ['<rootDir>/**/*.native.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/'],
       transformIgnorePatterns,
