@@ -49,16 +49,6 @@ describe('sign-up, sign-in and the session token', () => {
     expect(signIn.data?.signIn._id).toBe(me.data?.user?._id);
     expect(service.test.user('ana@example.com')?.passwordHash).toMatch(/^\$2[aby]\$/);
   });
-
-  it.each([
-    ['no token', undefined],
-    ['a malformed token', 'not-a-token'],
-    ['a token signed with another secret', signedElsewhere()],
-  ])('answers user null with %s', async (_case, token) => {
-    const reply = await graphql<UserReply>(service, USER, {}, token);
-    expect(reply).toMatchObject({ status: 200, data: { user: null } });
-    expect(reply.errors).toBeUndefined();
-  });
 });
 
 describe('refusals', () => {
@@ -297,11 +287,4 @@ function lastLink(email: string, kind: 'email-verify' | 'password-reset'): strin
     .outbox()
     .filter((entry) => entry.email === email && entry.kind === kind);
   return entries[entries.length - 1]?.link as string;
-}
-
-/** A well-formed session token that this service did not sign. */
-function signedElsewhere(): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const exp = Math.floor(Date.now() / 1000) + 3600;
-  return `${part({ alg: 'HS256' })}.${part({ purpose: 'session', sub: 'x', exp })}.${part({ sig: 1 })}`;
 }

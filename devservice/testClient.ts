@@ -2,12 +2,16 @@
 import type { DevService, DevServiceOptions } from './server';
 
 /** Quiet, and a low bcrypt cost: the suites make many accounts. */
-export const TEST_OPTIONS = { quiet: true, passwordCost: 4 } as const satisfies DevServiceOptions;
+export const TEST_OPTIONS = {
+  quiet: true,
+  passwordCost: 4,
+  socialTestTokens: true,
+} as const satisfies DevServiceOptions;
 
 export type GraphqlReply<T> = {
   status: number;
   data?: T;
-  errors?: { message: string }[];
+  errors?: { message: string; extensions?: { code?: string } }[];
 };
 
 type Data = Record<string, unknown>;
@@ -35,6 +39,10 @@ export async function graphql<T = Data>(
 /** The first error text of a reply, if any. */
 export const errorOf = (reply: GraphqlReply<unknown>): string | undefined =>
   reply.errors?.[0]?.message;
+
+/** The first error's code, if any. */
+export const codeOf = (reply: GraphqlReply<unknown>): string | undefined =>
+  reply.errors?.[0]?.extensions?.code;
 
 export const SIGN_UP = `mutation signUp($user: SignUpInput!) {
   signUp(user: $user) { _id jwt name emailVerify phoneVerify AccessKeyId SecretAccessKey phone { country number } }
