@@ -27,13 +27,17 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   backgroundColor: '#23234b',
   ios: { bundleIdentifier: 'app.remembra', supportsTablet: false },
-  android: { package: 'app.remembra' },
+  // Push on Android goes through Firebase: its client file comes with the release build.
+  android: { package: 'app.remembra', googleServicesFile: process.env.GOOGLE_SERVICES_FILE },
   web: { bundler: 'metro', output: 'single', name: 'Remembra' },
   ...updates,
   plugins: [
     'expo-secure-store',
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#23234b' }],
+    // A closed or backgrounded iPhone runs the notification task only with this background mode;
+    // Android needs no entry for it.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
   ],
 };
 

@@ -1,42 +1,68 @@
 // The phones' push layer: expo-notifications over the platform push service. The sender
 // identifier is part of the native build (google-services.json on Android); it is accepted here
 // so that the configuration stays the same on every platform.
+//
+// A notification reaches the app by up to three ways: the received listener (app open), the
+// background task (app in the background or closed, and on Android also while open) and the
+// response listener (a tap). Each notification is handled once, by whichever way comes first,
+// under its key (see pushPayload.ts); a later way waits for that handling and reports the same.
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 
 import { log } from './log';
-import type { PushConfiguration, PushContent, PushLayer, PushNotification } from './push.types';
+import type { FetchResult, PushConfiguration, PushLayer } from './push.types';
+import { fromListener, fromTaskPayload, type ReceivedNotification } from './pushPayload';
 
-const MEMBERS = ['alert', 'message', 'notification'] as const;
+export const NOTIFICATION_TASK = 'remembra-notification';
 
-function contentOf(value: unknown): PushContent | null {
-  const parsed = typeof value === 'string' ? safeParse(value) : value;
-  if (!parsed || typeof parsed !== 'object') return null;
-  const { title, body } = parsed as Record<string, unknown>;
-  return {
-    title: typeof title === 'string' ? title : null,
-    body: typeof body === 'string' ? body : null,
-  };
+// Enough to tie the ways of one notification together; older keys are forgotten.
+const REMEMBERED_KEYS = 100;
+
+const TASK_RESULTS: Record<FetchResult, Notifications.BackgroundNotificationTaskResult> = {
+  newData: Notifications.BackgroundNotificationTaskResult.NewData,
+  noData: Notifications.BackgroundNotificationTaskResult.NoData,
+  failed: Notifications.BackgroundNotificationTaskResult.Failed,
+};
+
+let announceConfiguration: (configuration: PushConfiguration) => void = () => undefined;
+const configured = new Promise<PushConfiguration>((resolve) => {
+  announceConfiguration = resolve;
+});
+const handlings = new Map<string, Promise<FetchResult>>();
+
+function remember(key: string, handling: Promise<FetchResult>): void {
+  handlings.set(key, handling);
+  if (handlings.size > REMEMBERED_KEYS) handlings.delete(handlings.keys().next().value as string);
 }
 
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
+/** Hands a notification to the app once; settles with the app's report of its handling. */
+function hand({ key, notification }: ReceivedNotification, onScreen: boolean) {
+  const earlier = key ? handlings.get(key) : undefined;
+  if (earlier) return earlier;
+  const handling = configured.then(
+    ({ onNotification }) =>
+      new Promise<FetchResult>((resolve) => onNotification(notification, resolve, { onScreen })),
+  );
+  if (key) remember(key, handling);
+  return handling;
 }
 
-/** The service's members travel in the data payload; a plain title and body count as `notification`. */
-function toPushNotification(received: Notifications.Notification): PushNotification {
-  const { title, body, data = {} } = received.request.content;
-  const notification: PushNotification = {};
-  for (const member of MEMBERS) {
-    const content = contentOf(data[member]);
-    if (content) notification[member] = content;
-  }
-  if (!notification.notification && (title || body)) notification.notification = { title, body };
-  return notification;
-}
+const appOnScreen = () => AppState.currentState === 'active';
+
+// The task must be defined when the bundle loads: a closed app is started in the background just
+// to run it. The report settles the task: on iOS its result is the background fetch result; on
+// Android the value is ignored and the task's end is what lets the system close the job.
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+  NOTIFICATION_TASK,
+  async ({ data, error }) => {
+    if (error || !data) return TASK_RESULTS.noData;
+    // Android runs the task for a tap on a notification while the app is in the background.
+    const received =
+      'actionIdentifier' in data ? fromListener(data.notification) : fromTaskPayload(data);
+    return TASK_RESULTS[await hand(received, appOnScreen())];
+  },
+);
 
 export const pushLayer: PushLayer = {
   configure(configuration: PushConfiguration) {
@@ -61,30 +87,32 @@ export const pushLayer: PushLayer = {
     }
 
     const register = (token: Notifications.DevicePushToken) =>
-      configuration.onRegister({ token: String(token.data), os: token.type });
+      configuration.onRegister({ token: String(token.data), os: Platform.OS });
     Notifications.getDevicePushTokenAsync()
       .then(register)
       .catch((error: unknown) => log.warn('push registration:', error));
     Notifications.addPushTokenListener(register);
 
-    // A notification is handled once, whether it arrived in the foreground or was tapped later.
-    const handled = new Set<string>();
-    const launching = Notifications.getLastNotificationResponse()?.notification.request.identifier;
-    const hand = (received: Notifications.Notification) => {
-      const id = received.request.identifier;
-      if (handled.has(id)) return;
-      handled.add(id);
-      configuration.onNotification(toPushNotification(received), () => undefined);
-    };
-    if (launching && !configuration.popInitialNotification) handled.add(launching);
-    Notifications.addNotificationReceivedListener(hand);
-    Notifications.addNotificationResponseReceivedListener((response) =>
-      hand(response.notification),
+    const launching = Notifications.getLastNotificationResponse()?.notification;
+    if (launching && !configuration.popInitialNotification) {
+      const { key } = fromListener(launching);
+      if (key) remember(key, Promise.resolve('noData'));
+    }
+    Notifications.addNotificationReceivedListener((received) => {
+      void hand(fromListener(received), appOnScreen());
+    });
+    // A tap brings the app to the screen, whatever AppState says at that instant.
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      void hand(fromListener(response.notification), true);
+    });
+    Notifications.registerTaskAsync(NOTIFICATION_TASK).catch((error: unknown) =>
+      log.warn('push background task:', error),
     );
+    announceConfiguration(configuration);
   },
 
   async initialNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toPushNotification(response.notification) : null;
+    return response ? fromListener(response.notification).notification : null;
   },
 };

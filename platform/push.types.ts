@@ -17,9 +17,16 @@ export type PushRegistration = { token?: string | null; os: string };
 /** What the app tells the push layer once it has handled a notification. */
 export type FetchResult = 'newData' | 'noData' | 'failed';
 
+/** How a notification reached the app: a dialog makes sense only while the app is on screen. */
+export type NotificationDelivery = { onScreen: boolean };
+
 export type PushConfiguration = {
   onRegister(registration: PushRegistration): void;
-  onNotification(notification: PushNotification, finish: (result: FetchResult) => void): void;
+  onNotification(
+    notification: PushNotification,
+    finish: (result: FetchResult) => void,
+    delivery: NotificationDelivery,
+  ): void;
   senderId: string;
   permissions: { alert: boolean; badge: boolean; sound: boolean };
   /** Ask the user for the permissions while configuring. */

@@ -3,6 +3,7 @@
 // reported back.
 import type {
   FetchResult,
+  NotificationDelivery,
   PushConfiguration,
   PushLayer,
   PushNotification,
@@ -42,10 +43,16 @@ export function emitPushRegistration(registration: PushRegistration): void {
   configured().onRegister(registration);
 }
 
-/** For tests: a notification arrives; settles with what the handler reported once it finished. */
-export function emitPushNotification(notification: PushNotification): Promise<FetchResult> {
+/**
+ * For tests: a notification arrives, by default while the app is on screen; settles with what the
+ * handler reported once it finished.
+ */
+export function emitPushNotification(
+  notification: PushNotification,
+  delivery: NotificationDelivery = { onScreen: true },
+): Promise<FetchResult> {
   const { onNotification } = configured();
-  return new Promise((resolve) => onNotification(notification, resolve));
+  return new Promise((resolve) => onNotification(notification, resolve, delivery));
 }
 
 /** For tests: the layer as before any configuration. */
