@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import S3rver from 's3rver';
 
 import { close, listen } from './listen';
+import { makePrivateFolder } from './privateFolder';
 import { createStoreGuard, type KeyOwner } from './storeGuard';
 
 export const BUCKET = 'vevidadid3';
@@ -47,7 +48,7 @@ export async function startObjectStore(options: {
   const directory = options.dataDir
     ? join(options.dataDir, 's3')
     : mkdtempSync(join(tmpdir(), 'remembra-s3-'));
-  mkdirSync(directory, { recursive: true });
+  makePrivateFolder(directory);
   const emulator = new S3rver({
     silent: true,
     directory,

@@ -1,5 +1,14 @@
 import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import bcrypt from 'bcryptjs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -67,11 +76,105 @@ describe('with a data folder', () => {
     }
   });
 
-  it('refuses to start on a damaged data file instead of overwriting it', async () => {
-    const file = join(dataDir, 'devservice.json');
+  it.each([
+    ["an earlier version's data file", 'devservice.json', /devservice\.json cannot be read/],
+    ['the database', 'devservice.sqlite', /devservice\.sqlite cannot be opened/],
+  ])('refuses to start on a damaged %s instead of overwriting it', async (_case, name, text) => {
+    const file = join(dataDir, name);
     writeFileSync(file, '{ "users": [');
-    await expect(startDevService({ ...TEST_OPTIONS, dataDir })).rejects.toThrow(/cannot be read/);
+    await expect(startDevService({ ...TEST_OPTIONS, dataDir })).rejects.toThrow(text);
     expect(readFileSync(file, 'utf8')).toBe('{ "users": [');
+    expect(readdirSync(dataDir).sort()).toEqual([name]);
+  });
+
+  it("moves an earlier version's data file into the database, with a key pair per user", async () => {
+    const old = {
+      secret: Buffer.alloc(32, 7).toString('base64'),
+      users: [
+        {
+          _id: '5f00000000000000000000aa',
+          email: 'old@example.com',
+          passwordHash: bcrypt.hashSync('old-password', 4),
+          name: 'Old Timer',
+          phone: { country: 'ES', number: '600 000 000' },
+          lang: 'es',
+          emailVerify: true,
+          phoneVerify: true,
+          phoneCode: null,
+          settings: {
+            anyway: false,
+            contactName: '',
+            contactPhone: { country: 'US', number: '' },
+            phoneDays: 31,
+            responseDays: 7,
+            skip: false,
+          },
+          social: [],
+          devices: [],
+          lastAliveAt: null,
+          createdAt: '2026-01-01T00:00:00.000Z',
+        },
+      ],
+      messages: ['First', 'Second'].map((subject, index) => ({
+        _id: `5f00000000000000000000b${index}`,
+        owner: '5f00000000000000000000aa',
+        email: 'friend@example.com',
+        name: '',
+        subject,
+        message: 'Kept words',
+        delivery: 7,
+        notify: true,
+        attachments: [],
+        createdAt: '2026-01-02T00:00:00.000Z',
+      })),
+    };
+    writeFileSync(join(dataDir, 'devservice.json'), JSON.stringify(old));
+    // Twice: the moved file is not moved again, and nothing of it is lost at the second start.
+    for (let start = 0; start < 2; start += 1) {
+      const service = await startDevService({ ...TEST_OPTIONS, dataDir });
+      try {
+        const signIn = await graphql<{ signIn: { jwt: string } & Keys['user'] }>(
+          service,
+          'mutation ($c: SignInInput!) { signIn(credentials: $c) { jwt _id AccessKeyId SecretAccessKey } }',
+          { c: { email: 'old@example.com', password: 'old-password' } },
+        );
+        expect(errorOf(signIn)).toBeUndefined();
+        const list = await graphql(
+          service,
+          '{ messages { subject } }',
+          {},
+          signIn.data?.signIn.jwt,
+        );
+        expect(list.data).toEqual({ messages: [{ subject: 'First' }, { subject: 'Second' }] });
+        expect(signIn.data?.signIn.AccessKeyId).toMatch(/^[A-Z0-9]{20}$/);
+        expect(signIn.data?.signIn.AccessKeyId).not.toBe(
+          service.test.user(service.demo.email)?.storageKeys.accessKeyId,
+        );
+        expect(readdirSync(dataDir)).toContain('devservice.json.migrated');
+        expect(readdirSync(dataDir)).not.toContain('devservice.json');
+      } finally {
+        await service.stop();
+      }
+    }
+  });
+
+  it('keeps its folders and files to their owner', async () => {
+    mkdirSync(join(dataDir, 'inner'), { mode: 0o755 });
+    const folder = join(dataDir, 'inner');
+    const service = await startDevService({ ...TEST_OPTIONS, dataDir: folder });
+    try {
+      await newAccount(service);
+      const mode = (name: string) => statSync(join(folder, name)).mode & 0o777;
+      expect({
+        folder: mode('.'),
+        objects: mode('s3'),
+        database: mode('devservice.sqlite'),
+        log: mode('devservice.sqlite-wal'),
+        shared: mode('devservice.sqlite-shm'),
+      }).toEqual({ folder: 0o700, objects: 0o700, database: 0o600, log: 0o600, shared: 0o600 });
+    } finally {
+      await service.stop();
+    }
   });
 });
 

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readLegacyData, retireLegacyData, type LegacyData } from './legacyData';
+import { makePrivateFolder } from './privateFolder';
 import type { MessageRecord, SessionRecord, SocialProvider, UserRecord } from './records';
 
 export const DATABASE_FILE = 'devservice.sqlite';
@@ -239,12 +240,6 @@ const sessionOf = (row: SessionRow): SessionRecord => ({
   createdAt: row.created_at,
   lastUsedAt: row.last_used_at,
 });
-
-/** A folder only its owner can enter, whatever the umask or an earlier mode made it. */
-export function makePrivateFolder(folder: string): void {
-  mkdirSync(folder, { recursive: true, mode: 0o700 });
-  chmodSync(folder, 0o700);
-}
 
 function openDatabaseFile(file: string): Database.Database {
   // Made with the owner's rights only before SQLite opens it; its -wal and -shm copy the mode.
