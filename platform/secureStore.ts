@@ -1,13 +1,33 @@
 // The device's keystore/keychain, private to the app.
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from './secureStore.types';
+import { KeystoreLockedError, type SecureStorage } from './secureStore.types';
+
+// Notifications mostly arrive on a locked phone, and the background task needs the session then:
+// the values stay readable from the first unlock after a start (iOS; Android has no such classes).
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
 
 // Keys in the keystore allow only [A-Za-z0-9._-]; the app's keys use "@" and ":".
 const toStoreKey = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, (c) => `_${c.charCodeAt(0)}_`);
 
+// iOS's errSecInteractionNotAllowed: the entry exists but the phone has not been unlocked yet.
+const LOCKED_MESSAGE = /User interaction is not allowed/;
+
+async function unlessLocked<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (error) {
+    const message = (error as { message?: unknown } | null)?.message;
+    if (typeof message === 'string' && LOCKED_MESSAGE.test(message))
+      throw new KeystoreLockedError();
+    throw error;
+  }
+}
+
 export const secureStorage: SecureStorage = {
-  getItem: (key) => SecureStore.getItemAsync(toStoreKey(key)),
-  setItem: (key, value) => SecureStore.setItemAsync(toStoreKey(key), value),
-  removeItem: (key) => SecureStore.deleteItemAsync(toStoreKey(key)),
+  getItem: (key) => unlessLocked(SecureStore.getItemAsync(toStoreKey(key), OPTIONS)),
+  setItem: (key, value) => unlessLocked(SecureStore.setItemAsync(toStoreKey(key), value, OPTIONS)),
+  removeItem: (key) => unlessLocked(SecureStore.deleteItemAsync(toStoreKey(key), OPTIONS)),
 };

@@ -1,8 +1,10 @@
 // Where the persisted cache lives: an encrypted file, with its key in protected storage. Whatever
 // cannot be read back (missing key, tampered or truncated file) counts as no snapshot at all.
+// A keystore that is only locked is not such a case.
 import { appFiles } from '../platform/files';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStore';
+import { isKeystoreLocked } from '../platform/secureStore.types';
 import {
   keyFromText,
   keyToText,
@@ -45,13 +47,27 @@ export const snapshotStorage: TextStorage = {
       if (!key) throw new Error('snapshot key missing');
       return openSnapshot(key, bytes);
     } catch (error) {
+      // A locked keystore says nothing about the snapshot: it stays for a run that can read it,
+      // and is not written over until its key can be read again.
+      if (isKeystoreLocked(error)) {
+        log.warn('keystore locked, snapshot kept for later');
+        return null;
+      }
       log.warn('snapshot unreadable, starting empty:', error);
       await clearSnapshot().catch(() => undefined);
       return null;
     }
   },
   async setItem(_name, text) {
-    await appFiles.write(SNAPSHOT_FILE, sealSnapshot(await keyForWriting(), text));
+    let key: Uint8Array;
+    try {
+      key = await keyForWriting();
+    } catch (error) {
+      if (!isKeystoreLocked(error)) throw error;
+      log.warn('keystore locked, snapshot write skipped');
+      return;
+    }
+    await appFiles.write(SNAPSHOT_FILE, sealSnapshot(key, text));
   },
   removeItem: () => clearSnapshot(),
 };
