@@ -155,6 +155,37 @@ describe('one notification, one alive and the report', () => {
   });
 });
 
+describe('what the dialog shows, from the payload the task gets', () => {
+  const content = (title: string) => ({ title, body: `${title} text` });
+  it.each<[string, object, [string, string] | null]>([
+    [
+      'the first of the service members',
+      {
+        data: {
+          dataString: JSON.stringify({ message: content('Msg'), notification: content('N') }),
+        },
+      },
+      ['Msg', 'Msg text'],
+    ],
+    [
+      "Android's notification block",
+      { messageId: '0:m1', data: {}, notification: { title: 'T', body: 'B' } },
+      ['T', 'B'],
+    ],
+    ["iOS's plain alert text", { data: {}, notification: 'Just text', aps: {} }, ['', 'Just text']],
+    ['a data-only message without members', { messageId: '0:m2', data: {} }, null],
+  ])('%s', async (_case, payload, dialog) => {
+    const app = startApp('active');
+    await signIn();
+    const before = alives();
+    expect(await app.push.runNotificationTask(payload)).toBe(NEW_DATA);
+    expect(alives()).toBe(before + 1);
+    if (dialog)
+      expect(app.showAlert).toHaveBeenCalledWith(...dialog, [{ text: 'OK' }], expect.anything());
+    else expect(app.showAlert).not.toHaveBeenCalled();
+  });
+});
+
 describe('start-up', () => {
   it('ignores the notification that launched the app, also when its tap comes through', async () => {
     const app = startApp('active', { launchedBy: 'apns-launch' });
