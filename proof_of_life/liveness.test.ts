@@ -15,6 +15,7 @@ import { updateDeviceId } from '../service/deviceRegistration';
 import { SESSION_KEYS } from '../service/session';
 import { withDevService } from '../testing/devService';
 import { signInAs } from '../testing/session';
+import { AliveTask } from './aliveTask';
 import { PushNotificationService } from './pushNotificationService';
 
 const service = withDevService();
@@ -155,6 +156,20 @@ describe('notifications', () => {
     const before = service().test.alives(demoEmail()).length;
     await Promise.all([1, 2, 3].map(() => emitPushNotification({})));
     expect(service().test.alives(demoEmail())).toHaveLength(before + 3);
+  });
+
+  it('keeps the cache from growing: a hundred alive calls and a registration add no entry', async () => {
+    await signInDemo();
+    await AliveTask();
+    const entries = () => Object.keys(client.cache.extract()).sort();
+    const before = entries();
+
+    for (let call = 0; call < 100; call += 1) await AliveTask();
+    emitPushRegistration({ token: 'device-token-3', os: 'ios' });
+    await updateDeviceId();
+
+    expect(service().test.alives(demoEmail()).length).toBeGreaterThanOrEqual(101);
+    expect(entries()).toEqual(before);
   });
 
   it('reports the handling finished, logs the failure and still shows the dialog when alive fails', async () => {
