@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createHash, randomBytes } from 'node:crypto';
+
+import { openedLocalFiles } from '../platform/fileViewer.web';
+import { localFile } from '../platform/localFiles.web';
+import { pickedBytes, queuePick } from '../platform/mediaPickers.web';
+import { clearDevice, client } from '../service/client';
+import { storeSessionOverHttp } from '../testing/appActions';
+import { withDevService } from '../testing/devService';
+import { startStoreProxy } from '../testing/storeProxy';
+import { readObject } from '../testing/storeObjects';
+import { AttachmentManager, type OwnerAttachment } from './AttachmentManager';
+
+const service = withDevService();
+let userId = '';
+let onChange: jest.Mock<void, [OwnerAttachment[]]>;
+
+beforeEach(async () => {
+  await clearDevice();
+  await client.clearStore();
+  userId = (await storeSessionOverHttp(service(), service().demo.email, service().demo.password))
+    ._id;
+  onChange = jest.fn();
+});
+
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+/** The stored object, read with the user's own key pair apart from the app. */
+const storedObject = (id: string) =>
+  readObject(
+    service().s3Endpoint,
+    service().test.user(service().demo.email)!.storageKeys,
+    `attachments/${userId}/${id}`,
+  );
+
+function renderManager(attachments: OwnerAttachment[] = []) {
+  return render(<AttachmentManager attachments={attachments} onChange={onChange} />);
+}
+
+async function pickPhoto(bytes: Uint8Array, name = 'photo.jpg') {
+  queuePick(pickedBytes(bytes, name));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Pick a photo or video' }));
+  });
+}
+
+const uploadedLine = () => ` Uploaded: ${new Date().toDateString()}`;
+const lastHandedOver = () => onChange.mock.calls.at(-1)![0];
+
+describe.each([
+  ['a small file', 1_000],
+  ['a multi-megabyte file', 6 * 1024 * 1024],
+])('uploading %s', (_, size) => {
+  it('stores its bytes under the user, shows the date and hands the record over; a fetch gives the bytes back', async () => {
+    const bytes = new Uint8Array(randomBytes(size));
+    renderManager();
+    await pickPhoto(bytes);
+    await screen.findByText(uploadedLine(), {}, { timeout: 10000 });
+
+    const [record] = lastHandedOver();
+    expect(record).toEqual({
+      id: expect.any(String),
+      uri: expect.any(String),
+      type: 'photo',
+      date: expect.any(String),
+    });
+    expect(new Date(record.date!).toISOString()).toBe(record.date);
+    expect(sha256(await storedObject(record.id))).toBe(sha256(bytes));
+
+    // On another device the record's address means nothing, so a tap fetches it.
+    screen.unmount();
+    renderManager([{ ...record, uri: 'file:///another/phone/IMG_0001.JPG' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
+    await waitFor(() => expect(openedLocalFiles().at(-1)?.name).toBe(`${record.id}.JPG`), {
+      timeout: 10000,
+    });
+    const fetched = localFile(openedLocalFiles().at(-1)!.uri)!.blob;
+    expect(sha256(new Uint8Array(await fetched.arrayBuffer()))).toBe(sha256(bytes));
+    expect(
+      screen.getByText(` Uploaded: ${new Date(record.date!).toDateString()}`),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('failures and concurrency', () => {
+  it('a store gone mid-upload leaves the error on the row; a tap sends the same key again to success', async () => {
+    const proxy = await startStoreProxy(service().s3Endpoint);
+    process.env.EXPO_PUBLIC_S3_ENDPOINT = proxy.endpoint;
+    try {
+      const bytes = new Uint8Array(randomBytes(3 * 1024 * 1024));
+      renderManager();
+      const cut = proxy.cutAfter(1024 * 1024);
+      await pickPhoto(bytes);
+      await cut;
+      const retry = await screen.findByRole('button', { name: 'Retry upload' }, { timeout: 10000 });
+      // Node's fetch words the cut connection so.
+      expect(screen.getByText('fetch failed')).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(onChange).not.toHaveBeenCalled();
+
+      await proxy.restore();
+      await act(async () => {
+        fireEvent.press(retry);
+      });
+      await screen.findByText(uploadedLine(), {}, { timeout: 10000 });
+      const [record] = lastHandedOver();
+      expect(sha256(await storedObject(record.id))).toBe(sha256(bytes));
+    } finally {
+      process.env.EXPO_PUBLIC_S3_ENDPOINT = service().s3Endpoint;
+      await proxy.close();
+    }
+  });
+
+  it('two uploads started together both land, and the list handed over holds both beside the stored one', async () => {
+    const stored = {
+      id: 'k4a2xlog',
+      uri: 'file:///x/old.jpg',
+      type: 'photo',
+      date: '2024-12-17T10:00:00.000Z',
+    };
+    renderManager([stored]);
+    const first = new Uint8Array(randomBytes(2 * 1024 * 1024));
+    const second = new Uint8Array(randomBytes(1000));
+    queuePick(pickedBytes(first, 'one.jpg'));
+    queuePick(pickedBytes(second, 'two.pdf'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pick a photo or video' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
+    });
+    await waitFor(() => expect(screen.getAllByText(uploadedLine())).toHaveLength(2), {
+      timeout: 10000,
+    });
+    const handed = lastHandedOver();
+    expect(handed.map((record) => record.type)).toEqual(['photo', 'photo', 'photo']);
+    expect(handed[0]).toEqual(stored);
+    const [, a, b] = handed;
+    expect(a.id).not.toBe(b.id);
+    expect([a.date, b.date]).toEqual([expect.any(String), expect.any(String)]);
+    const hashes = [sha256(await storedObject(a.id)), sha256(await storedObject(b.id))];
+    expect(hashes.sort()).toEqual([sha256(first), sha256(second)].sort());
+  });
+
+  it('a user record without a key pair adds no row and sends nothing', async () => {
+    service().test.setUser(service().demo.email, {
+      storageKeys: { accessKeyId: '', secretAccessKey: '' },
+    });
+    try {
+      renderManager();
+      await pickPhoto(new Uint8Array(10));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(screen.queryByRole('button', { name: 'Open attachment' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
+    } finally {
+      service().test.setUser(service().demo.email, {
+        storageKeys: { accessKeyId: 'restored', secretAccessKey: 'restored' },
+      });
+    }
+  });
+});

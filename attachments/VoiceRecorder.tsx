@@ -1,0 +1,137 @@
+// The voice recorder panel: records one clip, plays it back and hands it over as an attachment.
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonIcon } from '../kit/controls/ButtonIcon';
+import { Colors } from '../kit/theme';
+import { log } from '../platform/log';
+import { useVoiceDevice } from '../platform/voiceRecorder';
+import type { PickedItem } from './attachmentRecord';
+import { strings } from './attachmentStrings';
+import { recordingTime } from './recordingTime';
+
+const RESTING = recordingTime(0);
+
+type PanelState = {
+  recording: boolean;
+  finished: boolean;
+  playing: boolean;
+  recordTime: string;
+  playTime: string;
+  duration: string;
+};
+
+const INITIAL: PanelState = {
+  recording: false,
+  finished: false,
+  playing: false,
+  recordTime: RESTING,
+  playTime: RESTING,
+  duration: RESTING,
+};
+
+export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }) {
+  const device = useVoiceDevice();
+  const [state, setState] = useState(INITIAL);
+  const [file, setFile] = useState<PickedItem | null>(null);
+  const update = (fields: Partial<PanelState>) =>
+    setState((current) => ({ ...current, ...fields }));
+
+  const onStartRecord = async () => {
+    const granted = await device
+      .requestMicrophone({
+        title: strings.text('attachments_mic_title'),
+        message: strings.text('attachments_mic_message'),
+        buttonPositive: strings.text('attachments_mic_ok'),
+      })
+      .catch(() => false);
+    if (!granted) return;
+    try {
+      await device.startRecording((position) =>
+        update({ recording: true, recordTime: recordingTime(position) }),
+      );
+    } catch (error) {
+      log.debug('recording failed:', error);
+    }
+  };
+
+  const onStopRecord = async () => {
+    try {
+      const uri = await device.stopRecording();
+      update({ recording: false, finished: true });
+      setFile({ uri, path: uri, type: 'audio/mp4' });
+    } catch (error) {
+      log.debug('stopping the recording failed:', error);
+      update({ recording: false });
+    }
+  };
+
+  const onStartPlay = () => {
+    if (!file) return;
+    device.startPlaying(file.uri, (position, duration) => {
+      if (position === duration) device.stopPlaying();
+      update({
+        playing: position !== duration,
+        playTime: recordingTime(position),
+        duration: recordingTime(duration),
+      });
+    });
+  };
+
+  const onStopPlay = () => {
+    device.stopPlaying();
+    update({ playing: false });
+  };
+
+  const reset = () => {
+    setState(INITIAL);
+    setFile(null);
+  };
+
+  const button = (icon: string, size: number, label: string, onPress: () => void) => (
+    <ButtonIcon icon={icon} size={size} onPress={onPress} accessibilityLabel={label} />
+  );
+
+  const { recording, finished, playing } = state;
+  const time = playing ? `${state.playTime} / ${state.duration}` : state.recordTime;
+  const stop = strings.text('attachments_recorder_stop');
+  let centre = button('mic', 100, strings.text('attachments_recorder_start'), onStartRecord);
+  if (recording) centre = button('stop', 100, stop, onStopRecord);
+  else if (playing) centre = button('stop', 100, stop, onStopPlay);
+  else if (finished)
+    centre = button('play', 100, strings.text('attachments_recorder_play'), onStartPlay);
+  const settled = finished && !playing && !recording;
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.upper}>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.part}>
+          {settled && button('trash', 60, strings.text('attachments_recorder_reset'), reset)}
+        </View>
+        <View style={styles.part}>{centre}</View>
+        <View style={styles.part}>
+          {settled &&
+            button('attachment', 60, strings.text('attachments_recorder_attach'), () => {
+              if (file) attach(file);
+            })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  upper: { flex: 3, alignItems: 'center' },
+  time: {
+    marginTop: 50,
+    fontSize: 25,
+    color: Colors.white,
+    fontFamily: Platform.OS === 'ios' ? 'Courier' : 'monospace',
+  },
+  lower: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  part: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,89 @@
+import { getUniqueId, showDate, toOwnerRecord } from './attachmentRecord';
+import { downloadFileName } from './downloadName';
+import { recordingTime } from './recordingTime';
+
+describe('the local name of a fetched attachment', () => {
+  it.each([
+    ['a path with an extension', { path: '/data/media/IMG_1.HEIC', uri: 'x' }, 'k4a2xlog.HEIC'],
+    [
+      'a path without "." falls to the uri',
+      { path: '/data/v2.dir/clip', uri: 'file:///a/b.mov' },
+      'k4a2xlog.mov',
+    ],
+    [
+      'a path without "." nor uri extension: the kind',
+      { path: '/data/v2.dir/clip', uri: 'content://media/9' },
+      'k4a2xlog.jpg',
+    ],
+    [
+      'no path, the uri has one',
+      { uri: 'file:///var/mobile/remembra/audio.m4a?x=1' },
+      'k4a2xlog.m4a',
+    ],
+    [
+      'no path, no extension anywhere',
+      { uri: 'content://media/external/images/9' },
+      'k4a2xlog.jpg',
+    ],
+    ['a name ending in "."', { uri: 'file:///a/name.' }, 'k4a2xlog.jpg'],
+  ])('%s', (_, fields, name) => {
+    expect(downloadFileName({ id: 'k4a2xlog', type: 'photo', ...fields })).toBe(name);
+  });
+
+  it.each([
+    ['video', 'mp4'],
+    ['audio', 'm4a'],
+    ['document', 'bin'],
+    ['', 'bin'],
+  ])('defaults to the kind %p: %s', (type, extension) => {
+    expect(downloadFileName({ id: 'a1', uri: '', type })).toBe(`a1.${extension}`);
+  });
+
+  it.each([
+    ['"/" in the id', { id: '../../etc/passwd', uri: 'x.jpg' }],
+    ['".." in the id', { id: '..', uri: 'x.jpg' }],
+    ['a "\\" in the id', { id: 'a\\b', uri: 'x.jpg' }],
+    ['an empty id', { id: '', uri: 'x.jpg' }],
+    ['a "/" inside the id', { id: 'a/b', uri: 'x.jpg' }],
+  ])('refuses %s', (_, fields) => {
+    expect(downloadFileName({ type: 'photo', ...fields })).toBeNull();
+  });
+});
+
+describe('record helpers', () => {
+  it('ids are the time in base 36, the next free millisecond when taken', () => {
+    expect(getUniqueId(1734430000000)).toBe((1734430000000).toString(36));
+    const taken = new Set([(5).toString(36), (6).toString(36)]);
+    expect(getUniqueId(5, (id) => taken.has(id))).toBe((7).toString(36));
+  });
+
+  it('the owner form keeps the five fields that have a value', () => {
+    const record = {
+      id: 'a',
+      uri: 'u',
+      type: 'audio',
+      data: 'AAAA',
+      progress: 5,
+      error: 'x',
+      name: 'n',
+    };
+    expect(toOwnerRecord(record)).toEqual({ id: 'a', uri: 'u', type: 'audio' });
+  });
+
+  it.each([
+    ['2024-12-17T10:00:00.000Z', 'Tue Dec 17 2024'],
+    [Date.UTC(2024, 0, 5, 12), 'Fri Jan 05 2024'],
+    [undefined, ''],
+    ['not a date', ''],
+  ])('showDate(%p) is %p', (value, text) => {
+    expect(showDate(value)).toBe(text);
+  });
+
+  it.each([
+    [0, '00:00:00'],
+    [2500, '00:02:50'],
+    [61_239, '01:01:23'],
+  ])('recordingTime(%p) is %p', (milliseconds, text) => {
+    expect(recordingTime(milliseconds)).toBe(text);
+  });
+});

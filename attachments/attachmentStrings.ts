@@ -1,0 +1,53 @@
+import { extendLocalization } from '../kit/strings';
+
+const en = {
+  attachments_uploaded: 'Uploaded: ',
+  attachments_open: 'Open attachment',
+  attachments_retry: 'Retry upload',
+  attachments_progress: 'Transfer progress',
+  attachments_failed: 'The transfer failed',
+  attachments_no_storage: 'The attachment storage is not available',
+  attachments_no_file: 'The file of this attachment is missing',
+  attachments_toggle: 'Attach',
+  attachments_source_picture: 'Pick a photo or video',
+  attachments_source_camera: 'Take a photo',
+  attachments_source_video: 'Record a video',
+  attachments_source_mic: 'Record a voice message',
+  attachments_source_file: 'Pick a document',
+  attachments_recorder_start: 'Start recording',
+  attachments_recorder_stop: 'Stop',
+  attachments_recorder_play: 'Play',
+  attachments_recorder_reset: 'Discard the recording',
+  attachments_recorder_attach: 'Attach the recording',
+  attachments_mic_title: 'Microphone Permission',
+  attachments_mic_message: 'Remembra needs access to your microphone so you can record audio.',
+  attachments_mic_ok: 'ok',
+};
+
+export const strings = extendLocalization<keyof typeof en>({
+  en,
+  es: {
+    attachments_uploaded: 'Subido: ',
+    attachments_open: 'Abrir el adjunto',
+    attachments_retry: 'Reintentar la subida',
+    attachments_progress: 'Progreso de la transferencia',
+    attachments_failed: 'La transferencia falló',
+    attachments_no_storage: 'El almacenamiento de adjuntos no está disponible',
+    attachments_no_file: 'Falta el archivo de este adjunto',
+    attachments_toggle: 'Adjuntar',
+    attachments_source_picture: 'Elegir una foto o un vídeo',
+    attachments_source_camera: 'Hacer una foto',
+    attachments_source_video: 'Grabar un vídeo',
+    attachments_source_mic: 'Grabar un mensaje de voz',
+    attachments_source_file: 'Elegir un documento',
+    attachments_recorder_start: 'Empezar a grabar',
+    attachments_recorder_stop: 'Detener',
+    attachments_recorder_play: 'Reproducir',
+    attachments_recorder_reset: 'Descartar la grabación',
+    attachments_recorder_attach: 'Adjuntar la grabación',
+    attachments_mic_title: 'Permiso del micrófono',
+    attachments_mic_message:
+      'Remembra necesita acceso a tu micrófono para que puedas grabar audio.',
+    attachments_mic_ok: 'ok',
+  },
+});

@@ -1,0 +1,172 @@
+// The manager's attachment map and its transfers. The map lives in a ref so that every transfer
+// changes its own record on the current map: records added meanwhile are never lost, neither
+// from the rows nor from the list handed to the owner.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { openLocalFile } from '../platform/fileViewer';
+import type { UploadSource } from '../platform/objectTransfer.types';
+import {
+  getUniqueId,
+  isTransferring,
+  toOwnerRecord,
+  type Attachment,
+  type MediaKind,
+  type OwnerAttachment,
+  type PickedItem,
+} from './attachmentRecord';
+import { strings } from './attachmentStrings';
+import { downloadFileName } from './downloadName';
+import { openStorage, type AttachmentStorage } from './storage';
+
+export type AttachmentMapInput = {
+  attachments: readonly OwnerAttachment[];
+  onChange: (attachments: OwnerAttachment[]) => void;
+};
+
+type Change = Partial<Attachment>;
+type Cleared = 'progress' | 'error';
+
+const UPLOAD_START = 5;
+
+const messageOf = (error: unknown) =>
+  (error as { message?: unknown } | null)?.message?.toString() ||
+  strings.text('attachments_failed');
+
+/** Content handed over as base64 is used only when the record has no file at all. */
+function sourceOf(record: Attachment): UploadSource {
+  const file = record.path || record.uri;
+  if (file) return { file };
+  if (record.data) return { base64: record.data };
+  throw new Error(strings.text('attachments_no_file'));
+}
+
+/** Every record the owner hands in counts as uploaded, whatever it says itself. */
+const handedIn = (record: OwnerAttachment): Attachment => ({
+  ...record,
+  uri: record.uri ?? '',
+  type: record.type ?? '',
+  completed: true,
+});
+
+export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) {
+  const [initial] = useState(
+    () => new Map(attachments.map((record) => [record.id, handedIn(record)])),
+  );
+  const map = useRef(initial);
+  const [records, setRecords] = useState<Attachment[]>(() => [...initial.values()]);
+  const toStart = useRef<string[]>([]);
+  const storage = useRef<Promise<AttachmentStorage | null> | null>(null);
+  const owner = useRef({ onChange, mounted: true });
+
+  useEffect(() => {
+    owner.current.onChange = onChange;
+  }, [onChange]);
+  useEffect(() => {
+    const current = owner.current;
+    current.mounted = true;
+    return () => {
+      // A transfer that ends after the section went hands nothing to a form that moved on.
+      current.mounted = false;
+    };
+  }, []);
+
+  const show = useCallback(() => setRecords([...map.current.values()]), []);
+
+  const change = useCallback(
+    (id: string, fields: Change, cleared: Cleared[] = []) => {
+      const current = map.current.get(id);
+      if (!current) return;
+      const next: Attachment = { ...current, ...fields };
+      for (const field of cleared) delete next[field];
+      map.current.set(id, next);
+      show();
+    },
+    [show],
+  );
+
+  /** Made at most once, and only once the user record holds both keys. */
+  const getS3 = useCallback(async (): Promise<AttachmentStorage | null> => {
+    storage.current ??= openStorage().catch(() => null);
+    const opened = await storage.current;
+    if (!opened) storage.current = null;
+    return opened;
+  }, []);
+
+  const upload = useCallback(
+    async (id: string) => {
+      const record = map.current.get(id);
+      if (!record) return;
+      let shown = UPLOAD_START;
+      change(id, { progress: UPLOAD_START }, ['error']);
+      try {
+        const source = sourceOf(record);
+        const s3 = await getS3();
+        if (!s3) throw new Error(strings.text('attachments_no_storage'));
+        await s3.put(id, source, (sent, total) => {
+          const progress = Math.min(100, UPLOAD_START + (total > 0 ? (sent / total) * 95 : 0));
+          // Reports may arrive out of order; the bar only moves forward.
+          if (progress <= shown) return;
+          shown = progress;
+          change(id, { progress });
+        });
+        change(id, { completed: true, date: new Date().toISOString() }, ['progress', 'error']);
+        if (owner.current.mounted) {
+          owner.current.onChange([...map.current.values()].map(toOwnerRecord));
+        }
+      } catch (error) {
+        change(id, { error: messageOf(error), progress: -1 });
+      }
+    },
+    [change, getS3],
+  );
+
+  const add = useCallback(
+    async (item: PickedItem, kind: MediaKind) => {
+      if (!(await getS3())) return;
+      const id = getUniqueId(Date.now(), (taken) => map.current.has(taken));
+      map.current.set(id, { ...item, id, progress: 0, type: kind });
+      toStart.current.push(id);
+      show();
+    },
+    [getS3, show],
+  );
+
+  // An upload starts once its new row has been drawn with its empty bar.
+  useEffect(() => {
+    toStart.current.splice(0).forEach((id) => void upload(id));
+  }, [records, upload]);
+
+  const download = useCallback(
+    async (record: Attachment) => {
+      const fileName = downloadFileName(record);
+      if (!fileName) return;
+      change(record.id, { progress: 50 });
+      try {
+        const s3 = await getS3();
+        if (!s3) throw new Error(strings.text('attachments_no_storage'));
+        const written = await s3.fetch(record.id, fileName);
+        change(record.id, {}, ['progress', 'error']);
+        await openLocalFile(written).catch(() => false);
+      } catch (error) {
+        change(record.id, { progress: -1, error: messageOf(error) });
+      }
+    },
+    [change, getS3],
+  );
+
+  const onPressAttachment = useCallback(
+    async (id: string) => {
+      const record = map.current.get(id);
+      if (!record || isTransferring(record)) return;
+      if (record.completed) {
+        const opened = !!record.uri && (await openLocalFile(record.uri).catch(() => false));
+        if (!opened) await download(record);
+      } else if (record.error) {
+        await upload(id);
+      }
+    },
+    [download, upload],
+  );
+
+  return { records, add, onPressAttachment };
+}

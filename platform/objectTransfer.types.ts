@@ -1,0 +1,21 @@
+/** What an upload sends: a local file by its address, or content handed over as base64 text. */
+export type UploadSource = { file: string } | { base64: string };
+
+/** Bytes sent so far and bytes in all. */
+export type UploadProgress = (sent: number, total: number) => void;
+
+export type ObjectTransfer = {
+  /** PUTs the source's bytes to a presigned address, streaming from the file. */
+  upload(url: string, source: UploadSource, onProgress: UploadProgress): Promise<void>;
+  /**
+   * GETs a presigned address into the app's documents under `fileName` (a plain file name),
+   * replacing a file of that name; returns the written file's address.
+   */
+  download(url: string, fileName: string): Promise<string>;
+};
+
+/** A refused or failed transfer, with the store's own reason where it gave one. */
+export function transferError(status: number, body: string): Error {
+  const reason = /<Message>([^<]*)<\/Message>/.exec(body)?.[1];
+  return new Error(reason ? `${reason} (HTTP ${status})` : `The storage answered HTTP ${status}`);
+}

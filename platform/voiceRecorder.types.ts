@@ -1,0 +1,16 @@
+/** The texts of Android's explanation dialog before the microphone permission is asked. */
+export type MicrophoneDialog = { title: string; message: string; buttonPositive: string };
+
+export type VoiceDevice = {
+  /** Asks for the microphone; false when refused. */
+  requestMicrophone(dialog: MicrophoneDialog): Promise<boolean>;
+  /** Starts recording; `onPosition` receives the position in milliseconds as it grows. */
+  startRecording(onPosition: (milliseconds: number) => void): Promise<void>;
+  /** Stops the recording and gives the recorded file's address. */
+  stopRecording(): Promise<string>;
+  /** Plays a recording; reports arrive with position and length in milliseconds. */
+  startPlaying(uri: string, onReport: (position: number, duration: number) => void): void;
+  stopPlaying(): void;
+  /** Stops whatever runs and lets go of the microphone and the player. */
+  release(): void;
+};

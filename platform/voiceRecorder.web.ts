@@ -1,0 +1,139 @@
+// The browser records from the microphone with MediaRecorder. Browser recordings may report no
+// length, so the length is the recording's own time, and playback ends there at the latest.
+// Without a browser (under tests) a stand-in microphone records silence on the same clock.
+import { useEffect, useMemo } from 'react';
+
+import { keepLocalFile, localFile } from './localFiles.web';
+import type { VoiceDevice } from './voiceRecorder.types';
+
+const REPORT_MS = 50;
+
+type Take = { stop(): Promise<Blob>; cancel(): void };
+type Playback = { position(): number; ended(): boolean; stop(): void };
+
+const hasMicrophone = () =>
+  typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+
+/** For tests: the stand-in microphone's answer, and what it saw. */
+export const voiceStandIn = { granted: true, releases: 0, recording: false };
+
+async function startTake(): Promise<Take> {
+  if (!hasMicrophone()) {
+    voiceStandIn.recording = true;
+    const done = () => {
+      voiceStandIn.recording = false;
+    };
+    return {
+      stop: async () => (done(), new Blob([new Uint8Array(64)], { type: 'audio/webm' })),
+      cancel: done,
+    };
+  }
+  const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+  const recorder = new MediaRecorder(stream);
+  const chunks: Blob[] = [];
+  recorder.ondataavailable = (event) => chunks.push(event.data);
+  const release = () => stream.getTracks().forEach((track) => track.stop());
+  recorder.start();
+  return {
+    stop: () =>
+      new Promise((resolve) => {
+        recorder.onstop = () => {
+          release();
+          resolve(new Blob(chunks, { type: recorder.mimeType }));
+        };
+        recorder.stop();
+      }),
+    cancel: () => {
+      if (recorder.state !== 'inactive') recorder.stop();
+      release();
+    },
+  };
+}
+
+function startPlayback(uri: string): Playback {
+  const started = Date.now();
+  const blob = localFile(uri)?.blob;
+  if (typeof Audio === 'undefined' || !blob) {
+    return { position: () => Date.now() - started, ended: () => false, stop: () => undefined };
+  }
+  const audio = new Audio(uri);
+  audio.volume = 1;
+  void audio.play().catch(() => undefined);
+  return {
+    position: () => audio.currentTime * 1000,
+    ended: () => audio.ended,
+    stop: () => audio.pause(),
+  };
+}
+
+const extensionOf = (mimeType: string) => (mimeType.includes('mp4') ? 'm4a' : 'webm');
+
+function createVoiceDevice(): VoiceDevice {
+  let take: Take | null = null;
+  let playback: Playback | null = null;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let recordStart = 0;
+  const lengths = new Map<string, number>();
+
+  const stopTimer = () => {
+    if (timer) clearInterval(timer);
+    timer = null;
+  };
+  const stopPlaying = () => {
+    stopTimer();
+    playback?.stop();
+    playback = null;
+  };
+  const every = (report: () => void) => {
+    stopTimer();
+    timer = setInterval(report, REPORT_MS);
+  };
+
+  const voice: VoiceDevice = {
+    async requestMicrophone() {
+      // The browser asks when the recording starts.
+      return hasMicrophone() || voiceStandIn.granted;
+    },
+    async startRecording(onPosition) {
+      take = await startTake();
+      recordStart = Date.now();
+      every(() => onPosition(Date.now() - recordStart));
+    },
+    async stopRecording() {
+      stopTimer();
+      const current = take;
+      take = null;
+      if (!current) throw new Error('Nothing is being recorded');
+      const length = Date.now() - recordStart;
+      const blob = await current.stop();
+      const uri = keepLocalFile(blob, `remembra.${extensionOf(blob.type)}`);
+      lengths.set(uri, length);
+      return uri;
+    },
+    startPlaying(uri, onReport) {
+      stopPlaying();
+      const duration = lengths.get(uri) ?? 0;
+      const current = startPlayback(uri);
+      playback = current;
+      every(() => {
+        const finished = current.ended() || current.position() >= duration;
+        onReport(finished ? duration : Math.round(current.position()), duration);
+        if (finished) stopPlaying();
+      });
+    },
+    stopPlaying,
+    release() {
+      stopPlaying();
+      take?.cancel();
+      take = null;
+      voiceStandIn.releases += 1;
+    },
+  };
+  return voice;
+}
+
+export function useVoiceDevice(): VoiceDevice {
+  const device = useMemo(() => createVoiceDevice(), []);
+  useEffect(() => () => device.release(), [device]);
+  return device;
+}

@@ -1,0 +1,48 @@
+// Reads and writes objects of the embedded store the way a stock S3 client does (a signed
+// Authorization header, a hashed body), apart from the app's own presigned transfers.
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { SignatureV4 } from '@smithy/signature-v4';
+
+export type StoreKeys = { accessKeyId: string; secretAccessKey: string };
+
+export async function storeRequest(
+  endpoint: string,
+  keys: StoreKeys,
+  method: 'GET' | 'PUT' | 'DELETE',
+  path: string,
+  body?: Uint8Array,
+): Promise<Response> {
+  const url = new URL(path, endpoint);
+  const signer = new SignatureV4({
+    credentials: keys,
+    region: 'us-east-1',
+    service: 's3',
+    sha256: Sha256,
+    uriEscapePath: false,
+  });
+  const hash = new Sha256();
+  if (body) hash.update(body);
+  const payloadHash = Buffer.from(await hash.digest()).toString('hex');
+  const signed = await signer.sign({
+    method,
+    protocol: url.protocol,
+    hostname: url.hostname,
+    port: Number(url.port),
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: { host: url.host, 'x-amz-content-sha256': payloadHash },
+    body,
+  });
+  return fetch(url, {
+    method,
+    headers: signed.headers,
+    body: body as Uint8Array<ArrayBuffer> | undefined,
+  });
+}
+
+/** The object's bytes; fails on any refusal. */
+export async function readObject(endpoint: string, keys: StoreKeys, key: string) {
+  const answer = await storeRequest(endpoint, keys, 'GET', `/vevidadid3/${key}`);
+  if (!answer.ok) throw new Error(`GET ${key}: HTTP ${answer.status}`);
+  return new Uint8Array(await answer.arrayBuffer());
+}
