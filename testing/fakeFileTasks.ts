@@ -1,0 +1,95 @@
+// A stand-in for expo-file-system's network tasks, for the jest project that loads the device
+// sides: the upload task streams the file from disk to the address it was given, in steps a
+// test releases one at a time, and every read of a file into JavaScript is recorded.
+//   jest.mock('expo-file-system', () => require('../testing/fakeFileTasks').fakeFileSystem);
+import { createReadStream, existsSync, statSync, unlinkSync } from 'node:fs';
+import { request } from 'node:http';
+import { fileURLToPath } from 'node:url';
+
+import { fakeFileSystem as deviceFiles } from './fakeDeviceModules';
+
+type Progress = { bytesSent: number; totalBytes: number };
+type UploadOptions = {
+  httpMethod?: string;
+  uploadType?: number;
+  onProgress?: (p: Progress) => void;
+};
+export type SeenUpload = { file: string; url: string; options: UploadOptions };
+
+const seen = { uploads: [] as SeenUpload[], jsReads: [] as string[] };
+let stepGate: (() => Promise<void>) | null = null;
+
+const onDisk = (uri: string) => uri.startsWith('file:///') && existsSync(fileURLToPath(uri));
+
+function put(file: string, url: string, options: UploadOptions) {
+  const path = fileURLToPath(file);
+  const total = statSync(path).size;
+  return new Promise<{ status: number; body: string; headers: Record<string, string> }>(
+    (resolve, reject) => {
+      const outgoing = request(url, { method: options.httpMethod ?? 'POST' }, (answer) => {
+        let body = '';
+        answer.on('data', (chunk) => (body += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body, headers: {} }));
+      });
+      outgoing.setHeader('content-length', total);
+      outgoing.on('error', reject);
+      let sent = 0;
+      const stream = createReadStream(path, { highWaterMark: Math.max(1, Math.ceil(total / 8)) });
+      stream.on('data', (chunk) => {
+        stream.pause();
+        outgoing.write(chunk, async () => {
+          sent += chunk.length;
+          options.onProgress?.({ bytesSent: sent, totalBytes: total });
+          await stepGate?.();
+          stream.resume();
+        });
+      });
+      stream.on('end', () => outgoing.end());
+      stream.on('error', reject);
+    },
+  );
+}
+
+class TaskFile extends deviceFiles.File {
+  get exists() {
+    return onDisk(this.uri) || super.exists;
+  }
+  delete() {
+    if (onDisk(this.uri)) unlinkSync(fileURLToPath(this.uri));
+    else super.delete();
+  }
+  async bytes() {
+    seen.jsReads.push(this.uri);
+    return super.bytes();
+  }
+  async base64() {
+    seen.jsReads.push(this.uri);
+    throw new Error('read as base64');
+  }
+  async text() {
+    seen.jsReads.push(this.uri);
+    throw new Error('read as text');
+  }
+  async arrayBuffer() {
+    seen.jsReads.push(this.uri);
+    throw new Error('read into memory');
+  }
+  createUploadTask(url: string, options: UploadOptions = {}) {
+    seen.uploads.push({ file: this.uri, url, options });
+    return { uploadAsync: () => put(this.uri, url, options), release() {}, cancel() {} };
+  }
+}
+
+export const fakeFileSystem = {
+  ...deviceFiles,
+  File: TaskFile,
+  UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
+};
+
+/** For tests: every upload task made, and every file read into JavaScript. */
+export const seenFileWork = () => seen;
+
+/** For tests: each progress step of an upload waits for `gate` before the next one. */
+export function gateUploadSteps(gate: (() => Promise<void>) | null): void {
+  stepGate = gate;
+}
