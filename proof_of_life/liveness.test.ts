@@ -161,7 +161,7 @@ describe('notifications', () => {
   it('keeps the cache from growing: a hundred alive calls and a registration add no entry', async () => {
     await signInDemo();
     await AliveTask();
-    const entries = () => Object.keys(client.cache.extract()).sort();
+    const entries = () => Object.keys(client.cache.extract() as object).sort();
     const before = entries();
 
     for (let call = 0; call < 100; call += 1) await AliveTask();
