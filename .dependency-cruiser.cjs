@@ -1,21 +1,46 @@
-const features = '(messages|attachments|proof_of_life|account)';
+const {
+  appFolders,
+  featureEdges,
+  featureFolders,
+  sharedUiFolder,
+  sharedUiUsers,
+} = require('./scripts/featureFolders');
+
+const features = `(${featureFolders.join('|')})`;
+const either = (folders) => `^(${folders.join('|')})/`;
+
+/** Each feature may reach only itself, its allowed edges and, for some, the shared layer. */
+const featureRules = featureFolders.map((feature) => {
+  const allowed = [
+    feature,
+    ...(featureEdges[feature] ?? []),
+    ...(sharedUiUsers.includes(feature) ? [sharedUiFolder] : []),
+  ];
+  return {
+    name: `${feature}-apart`,
+    comment: 'Features never import each other beyond the allowed edges; app/ assembles them.',
+    severity: 'error',
+    from: { path: `^${feature}/` },
+    to: { path: either([...featureFolders, sharedUiFolder].filter((f) => !allowed.includes(f))) },
+  };
+});
 
 module.exports = {
   forbidden: [
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    ...featureRules,
     {
-      name: 'features-apart',
-      comment: 'Feature folders never import each other; app/ assembles them.',
+      name: 'shared-layer-below-features',
       severity: 'error',
-      from: { path: `^${features}/` },
-      to: { path: `^${features}/`, pathNot: '^$1/' },
+      from: { path: `^${sharedUiFolder}/` },
+      to: { path: `^(app|${features})/` },
     },
     {
       name: 'lower-layers-stay-lower',
       comment: 'kit/, service/ and platform/ never reach up into features or app/.',
       severity: 'error',
       from: { path: '^(kit|service|platform)/' },
-      to: { path: `^(app|${features})/` },
+      to: { path: `^(app|${sharedUiFolder}|${features})/` },
     },
     {
       name: 'platform-is-the-floor',
@@ -27,7 +52,7 @@ module.exports = {
       name: 'devservice-not-in-app',
       severity: 'error',
       from: {
-        path: '^(app|service|kit|platform|messages|attachments|proof_of_life|account|index)',
+        path: `^(${appFolders.join('|')}|index)`,
       },
       to: { path: '^devservice/' },
     },
@@ -36,7 +61,7 @@ module.exports = {
       comment: 'Only platform/ talks to expo-* native modules and the social kits.',
       severity: 'error',
       from: {
-        path: '^(app|service|kit|messages|attachments|proof_of_life|account)/',
+        path: either(appFolders.filter((folder) => folder !== 'platform')),
         pathNot: '\\.test\\.tsx?$',
       },
       to: {

@@ -1,14 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const featureFolders = ['messages', 'attachments', 'proof_of_life', 'account'];
+const { featureFolders, sharedUiFolder } = require('./scripts/featureFolders');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', '.cache/*', 'e2e/artifacts/*', 'node_modules/*'] },
   {
     // Screens draw through the kit; raw controls would start a second generation beside it.
-    files: featureFolders.map((folder) => `${folder}/**/*.tsx`),
+    files: [...featureFolders, sharedUiFolder].map((folder) => `${folder}/**/*.tsx`),
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,8 @@
 // Node's own fetch must reach the embedded service: jest-expo replaces global fetch otherwise.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
+const { appFolders } = require('./scripts/featureFolders');
+
 const esmPackages = [
   '@noble',
   'idb-keyval',
@@ -32,7 +34,7 @@ module.exports = {
       setupFiles: ['<rootDir>/scripts/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/scripts/jest/afterEnv.js'],
       testMatch: [
-        '<rootDir>/{app,service,kit,platform,messages,attachments,proof_of_life,account}/**/*.test.{ts,tsx}',
+        `<rootDir>/{${appFolders.join(',')}}/**/*.test.{ts,tsx}`,
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
       transformIgnorePatterns,

@@ -9,7 +9,8 @@ import {
   socialCalls,
 } from '../platform/social.web';
 import { clearDevice, client } from '../service/client';
-import { MESSAGE_LIST, SEND_EMAIL_VERIFY, VERIFICATION } from '../service/operations';
+import { MESSAGE_LIST } from '../service/messages';
+import { SEND_EMAIL_VERIFY, VERIFICATION } from '../service/verification';
 import { signInOverHttp, signUpOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { holdNextResponse, type HeldResponse } from '../testing/heldResponses';

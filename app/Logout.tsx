@@ -1,10 +1,10 @@
 // The drawer's last entry: signs the user out each time it is shown.
 import { useFocusEffect } from '@react-navigation/native';
-import { Component, type ReactNode, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
 import { Loading } from '../kit/controls/Loading';
-import { showUnexpectedError } from '../kit/notices';
+import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
 import { log } from '../platform/log';
 import { logout } from './logoutSteps';
 
@@ -24,26 +24,11 @@ function LogoutSteps() {
   return failure ? <ErrorRetry error={failure} refetch={signOut} /> : <Loading />;
 }
 
-class DrawFailureNotice extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error) {
-    showUnexpectedError(error);
-  }
-
-  render() {
-    return this.state.failed ? <Loading /> : this.props.children;
-  }
-}
-
 export function Logout() {
   return (
-    <DrawFailureNotice>
+    // The logout under way is the only way on: a retry would only start it again.
+    <DrawFailureBoundary fallback={() => <Loading />}>
       <LogoutSteps />
-    </DrawFailureNotice>
+    </DrawFailureBoundary>
   );
 }

@@ -13,13 +13,14 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '../kit/strings';
 import { Colors } from '../kit/theme';
 import { ButtonBack } from './drawer/ButtonBack';
 import { DRAWER_ENTRIES, type DrawerEntryName, entryOptions } from './drawer/drawerEntries';
 import { DrawerHistoryContext, visitedEntries } from './drawer/drawerHistory';
 import { drawerStrings } from './drawer/drawerStrings';
 import { getStackNavigationConfig } from './drawer/stackNavigationConfig';
-import { screens, type ScreenEntry } from './screens';
+import { screens, type TitledScreen } from './screens';
 
 const Drawer = createDrawerNavigator();
 
@@ -28,7 +29,7 @@ const Drawer = createDrawerNavigator();
  * without, each screen titles itself. Screens past the first go back within the stack.
  */
 function stackOf(
-  routes: Record<string, ScreenEntry>,
+  routes: Record<string, TitledScreen>,
   headerOptions?: () => NativeStackNavigationOptions,
 ) {
   const Stack = createNativeStackNavigator();
@@ -55,7 +56,7 @@ function stackOf(
   return EntryStack;
 }
 
-const titled = (key: string) => () => ({ title: drawerStrings.text(key) });
+const titled = (key: TextKey<typeof drawerStrings>) => () => ({ title: drawerStrings.text(key) });
 
 const entryComponents: Record<DrawerEntryName, ComponentType> = {
   MessageList: stackOf({

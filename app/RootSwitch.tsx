@@ -5,7 +5,7 @@ import { Colors } from '../kit/theme';
 import { AuthStack } from './AuthStack';
 import { MainDrawer } from './MainDrawer';
 import { PhoneUpdateStack } from './PhoneUpdateStack';
-import { Redirector } from './Redirector';
+import { screens } from './screens';
 
 const Switch = createNativeStackNavigator();
 
@@ -20,7 +20,7 @@ export function RootSwitch() {
         contentStyle: { backgroundColor: Colors.backgroundColor },
       }}
     >
-      <Switch.Screen name="Redirector" component={Redirector} />
+      <Switch.Screen name="Redirector" component={screens.Redirector.component} />
       <Switch.Screen name="App" component={MainDrawer} />
       <Switch.Screen name="Auth" component={AuthStack} />
       <Switch.Screen name="PhoneUpdate" component={PhoneUpdateStack} />

@@ -1,24 +1,27 @@
-// Which component draws each route, with its title. Screens that are not built yet are plain
-// placeholders titled with their route name.
+// Which component draws each route, with its title (null only where no header or label shows it).
+// Screens that are not built yet are plain placeholders titled with their route name.
 import type { ComponentType } from 'react';
 
 import { PhoneUpdate, phoneUpdateTitle } from '../account/phone/PhoneUpdate';
 import { ProfileUpdate, profileTitle } from '../account/profile/ProfileUpdate';
 import { SignIn, signInTitle } from '../account/sign/SignIn';
 import { SignUp, signUpTitle } from '../account/sign/SignUp';
-import type { RouteName } from '../kit/navigation';
+import type { RouteName, ScreenRouteName } from '../kit/navigation';
 import { drawerStrings } from './drawer/drawerStrings';
 import { Logout } from './Logout';
 import { placeholderScreen } from './PlaceholderScreen';
+import { Redirector } from './Redirector';
 
-export type ScreenEntry = { component: ComponentType; title: () => string };
+export type ScreenEntry = { component: ComponentType; title: (() => string) | null };
+export type TitledScreen = ScreenEntry & { title: () => string };
 
-const placeholder = (name: RouteName): ScreenEntry => ({
+const placeholder = (name: RouteName): TitledScreen => ({
   component: placeholderScreen(name),
   title: () => name,
 });
 
 export const screens = {
+  Redirector: { component: Redirector, title: null },
   SignIn: { component: SignIn, title: signInTitle },
   SignUp: { component: SignUp, title: signUpTitle },
   MessageListWithData: placeholder('MessageListWithData'),
@@ -28,4 +31,4 @@ export const screens = {
   _ProfileUpdate: { component: ProfileUpdate, title: profileTitle },
   _PhoneUpdate: { component: PhoneUpdate, title: phoneUpdateTitle },
   Logout: { component: Logout, title: () => drawerStrings.text('logout') },
-} satisfies Partial<Record<RouteName, ScreenEntry>>;
+} satisfies Record<ScreenRouteName, ScreenEntry>;

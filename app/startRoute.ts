@@ -1,7 +1,7 @@
 // Where the app goes once it knows the stored session and the user record.
 import { snapshotRestored } from '../service/client';
 import { withAppErrors } from '../service/errors';
-import { USER } from '../service/operations';
+import { USER } from '../service/user';
 import { serviceQuery } from '../service/requests';
 import { readToken } from '../service/session';
 

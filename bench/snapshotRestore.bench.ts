@@ -4,7 +4,7 @@ import { appFiles } from '../platform/files';
 import { secureStorage } from '../platform/secureStore';
 import { createCache } from '../service/cache';
 import { persistCache } from '../service/cachePersistence';
-import { MESSAGE, MESSAGE_LIST } from '../service/operations';
+import { MESSAGE, MESSAGE_LIST } from '../service/messages';
 import { keyFromText, openSnapshot } from '../service/snapshotCipher';
 import { SNAPSHOT_FILE, SNAPSHOT_KEY } from '../service/snapshotStorage';
 import { ratioAgainstBaseline } from './measure';

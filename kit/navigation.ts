@@ -1,6 +1,6 @@
 // Route names are global: every screen navigates by name alone. The tree below is the one place
 // that knows where each name sits; `goTo` finds its branch and makes it current.
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 
 type RouteNode = { readonly name: string; readonly children?: readonly RouteNode[] };
 
@@ -32,8 +32,25 @@ type NamesOf<Node> = Node extends { name: infer Name; children: readonly (infer 
     ? Name
     : never;
 
+type LeavesOf<Node> = Node extends { children: readonly (infer Child)[] }
+  ? LeavesOf<Child>
+  : Node extends { name: infer Name }
+    ? Name
+    : never;
+
 export type RouteName = NamesOf<(typeof ROUTE_TREE)[number]>;
-export type RouteParams = Record<string, string | number | boolean | undefined>;
+/** The routes that show a screen of their own (the others hold a navigator). */
+export type ScreenRouteName = LeavesOf<(typeof ROUTE_TREE)[number]>;
+
+/** The params of each route that takes any; every other route takes none. */
+export type RouteParamList = {
+  MessageUpdate: { messageId: string };
+};
+
+type RouteParams = Record<string, string | number | boolean | undefined>;
+type ParamsOf<Name extends RouteName> = Name extends keyof RouteParamList
+  ? [params: RouteParamList[Name]]
+  : [];
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -62,7 +79,7 @@ function nestedParams(
  * Shows `name`. Inside the branch now shown this is a plain navigation (the drawer keeps its
  * history); another branch replaces the shown one, which starts afresh.
  */
-export function goTo(name: RouteName, params?: RouteParams): void {
+export function goTo<Name extends RouteName>(name: Name, ...[params]: ParamsOf<Name>): void {
   const path = pathTo(name);
   if (!path || !navigationRef.isReady()) return;
   const [branch, ...inside] = path;
@@ -74,4 +91,9 @@ export function goTo(name: RouteName, params?: RouteParams): void {
       CommonActions.reset({ index: 0, routes: [{ name: branch, params: branchParams }] }),
     );
   }
+}
+
+/** The params of the screen drawn, typed by its route. */
+export function useRouteParams<Name extends keyof RouteParamList>(): RouteParamList[Name] {
+  return useRoute().params as RouteParamList[Name];
 }

@@ -1,4 +1,4 @@
-import { freshModules } from './testing/freshModules';
+import { freshModules } from '../testing/freshModules';
 
 type Loaded = typeof import('./notices') & typeof import('../platform/toast.web');
 

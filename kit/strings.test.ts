@@ -1,4 +1,4 @@
-import { freshModules } from './testing/freshModules';
+import { freshModules } from '../testing/freshModules';
 
 // Each run of the app chooses its language once, so each case loads a fresh string table.
 const freshStrings = (locale: string | null): typeof import('./strings') =>
@@ -44,13 +44,42 @@ describe('lookup', () => {
     expect(table.text('year_option')).toBe('1 year after life');
   });
 
-  it('shares one table between modules; the module registered later wins', () => {
+  it('shares one table between modules, which may share a key with the same text', () => {
     const strings = freshStrings('en');
-    const first = strings.extendLocalization({ en: { shared_key: 'Old', first_key: 'First' } });
-    const second = strings.extendLocalization({ en: { shared_key: 'New' } });
+    const first = strings.extendLocalization({ en: { shared_key: 'Same', first_key: 'First' } });
+    const second = strings.extendLocalization({ en: { shared_key: 'Same' } });
     expect(second).toBe(first);
-    expect(first.text('shared_key')).toBe('New');
+    expect(first.text('shared_key')).toBe('Same');
     expect(first.text('first_key')).toBe('First');
+  });
+
+  describe('a key registered again with another text', () => {
+    const again = (language: 'en' | 'es') => {
+      const strings = freshStrings('es');
+      const table = strings.extendLocalization({
+        en: { shared_key: 'Old' },
+        es: { shared_key: 'Viejo' },
+      });
+      const later = {
+        en: { shared_key: 'Old' },
+        es: { shared_key: 'Viejo' },
+        [language]: { shared_key: 'New' },
+      };
+      return { register: () => strings.extendLocalization(later), table };
+    };
+    const devMode = (on: boolean) => ((globalThis as unknown as { __DEV__: boolean }).__DEV__ = on);
+    afterEach(() => devMode(true));
+
+    it.each(['en', 'es'] as const)('stops the run during development (%s)', (language) => {
+      expect(again(language).register).toThrow('"shared_key"');
+    });
+
+    it('takes the later text in a release', () => {
+      const { register, table } = again('es');
+      devMode(false);
+      register();
+      expect(table.text('shared_key')).toBe('New');
+    });
   });
 
   it('changes nothing when the same texts are registered twice', () => {
@@ -65,6 +94,7 @@ describe('lookup', () => {
 
   it('treats a key no module registered as a bug during development', () => {
     const table = freshStrings('en').extendLocalization(tables);
+    // @ts-expect-error the compiler knows the module's keys; a key built at run time escapes it
     expect(() => table.text('greting')).toThrow('"greting"');
   });
 });

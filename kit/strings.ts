@@ -5,11 +5,15 @@ import { type Language, languageOfLocale } from './language';
 
 export type { Language } from './language';
 
-export type StringTable = {
+/** The table as one module sees it: `text` takes only the keys that module registered. */
+export type StringTable<K extends string = string> = {
   /** The text of `key` in the run's language; Spanish falls back to English. */
-  text(key: string): string;
+  text(key: K): string;
   getLanguage(): Language;
 };
+
+/** The keys a module's table accepts. */
+export type TextKey<Table> = Table extends StringTable<infer K> ? K : never;
 
 /** One module's texts. The Spanish table may leave keys out, but may not add any. */
 export type LanguageTables<K extends string> = {
@@ -43,13 +47,28 @@ function checkSpanishKeys(en: Record<string, string>, es: Record<string, string 
   }
 }
 
-export function extendLocalization<K extends string>(tables: LanguageTables<K> = {}): StringTable {
+/**
+ * Two modules may share a key only with the same text. The later registration wins, as it must in
+ * a release; during development a different text is a mistake worth stopping for.
+ */
+function register(map: Map<string, string>, key: string, text: string) {
+  const earlier = map.get(key);
+  if (__DEV__ && earlier !== undefined && earlier !== text) {
+    throw new Error(`The key "${key}" is registered again with another text`);
+  }
+  map.set(key, text);
+}
+
+export function extendLocalization<K extends string = never>(
+  tables: LanguageTables<K> = {},
+): StringTable<K> {
   shared ??= createTable();
   const en: Record<string, string> = tables.en ?? {};
   const es: Record<string, string | undefined> = tables.es ?? {};
   checkSpanishKeys(en, es);
-  for (const [key, text] of Object.entries(en)) texts.en.set(key, text);
-  for (const [key, text] of Object.entries(es)) if (text !== undefined) texts.es.set(key, text);
+  for (const [key, text] of Object.entries(en)) register(texts.en, key, text);
+  for (const [key, text] of Object.entries(es))
+    if (text !== undefined) register(texts.es, key, text);
   return shared;
 }
 

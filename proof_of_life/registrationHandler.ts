@@ -2,7 +2,7 @@
 // kept for the next sign-in and sent to the service at once, signed in or not.
 import { log } from '../platform/log';
 import type { PushRegistration } from '../platform/push.types';
-import { ID_UPDATE } from '../service/operations';
+import { ID_UPDATE } from '../service/liveness';
 import { serviceMutate } from '../service/requests';
 import { storeDeviceId } from '../service/session';
 

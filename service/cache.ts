@@ -26,6 +26,15 @@ export function createCache(): InMemoryCache {
             read: (existing: Reference | null | undefined, { toReference }) =>
               existing === undefined ? toReference(ME) : existing,
           },
+          // A message seen in full elsewhere (saved, or opened before) answers `message` at once;
+          // a row of the list lacks fields, so it still goes to the service.
+          message: {
+            read: (existing: Reference | null | undefined, { args, toReference, canRead }) => {
+              if (existing !== undefined || typeof args?._id !== 'string') return existing;
+              const cached = toReference({ __typename: 'Message', _id: args._id });
+              return canRead(cached) ? cached : undefined;
+            },
+          },
         },
       },
       // Unidentified objects and lists are replaced whole by the newer result.

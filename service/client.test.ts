@@ -3,10 +3,17 @@ import { gql } from '@apollo/client';
 import { secureStorage } from '../platform/secureStore';
 import { withDevService } from '../testing/devService';
 import { signInAs } from '../testing/session';
-import { appendToMessageList, refreshListsAfterDelete } from './cacheEffects';
 import { client } from './client';
 import { toAppError } from './errors';
-import { MESSAGE_DELETE, MESSAGE_INSERT, MESSAGE_LIST, SIGN_UP, USER } from './operations';
+import {
+  appendToMessageList,
+  MESSAGE_DELETE,
+  MESSAGE_INSERT,
+  MESSAGE_LIST,
+  refreshListsAfterDelete,
+} from './messages';
+import { SIGN_UP } from './signIn';
+import { USER } from './user';
 import { clearSessionValues, SESSION_KEYS } from './session';
 
 const service = withDevService();

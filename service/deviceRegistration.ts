@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { log } from '../platform/log';
-import { ID_UPDATE } from './operations';
+import { ID_UPDATE } from './liveness';
 import { serviceMutate } from './requests';
 import { SESSION_KEYS, readSessionValue } from './session';
 

@@ -6,6 +6,8 @@ import { useCallback, useMemo } from 'react';
 import { client } from './client';
 import { toAppError, withAppErrors } from './errors';
 
+export type NoVariables = Record<string, never>;
+
 /** The data of an operation's answer; a failure, or an answer without data, rejects. */
 async function answerOf<TData>(run: () => Promise<{ data?: unknown }>): Promise<TData> {
   const { data } = await withAppErrors(run);

@@ -1,7 +1,7 @@
 import { appFiles } from '../platform/files';
 import { secureStorage } from '../platform/secureStore';
 import { SNAPSHOT_MAX_CHARS } from './cachePersistence';
-import { USER } from './operations';
+import { USER } from './user';
 import { keyToText, newSnapshotKey, sealSnapshot } from './snapshotCipher';
 import { SNAPSHOT_FILE, SNAPSHOT_KEY } from './snapshotStorage';
 

@@ -2,7 +2,7 @@
 import { appFiles } from '../platform/files';
 import { secureStorageContents } from '../platform/secureStore.web';
 import { client } from '../service/client';
-import { SIGN_IN } from '../service/operations';
+import { SIGN_IN } from '../service/signIn';
 import { storeSession } from '../service/session';
 import { SNAPSHOT_FILE } from '../service/snapshotStorage';
 

@@ -6,7 +6,7 @@ import { ButtonRounded } from '../../kit/controls/ButtonRounded';
 import { Message } from '../../kit/Message';
 import { PhoneInput } from '../../kit/PhoneInput';
 import type { Phone } from '../../service/inputs';
-import { useFormSubmit } from '../fields/useFormSubmit';
+import { useFormSubmit } from '../../kit/forms/useFormSubmit';
 import { phoneStrings } from './phoneStrings';
 
 export type PhoneFormProps = {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { secureStorageContents } from '../../platform/secureStore.web';
 import { clearShownToasts, shownToasts } from '../../platform/toast.web';
 import { clearDevice, client } from '../../service/client';
-import { SIGN_UP } from '../../service/operations';
+import { SIGN_UP } from '../../service/signIn';
 import { storeSession } from '../../service/session';
 import { fieldNamed, pressButton, typeInto } from '../../testing/accountScreens';
 import { withDevService } from '../../testing/devService';

@@ -1,14 +1,13 @@
 // The forced phone screen: a signed-in user without a number gives one before anything else.
 import { ErrorRetry } from '../../kit/controls/ErrorRetry';
+import { DrawFailureBoundary } from '../../kit/forms/DrawFailureBoundary';
 import { Loading } from '../../kit/controls/Loading';
 import { goTo } from '../../kit/navigation';
 import { onSubmitFail } from '../../kit/notices';
 import { omitDeep } from '../../kit/utils';
 import { showToast } from '../../platform/toast';
 import type { Phone } from '../../service/inputs';
-import { PHONE_UPDATE, USER } from '../../service/operations';
-import { useServiceMutation, useServiceQuery } from '../../service/requests';
-import { DrawFailureBoundary } from '../fields/DrawFailureBoundary';
+import { usePhoneUpdate, useUser } from '../../service/user';
 import { PhoneForm } from './PhoneForm';
 import { phoneStrings } from './phoneStrings';
 
@@ -22,8 +21,8 @@ export function PhoneUpdate() {
 
 function PhoneUpdateContent() {
   // The record itself is not shown; it is loaded so that the redirector finds it complete.
-  const { data, error, refetch } = useServiceQuery(USER);
-  const [phoneUpdate, saving] = useServiceMutation(PHONE_UPDATE);
+  const { data, error, refetch } = useUser();
+  const [phoneUpdate, saving] = usePhoneUpdate();
 
   const save = async (phone: Phone) => {
     try {

@@ -10,7 +10,7 @@ import { Message } from '../../kit/Message';
 import { PhoneInput } from '../../kit/PhoneInput';
 import type { UserUpdateInput } from '../../service/inputs';
 import { PasswordInput } from '../fields/PasswordInput';
-import { useFormSubmit } from '../fields/useFormSubmit';
+import { useFormSubmit } from '../../kit/forms/useFormSubmit';
 import { profileStrings } from './profileStrings';
 import { getProfileErrors, profileUpdateInput, type ProfileValues } from './profileValues';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { clearShownToasts, shownToasts } from '../../platform/toast.web';
 import { client } from '../../service/client';
-import { SIGN_UP } from '../../service/operations';
+import { SIGN_UP } from '../../service/signIn';
 import { storeSession } from '../../service/session';
 import { withDevService } from '../../testing/devService';
 import { watchSentOperations } from '../../testing/sentOperations';

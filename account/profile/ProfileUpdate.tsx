@@ -2,21 +2,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorRetry } from '../../kit/controls/ErrorRetry';
+import { DrawFailureBoundary } from '../../kit/forms/DrawFailureBoundary';
 import { Loading } from '../../kit/controls/Loading';
 import { onSubmitFail } from '../../kit/notices';
 import { showToast } from '../../platform/toast';
 import type { UserUpdateInput } from '../../service/inputs';
-import { PROFILE, USER_UPDATE } from '../../service/operations';
-import { useServiceMutation, useServiceQuery } from '../../service/requests';
-import { DrawFailureBoundary } from '../fields/DrawFailureBoundary';
-import { VerificationBanner } from '../VerificationBanner';
+import { useProfile, useUserUpdate } from '../../service/user';
+import { VerificationBanner } from '../../verification/VerificationBanner';
 import { ProfileForm } from './ProfileForm';
 import { profileStrings } from './profileStrings';
 import { profileValuesOf } from './profileValues';
 
 export function ProfileUpdate() {
-  const { data, error, refetch } = useServiceQuery(PROFILE);
-  const [userUpdate, saving] = useServiceMutation(USER_UPDATE);
+  const { data, error, refetch } = useProfile();
+  const [userUpdate, saving] = useUserUpdate();
 
   const save = async (user: UserUpdateInput) => {
     try {

@@ -1,4 +1,5 @@
 // The profile form's state, its checks and what a save sends.
+import type { TextKey } from '../../kit/strings';
 import { omitDeep } from '../../kit/utils';
 import type { Phone, UserUpdateInput } from '../../service/inputs';
 import type { ProfileUser } from '../../service/records';
@@ -31,7 +32,7 @@ export function profileValuesOf(user: ProfileUser | null | undefined): ProfileVa
 /** For each field a later failing rule replaces an earlier one's text; null when valid. */
 export function getProfileErrors(values: ProfileValues): ProfileErrors | null {
   const errors: ProfileErrors = {};
-  const fail = (field: ProfileField, key: string) => {
+  const fail = (field: ProfileField, key: TextKey<typeof profileStrings>) => {
     errors[field] = profileStrings.text(key);
   };
   const { changePassword } = values;

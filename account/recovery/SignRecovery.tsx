@@ -7,15 +7,14 @@ import { Input } from '../../kit/controls/Input';
 import { Label } from '../../kit/controls/Label';
 import { Message } from '../../kit/Message';
 import { onSubmitFail } from '../../kit/notices';
-import { useFormSubmit } from '../fields/useFormSubmit';
-import { SIGN_RECOVERY } from '../../service/operations';
-import { useServiceMutation } from '../../service/requests';
+import { useFormSubmit } from '../../kit/forms/useFormSubmit';
+import { useSignRecovery } from '../../service/signIn';
 import { RECOVERY_SENT, recoveryStrings } from './recoveryStrings';
 
 export function SignRecovery({ email: initialEmail = '' }: { email?: string }) {
   const [email, setEmail] = useState(initialEmail);
   const [success, setSuccess] = useState(false);
-  const [signRecovery, { loading, error }] = useServiceMutation(SIGN_RECOVERY);
+  const [signRecovery, { loading, error }] = useSignRecovery();
   const { submitted, scroll, submit } = useFormSubmit();
 
   const emailError = email === '' ? recoveryStrings.text('validation_required_email') : null;

@@ -1,5 +1,6 @@
 import { clearDevice, client } from '../../service/client';
-import { SIGN_IN, USER } from '../../service/operations';
+import { SIGN_IN } from '../../service/signIn';
+import { USER } from '../../service/user';
 import { withDevService } from '../../testing/devService';
 import { enterSession } from './enterSession';
 

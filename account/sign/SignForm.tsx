@@ -13,7 +13,7 @@ import { FontSizes } from '../../kit/theme';
 import type { SignedInUser } from '../../service/records';
 import { PasswordInput } from '../fields/PasswordInput';
 import { SignRecovery } from '../recovery/SignRecovery';
-import { useFormSubmit } from '../fields/useFormSubmit';
+import { useFormSubmit } from '../../kit/forms/useFormSubmit';
 import { SocialSignIn } from '../social/SocialSignIn';
 import { signStrings } from './signStrings';
 import { getSignErrors, type SignType, type SignValues } from './signValidation';

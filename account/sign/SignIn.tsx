@@ -1,12 +1,11 @@
-import { SIGN_IN } from '../../service/operations';
-import { useServiceMutation } from '../../service/requests';
+import { useSignIn } from '../../service/signIn';
 import { enterSessionOrReport } from '../session/enterSessionOrReport';
 import { SignForm } from './SignForm';
 import { signStrings } from './signStrings';
 import type { SignValues } from './signValidation';
 
 export function SignIn() {
-  const [signIn, { loading, error }] = useServiceMutation(SIGN_IN);
+  const [signIn, { loading, error }] = useSignIn();
   const submit = async ({ email, password }: SignValues) =>
     (await signIn({ credentials: { email, password } })).signIn;
   return (

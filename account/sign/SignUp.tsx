@@ -1,13 +1,12 @@
 import { getLanguage } from '../../kit/strings';
-import { SIGN_UP } from '../../service/operations';
-import { useServiceMutation } from '../../service/requests';
+import { useSignUp } from '../../service/signIn';
 import { enterSessionOrReport } from '../session/enterSessionOrReport';
 import { SignForm } from './SignForm';
 import { signStrings } from './signStrings';
 import type { SignValues } from './signValidation';
 
 export function SignUp() {
-  const [signUp, { loading, error }] = useServiceMutation(SIGN_UP);
+  const [signUp, { loading, error }] = useSignUp();
   const submit = async ({ email, password, name, phone }: SignValues) =>
     (await signUp({ user: { email, password, name, phone, lang: getLanguage() } })).signUp;
   return (

@@ -1,4 +1,5 @@
 // The checks of the sign forms. For each field a later failing rule replaces an earlier one's text.
+import type { TextKey } from '../../kit/strings';
 import { validateEmail } from '../../kit/utils';
 import type { Phone } from '../../service/inputs';
 import { signStrings } from './signStrings';
@@ -19,7 +20,7 @@ export type SignErrors = Partial<Record<SignField, string>>;
 /** The error text of each failing field, or null when the form may be sent. */
 export function getSignErrors(type: SignType, values: SignValues): SignErrors | null {
   const errors: SignErrors = {};
-  const fail = (field: SignField, key: string) => {
+  const fail = (field: SignField, key: TextKey<typeof signStrings>) => {
     errors[field] = signStrings.text(key);
   };
   if (values.email === '') fail('email', 'validation_required_email');

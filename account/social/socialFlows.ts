@@ -11,15 +11,14 @@ import {
   googleSignOut,
 } from '../../platform/social';
 import type { FacebookLoginOutcome } from '../../platform/social.types';
-import { SIGN_SOCIAL, type SocialProvider } from '../../service/operations';
-import { serviceMutate } from '../../service/requests';
+import { signSocial, type SocialProvider } from '../../service/signIn';
 import { enterSession } from '../session/enterSession';
 import { FACEBOOK_LOGIN_CANCELLED, FACEBOOK_LOGIN_FAILED, socialStrings } from './socialStrings';
 
 /** Exchanges a provider token for a session and enters it; any failure rejects. */
 export async function saveOnServer(token: string, social: SocialProvider): Promise<void> {
-  const { signSocial } = await serviceMutate(SIGN_SOCIAL, { token, social, lang: getLanguage() });
-  await enterSession(signSocial);
+  const answer = await signSocial(token, social, getLanguage());
+  await enterSession(answer.signSocial);
 }
 
 function reportSocialFailure(provider: SocialProvider, error: unknown): void {

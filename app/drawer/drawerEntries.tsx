@@ -4,12 +4,17 @@ import { View } from 'react-native';
 
 import { ButtonIcon } from '../../kit/controls/ButtonIcon';
 import type { IconName } from '../../kit/icons';
+import type { TextKey } from '../../kit/strings';
 import { drawerStrings } from './drawerStrings';
 
 export type DrawerEntryName =
   'MessageList' | 'MessageInsert' | 'Settings' | 'ProfileUpdate' | 'Logout';
 
-type DrawerEntry = { name: DrawerEntryName; titleKey: string; icon: IconName };
+type DrawerEntry = {
+  name: DrawerEntryName;
+  titleKey: TextKey<typeof drawerStrings>;
+  icon: IconName;
+};
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { name: 'MessageList', titleKey: 'messages_list_profile_list_drawer_title', icon: 'list' },

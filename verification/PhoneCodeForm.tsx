@@ -1,20 +1,19 @@
 // The code from the text message, checked by the service.
 import { useState } from 'react';
 
-import { ButtonRounded } from '../../kit/controls/ButtonRounded';
-import { Input } from '../../kit/controls/Input';
-import { Message } from '../../kit/Message';
-import { log } from '../../platform/log';
-import { PHONE_VERIFY_CODE } from '../../service/operations';
-import { useServiceMutation } from '../../service/requests';
-import { strings } from './strings';
+import { ButtonRounded } from '../kit/controls/ButtonRounded';
+import { Input } from '../kit/controls/Input';
+import { Message } from '../kit/Message';
+import { log } from '../platform/log';
+import { usePhoneVerifyCode } from '../service/verification';
+import { verificationStrings } from './verificationStrings';
 
 // The same in both languages.
 const VERIFY_LABEL = 'Verify';
 
 export function PhoneCodeForm({ onClose }: { onClose: () => void }) {
   const [phoneCode, setPhoneCode] = useState('');
-  const [check, { loading, error }] = useServiceMutation(PHONE_VERIFY_CODE);
+  const [check, { loading, error }] = usePhoneVerifyCode();
 
   const verify = async () => {
     try {
@@ -32,7 +31,7 @@ export function PhoneCodeForm({ onClose }: { onClose: () => void }) {
         value={phoneCode}
         onChangeText={setPhoneCode}
         disabled={loading}
-        accessibilityLabel={strings.text('phone_verify_code_label')}
+        accessibilityLabel={verificationStrings.text('phone_verify_code_label')}
       />
       {error && <Message error>{error.message}</Message>}
       <ButtonRounded onPress={verify} disabled={phoneCode === ''} loading={loading}>

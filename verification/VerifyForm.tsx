@@ -3,11 +3,11 @@
 import { type ReactNode, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { ButtonRounded } from '../../kit/controls/ButtonRounded';
-import { FullScreenModal } from '../../kit/controls/FullScreenModal';
-import { Message } from '../../kit/Message';
-import { onSubmitFail } from '../../kit/notices';
-import { strings } from './strings';
+import { ButtonRounded } from '../kit/controls/ButtonRounded';
+import { FullScreenModal } from '../kit/controls/FullScreenModal';
+import { Message } from '../kit/Message';
+import { onSubmitFail } from '../kit/notices';
+import { verificationStrings } from './verificationStrings';
 
 export type VerifyFormProps = {
   visible: boolean;
@@ -59,7 +59,7 @@ export function VerifyForm({
           {children}
           {error && <Message error>{error.message}</Message>}
           <ButtonRounded onPress={press} loading={loading} disabled={sent}>
-            {sent ? strings.text('verify_form_sent_id') : resendLabel}
+            {sent ? verificationStrings.text('verify_form_sent_id') : resendLabel}
           </ButtonRounded>
         </ScrollView>
       </KeyboardAvoidingView>

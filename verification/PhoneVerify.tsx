@@ -1,19 +1,22 @@
-import { SEND_PHONE_VERIFY } from '../../service/operations';
-import { useServiceMutation } from '../../service/requests';
+import { useSendPhoneVerify } from '../service/verification';
 import { PhoneCodeForm } from './PhoneCodeForm';
-import { strings } from './strings';
+import { verificationStrings } from './verificationStrings';
 import { VerifyBody } from './VerifyBody';
 import { VerifyForm } from './VerifyForm';
 
-const LINES = ['phone_verify_body_line1', 'phone_verify_body_line2', 'phone_verify_body_line3'];
+const LINES = [
+  'phone_verify_body_line1',
+  'phone_verify_body_line2',
+  'phone_verify_body_line3',
+] as const;
 
 export function PhoneVerify({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const [send, { loading, error }] = useServiceMutation(SEND_PHONE_VERIFY);
+  const [send, { loading, error }] = useSendPhoneVerify();
   return (
     <VerifyForm
       visible={visible}
       onClose={onClose}
-      resendLabel={strings.text('phone_verify_submit')}
+      resendLabel={verificationStrings.text('phone_verify_submit')}
       resend={() => send({})}
       onSuccess={() => {}}
       loading={loading}

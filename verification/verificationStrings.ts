@@ -1,7 +1,7 @@
 // The texts of the verification banner and its two modals.
-import { extendLocalization } from '../../kit/strings';
+import { extendLocalization } from '../kit/strings';
 
-export const strings = extendLocalization({
+export const verificationStrings = extendLocalization({
   en: {
     verify_form_sent_id: 'Sent it!',
     email_verify_title: 'Please verify your email address',

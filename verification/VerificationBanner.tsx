@@ -3,18 +3,17 @@
 import { useEffect, useState } from 'react';
 
 import { WarningBanner } from '../kit/controls/WarningBanner';
-import { VERIFICATION } from '../service/operations';
-import { useServiceQuery } from '../service/requests';
-import { EmailVerify } from './verification/EmailVerify';
-import { PhoneVerify } from './verification/PhoneVerify';
-import { strings } from './verification/strings';
+import { useVerification } from '../service/verification';
+import { EmailVerify } from './EmailVerify';
+import { PhoneVerify } from './PhoneVerify';
+import { verificationStrings } from './verificationStrings';
 
 export const VERIFICATION_POLL_MS = 5000;
 
 export function VerificationBanner() {
   const [showEmailVerify, setShowEmailVerify] = useState(false);
   const [showPhoneVerify, setShowPhoneVerify] = useState(false);
-  const { data, error, startPolling, stopPolling } = useServiceQuery(VERIFICATION);
+  const { data, error, startPolling, stopPolling } = useVerification();
   const emailVerified = Boolean(data?.user?.emailVerify);
   const phoneVerified = Boolean(data?.user?.phoneVerify);
   const bothVerified = emailVerified && phoneVerified;
@@ -29,12 +28,12 @@ export function VerificationBanner() {
     <>
       {!emailVerified && (
         <WarningBanner onPress={() => setShowEmailVerify(true)}>
-          {strings.text('email_verify_title')}
+          {verificationStrings.text('email_verify_title')}
         </WarningBanner>
       )}
       {!phoneVerified && (
         <WarningBanner onPress={() => setShowPhoneVerify(true)}>
-          {strings.text('phone_verify_title')}
+          {verificationStrings.text('phone_verify_title')}
         </WarningBanner>
       )}
       {!emailVerified && (

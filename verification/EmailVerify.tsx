@@ -1,6 +1,5 @@
-import { SEND_EMAIL_VERIFY } from '../../service/operations';
-import { useServiceMutation } from '../../service/requests';
-import { strings } from './strings';
+import { useSendEmailVerify } from '../service/verification';
+import { verificationStrings } from './verificationStrings';
 import { VerifyBody } from './VerifyBody';
 import { VerifyForm } from './VerifyForm';
 
@@ -9,15 +8,15 @@ const LINES = [
   'email_verify_body_line2',
   'email_verify_body_line3',
   'email_verify_body_line4',
-];
+] as const;
 
 export function EmailVerify({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const [send, { loading, error }] = useServiceMutation(SEND_EMAIL_VERIFY);
+  const [send, { loading, error }] = useSendEmailVerify();
   return (
     <VerifyForm
       visible={visible}
       onClose={onClose}
-      resendLabel={strings.text('email_verify_submit')}
+      resendLabel={verificationStrings.text('email_verify_submit')}
       resend={() => send({})}
       onSuccess={() => {}}
       loading={loading}

@@ -1,0 +1,114 @@
+// The user's messages: their documents, typed hooks, and the cache effects that follow a change.
+import {
+  gql,
+  type ApolloCache,
+  type MutationOptions,
+  type TypedDocumentNode,
+} from '@apollo/client';
+import { useCallback } from 'react';
+
+import { client } from './client';
+import type { MessageInput } from './inputs';
+import type { MessageRecord, MessageRow } from './records';
+import { useServiceMutation, useServiceQuery, type NoVariables } from './requests';
+
+const FULL_MESSAGE = `_id name email subject message delivery notify attachments { id completed date type uri }`;
+const MESSAGE_ROW = `_id name email subject`;
+
+export const MESSAGE_LIST: TypedDocumentNode<{ messages: MessageRow[] | null }, NoVariables> = gql`
+  query messages {
+    messages {
+      ${MESSAGE_ROW}
+    }
+  }
+`;
+
+export const MESSAGE: TypedDocumentNode<{ message: MessageRecord | null }, { _id: string }> = gql`
+  query ($_id: String!) {
+    message(_id: $_id) {
+      ${FULL_MESSAGE}
+    }
+  }
+`;
+
+export const MESSAGE_INSERT: TypedDocumentNode<
+  { messageInsert: MessageRecord },
+  { message: MessageInput }
+> = gql`
+  mutation messageInsert($message: MessageInput!) {
+    messageInsert(message: $message) {
+      ${FULL_MESSAGE}
+    }
+  }
+`;
+
+export const MESSAGE_UPDATE: TypedDocumentNode<
+  { messageUpdate: MessageRecord },
+  { _id: string; message: MessageInput }
+> = gql`
+  mutation messageUpdate($_id: String!, $message: MessageInput!) {
+    messageUpdate(_id: $_id, message: $message) {
+      ${FULL_MESSAGE}
+    }
+  }
+`;
+
+export const MESSAGE_DELETE: TypedDocumentNode<{ messageDelete: MessageRow }, { _id: string }> =
+  gql`
+  mutation messageDelete($_id: String!) {
+    messageDelete(_id: $_id) {
+      ${MESSAGE_ROW}
+    }
+  }
+`;
+
+// A list written by an insert while the cache held none has only the new message: the next
+// showing of the list asks the service for the rest.
+let cachedListPartial = false;
+client.onClearStore(async () => {
+  cachedListPartial = false;
+});
+
+/** After `messageInsert`: the new message goes last in the cached list, loaded or not. */
+export function appendToMessageList(cache: ApolloCache, message: MessageRow): void {
+  let hadList = false;
+  cache.updateQuery({ query: MESSAGE_LIST }, (data) => {
+    hadList = Array.isArray(data?.messages);
+    return { messages: [...(data?.messages ?? []), message] };
+  });
+  if (!hadList) cachedListPartial = true;
+}
+
+export function useMessageList() {
+  const result = useServiceQuery(MESSAGE_LIST);
+  const { refetch } = result;
+  /** For the list's showing: asks the service when the cached list is known to be partial. */
+  const refetchIfPartial = useCallback(() => {
+    if (!cachedListPartial) return;
+    cachedListPartial = false;
+    refetch().catch(() => {
+      cachedListPartial = true;
+    });
+  }, [refetch]);
+  return { ...result, refetchIfPartial };
+}
+
+export const useMessage = (messageId: string) =>
+  useServiceQuery(MESSAGE, { variables: { _id: messageId } });
+
+export const useMessageInsert = () =>
+  useServiceMutation(MESSAGE_INSERT, {
+    update: (cache, { data }) => {
+      if (data) appendToMessageList(cache, data.messageInsert);
+    },
+  });
+
+export const useMessageUpdate = () => useServiceMutation(MESSAGE_UPDATE);
+
+/** After `messageDelete`: the shown lists are asked again, and the deletion ends with them. */
+export const refreshListsAfterDelete: Pick<
+  MutationOptions,
+  'refetchQueries' | 'awaitRefetchQueries'
+> = { refetchQueries: ['messages'], awaitRefetchQueries: true };
+
+export const useMessageDelete = () => useServiceMutation(MESSAGE_DELETE, refreshListsAfterDelete);

@@ -1,0 +1,65 @@
+// Small records for tests, each field overridable: the defaults are plausible and unique.
+import type { MessageInput } from '../service/inputs';
+import type { AttachmentRecord, MessageRecord, SettingsRecord } from '../service/records';
+
+let serial = 0;
+const nextSerial = () => (serial += 1);
+
+/** An attachment as the service returns it with a message: uploaded, with its date. */
+export function anAttachment(fields: Partial<AttachmentRecord> = {}): AttachmentRecord {
+  const n = nextSerial();
+  return {
+    __typename: 'Attachment',
+    id: `attachment-${n}`,
+    completed: true,
+    date: '2026-03-04T05:06:07.089Z',
+    type: 'image',
+    uri: `file:///documents/photo-${n}.jpg`,
+    ...fields,
+  };
+}
+
+/** A message as the service returns it in full. */
+export function aMessage(fields: Partial<MessageRecord> = {}): MessageRecord {
+  const n = nextSerial();
+  return {
+    __typename: 'Message',
+    _id: `message-${n}`,
+    email: `friend.${n}@example.com`,
+    name: `Friend ${n}`,
+    subject: `Subject ${n}`,
+    message: `Words to keep, ${n}`,
+    delivery: 0,
+    notify: true,
+    attachments: [],
+    ...fields,
+  };
+}
+
+/** What the app would send to save `message` (attachments without their upload state). */
+export function aMessageInput(fields: Partial<MessageInput> = {}): MessageInput {
+  const { email, name, subject, message, delivery, notify } = aMessage();
+  return {
+    email,
+    name: name ?? '',
+    subject,
+    message,
+    delivery,
+    notify,
+    attachments: [],
+    ...fields,
+  };
+}
+
+export function someSettings(fields: Partial<SettingsRecord> = {}): SettingsRecord {
+  return {
+    __typename: 'Settings',
+    anyway: false,
+    contactName: 'Trusted Contact',
+    contactPhone: { __typename: 'Phone', country: 'US', number: '5550142' },
+    phoneDays: 30,
+    responseDays: 7,
+    skip: false,
+    ...fields,
+  };
+}
