@@ -33,9 +33,7 @@ module.exports = {
       resolver: '<rootDir>/scripts/jest/resolver.js',
       setupFiles: ['<rootDir>/scripts/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/scripts/jest/afterEnv.js'],
-      testMatch: [
-        `<rootDir>/{${appFolders.join(',')}}/**/*.test.{ts,tsx}`,
-      ],
+      testMatch: [`<rootDir>/{${appFolders.join(',')}}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
       transformIgnorePatterns,
     },
