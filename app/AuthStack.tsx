@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Colors } from '../kit/theme';
+import { AuthTabBar } from './AuthTabBar';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator();
@@ -12,6 +13,7 @@ function Main() {
   return (
     <Tabs.Navigator
       initialRouteName="SignUp"
+      tabBar={(props) => <AuthTabBar {...props} />}
       screenOptions={{
         swipeEnabled: true,
         animationEnabled: true,

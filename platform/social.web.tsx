@@ -163,5 +163,6 @@ export function resetSocialStandIn(): void {
 const styles = StyleSheet.create({
   facebook: { justifyContent: 'center', borderRadius: 4, backgroundColor: '#1877f2' },
   google: { justifyContent: 'center', borderRadius: 4, backgroundColor: '#4285f4' },
-  label: { color: '#fff', textAlign: 'center', fontWeight: 'bold' },
+  // White on the brand colours reaches the contrast ratio only as large text: 19 px bold.
+  label: { color: '#fff', textAlign: 'center', fontWeight: 'bold', fontSize: 19 },
 });

@@ -5,8 +5,8 @@ export type PasswordInputProps = Omit<
   InputProps,
   'secureTextEntry' | 'autoCorrect' | 'spellCheck'
 > & {
-  /** "password" for the current one, "new-password" for one being chosen. */
-  autoComplete?: 'password' | 'new-password';
+  /** "current-password" for the one the user has, "new-password" for one being chosen. */
+  autoComplete?: 'current-password' | 'new-password';
 };
 
 export function PasswordInput(props: PasswordInputProps) {

@@ -65,7 +65,7 @@ export function ProfileForm({ initial, onSubmit, loading, error }: ProfileFormPr
         keyboardType="email-address"
         placeholder={text('profile_placeholder_old_password')}
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         value={values.old}
         onChangeText={change('old')}
         disabled={passwordsOff}

@@ -107,7 +107,7 @@ export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignForm
           disabled={loading}
           error={shown.password}
           autoCapitalize="none"
-          autoComplete={signUp ? 'new-password' : 'password'}
+          autoComplete={signUp ? 'new-password' : 'current-password'}
         />
         {signUp && (
           <PasswordInput

@@ -1,8 +1,6 @@
 // The drawer's five entries, in order, with their titles and icons.
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
-import { View } from 'react-native';
-
-import { ButtonIcon } from '../../kit/controls/ButtonIcon';
+import { IconCircle } from '../../kit/controls/ButtonIcon';
 import type { IconName } from '../../kit/icons';
 import type { TextKey } from '../../kit/strings';
 import { drawerStrings } from './drawerStrings';
@@ -26,21 +24,9 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 
 export const entryTitle = (entry: DrawerEntry) => drawerStrings.text(entry.titleKey);
 
-/** The entry's round icon. The entry's label names the entry, so the icon is hidden from
- * screen readers and takes no touches or focus of its own. */
-function EntryIcon({ icon, tint, title }: { icon: IconName; tint: string; title: string }) {
-  return (
-    <View pointerEvents="none" aria-hidden>
-      <ButtonIcon
-        icon={icon}
-        size={40}
-        accessible={false}
-        focusable={false}
-        accessibilityLabel={title}
-        style={{ backgroundColor: tint }}
-      />
-    </View>
-  );
+/** The entry's round icon: a picture, not a control, since the whole entry is the control. */
+function EntryIcon({ icon, tint }: { icon: IconName; tint: string }) {
+  return <IconCircle icon={icon} size={40} style={{ backgroundColor: tint }} />;
 }
 
 export function entryOptions(entry: DrawerEntry): DrawerNavigationOptions {
@@ -48,6 +34,6 @@ export function entryOptions(entry: DrawerEntry): DrawerNavigationOptions {
   return {
     title,
     drawerLabel: title,
-    drawerIcon: ({ color }) => <EntryIcon icon={entry.icon} tint={color} title={title} />,
+    drawerIcon: ({ color }) => <EntryIcon icon={entry.icon} tint={color} />,
   };
 }

@@ -5,6 +5,7 @@ import {
   type PressableProps,
   StyleSheet,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -23,6 +24,31 @@ export type ButtonIconProps = Omit<PressableProps, 'style'> & {
 // 55 per cent, computed in whole numbers so that a size of 100 gives exactly 55.
 const iconSide = (size: number) => (size * 55) / 100;
 
+const circle = (size: number, border: number) => [
+  styles.circle,
+  { width: size, height: size, borderRadius: size / 2, borderWidth: border },
+];
+
+function IconPicture({ icon, size }: { icon?: string; size: number }) {
+  return (
+    <Image source={getIconSource(icon)} style={{ width: iconSide(size), height: iconSide(size) }} />
+  );
+}
+
+/** The look of a `ButtonIcon` without the button, for a picture inside a control of its own. */
+export function IconCircle({
+  icon,
+  size = 40,
+  border = 1,
+  style,
+}: Pick<ButtonIconProps, 'icon' | 'size' | 'border' | 'style'>) {
+  return (
+    <View style={[circle(size, border), style]}>
+      <IconPicture icon={icon} size={size} />
+    </View>
+  );
+}
+
 export function ButtonIcon({
   icon,
   size = 40,
@@ -34,17 +60,9 @@ export function ButtonIcon({
     <Pressable
       accessibilityRole="button"
       {...pressableProps}
-      style={({ pressed }) => [
-        styles.circle,
-        { width: size, height: size, borderRadius: size / 2, borderWidth: border },
-        pressed && styles.pressed,
-        style,
-      ]}
+      style={({ pressed }) => [circle(size, border), pressed && styles.pressed, style]}
     >
-      <Image
-        source={getIconSource(icon)}
-        style={{ width: iconSide(size), height: iconSide(size) }}
-      />
+      <IconPicture icon={icon} size={size} />
     </Pressable>
   );
 }
