@@ -7,10 +7,12 @@ import { clearDevice, client } from '../service/client';
 import { signUpOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { signInAs } from '../testing/session';
-import { VERIFICATION_POLL_MS, VerificationBanner } from './VerificationBanner';
+import { VerificationBanner } from './VerificationBanner';
 
 const service = withDevService();
 let accounts = 0;
+// The poll's period, written out rather than read from the banner, so that a changed period fails.
+const POLL_MS = 5000;
 
 const EMAIL_STRIP = 'Please verify your email address';
 const PHONE_STRIP = 'Please verify your phone number';
@@ -65,19 +67,19 @@ describe('polling', () => {
     expect(shows(EMAIL_STRIP)).toBe(true);
     expect(verificationPolls()).toBe(0);
 
-    await passTime(VERIFICATION_POLL_MS - 100);
+    await passTime(POLL_MS - 100);
     expect(verificationPolls()).toBe(0);
     await passTime(100);
     await settle(() => verificationPolls() === 1);
-    await passTime(VERIFICATION_POLL_MS);
+    await passTime(POLL_MS);
     await settle(() => verificationPolls() === 2);
 
     service().test.setUser(email, { emailVerify: true, phoneVerify: true });
-    await passTime(VERIFICATION_POLL_MS);
+    await passTime(POLL_MS);
     await settle(() => !shows(EMAIL_STRIP));
     expect(shows(PHONE_STRIP)).toBe(false);
 
-    await passTime(VERIFICATION_POLL_MS * 3);
+    await passTime(POLL_MS * 3);
     await act(() => realSleep(100));
     expect(verificationPolls()).toBe(3);
   });
@@ -87,7 +89,7 @@ describe('polling', () => {
     service().test.setUser(email, { emailVerify: true, phoneVerify: true });
     await signInAs(email, 'secret-pass');
     showBanner();
-    await passTime(VERIFICATION_POLL_MS * 2);
+    await passTime(POLL_MS * 2);
     await act(() => realSleep(100));
     expect(screen.toJSON()).toBeNull();
     expect(verificationPolls()).toBe(0);

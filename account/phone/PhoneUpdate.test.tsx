@@ -1,15 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStorageContents } from '../../platform/secureStore.web';
-import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { clearShownToasts, shownToasts, shownToastsWithDuration } from '../../platform/toast.web';
 import { clearDevice, client } from '../../service/client';
 import { SIGN_UP } from '../../service/signIn';
 import { storeSession } from '../../service/session';
 import { fieldNamed, pressButton, typeInto } from '../../testing/accountScreens';
 import { withDevService } from '../../testing/devService';
+import { holdNextResponse } from '../../testing/heldResponses';
 import { closeLaunchedApp, launchApp } from '../../testing/launchApp';
+import { watchScrollsToTop } from '../../testing/scrollsToTop';
 
 const service = withDevService();
+const scrollsToTop = watchScrollsToTop();
 let email = '';
 
 /** A signed-in account without a phone number. */
@@ -44,6 +47,7 @@ it('requires a number before sending anything', async () => {
   await launchAtPhoneUpdate();
   await pressButton('Save');
   expect(screen.getByText('Is required')).toBeOnTheScreen();
+  expect(scrollsToTop()).toBe(1);
   expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   typeInto('Your phone', '5');
   expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
@@ -56,11 +60,23 @@ it('saves the number as typed and hands back to the redirector, which opens the 
   fireEvent.changeText(await screen.findByLabelText('Search country'), 'Spain');
   fireEvent.press(await screen.findByRole('button', { name: /Spain/ }));
   typeInto('Your phone', ' 612 34 56 78');
-  await pressButton('Save');
+  const held = holdNextResponse(({ query }) => /\bphoneUpdate\s*\(/.test(query ?? ''));
+  try {
+    await pressButton('Save');
+    await held.arrived;
+    // The field stays editable while the save runs.
+    expect(fieldNamed('Your phone')).toBeEnabled();
+    expect(fieldNamed('Your phone').props.value).toBe(' 612 34 56 78');
+    held.release();
+  } finally {
+    held.restore();
+  }
   await app.reached('MessageListWithData');
   expect(app.routes.slice(-3)).toEqual(['_PhoneUpdate', 'Redirector', 'MessageListWithData']);
   expect(service().test.user(email)?.phone).toEqual({ country: 'ES', number: ' 612 34 56 78' });
-  expect(shownToasts()).toEqual(['Phone saved, Please verify your phone number again']);
+  expect(shownToastsWithDuration()).toEqual([
+    { text: 'Phone saved, Please verify your phone number again', duration: 'long' },
+  ]);
 });
 
 it('keeps the number typed when the save fails', async () => {

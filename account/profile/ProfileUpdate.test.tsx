@@ -1,16 +1,19 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { clearShownToasts, shownToasts, shownToastsWithDuration } from '../../platform/toast.web';
 import { client } from '../../service/client';
 import { SIGN_UP } from '../../service/signIn';
 import { storeSession } from '../../service/session';
 import { withDevService } from '../../testing/devService';
+import { holdNextResponse } from '../../testing/heldResponses';
+import { watchScrollsToTop } from '../../testing/scrollsToTop';
 import { watchSentOperations } from '../../testing/sentOperations';
 import { ProfileUpdate } from './ProfileUpdate';
 
 const service = withDevService();
 const wire = watchSentOperations();
+const scrollsToTop = watchScrollsToTop();
 const PASSWORD = 'first-pass';
 let email = '';
 
@@ -69,8 +72,19 @@ it('loads the record, and saves it unchanged with two empty password texts', asy
   await renderProfile();
   expect(field('Your Name').props.value).toBe('Ana');
   expect(field('Your phone').props.value).toBe('5512345678');
-  save();
-  await waitFor(() => expect(shownToasts()).toEqual(['Profile saved']));
+  const held = holdNextResponse(({ query }) => /\buserUpdate\s*\(/.test(query ?? ''));
+  try {
+    save();
+    await held.arrived;
+    // No field is disabled while the save runs.
+    for (const name of ['Your Name', 'Your phone']) expect(field(name)).toBeEnabled();
+    held.release();
+  } finally {
+    held.restore();
+  }
+  await waitFor(() =>
+    expect(shownToastsWithDuration()).toEqual([{ text: 'Profile saved', duration: 'default' }]),
+  );
   expect(sentUsers()).toEqual([
     { old: '', password: '', name: 'Ana', phone: { country: 'MX', number: '5512345678' } },
   ]);
@@ -81,7 +95,9 @@ it('asks to verify a changed number again', async () => {
   type('Your phone', '5599999999');
   save();
   await waitFor(() =>
-    expect(shownToasts()).toEqual(['Profile saved, Please verify your phone number again']),
+    expect(shownToastsWithDuration()).toEqual([
+      { text: 'Profile saved, Please verify your phone number again', duration: 'default' },
+    ]),
   );
   expect(service().test.user(email)?.phone?.number).toBe('5599999999');
   expect(field('Your phone').props.value).toBe('5599999999');
@@ -92,6 +108,7 @@ it('requires a number whatever the switch, and the passwords only while it is on
   type('Your phone', '');
   save();
   expect(alerts()).toEqual(['Is required']);
+  expect(scrollsToTop()).toBe(1);
   toggle();
   expect(alerts()).toEqual(['Is required', 'Is required', 'Is required', 'Is required']);
   type('New password', 'next-pass');

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { clearShownToasts, shownToasts } from '../../platform/toast.web';
 import { client } from '../../service/client';
 import { withDevService } from '../../testing/devService';
+import { holdNextResponse } from '../../testing/heldResponses';
 import { SignRecovery } from './SignRecovery';
 
 const service = withDevService();
@@ -29,7 +30,17 @@ const recoveryRequests = () =>
 
 it('sends one request, says so, and offers no second one', async () => {
   renderRecovery(service().demo.email);
-  fireEvent.press(button()!);
+  const held = holdNextResponse(({ query }) => /\bsignRecovery\s*\(/.test(query ?? ''));
+  try {
+    fireEvent.press(button()!);
+    await held.arrived;
+    // Editable while the request runs; only a sent request closes the field.
+    expect(field()).toBeEnabled();
+    expect(field().props.value).toBe(service().demo.email);
+    held.release();
+  } finally {
+    held.restore();
+  }
   expect(await screen.findByText(SENT)).toBeOnTheScreen();
   expect(button()).toBeNull();
   expect(field()).toBeDisabled();

@@ -5,10 +5,12 @@ import { useState } from 'react';
 import { openedAddresses } from '../../platform/linking.web';
 import { client } from '../../service/client';
 import type { SignedInUser } from '../../service/records';
+import { watchScrollsToTop } from '../../testing/scrollsToTop';
 import { SignForm } from './SignForm';
 import type { SignType, SignValues } from './signValidation';
 
 const USER = { _id: 'u1', jwt: 'token' } as SignedInUser;
+const scrollsToTop = watchScrollsToTop();
 
 /** Plays the screen: each submit waits until the test settles it. */
 function renderForm(type: SignType) {
@@ -73,6 +75,7 @@ describe('validation on screen', () => {
     expect(alerts()).toEqual([]);
     fireEvent.press(submitButton());
     expect(alerts()).toEqual(['Is required', 'Is required']);
+    expect(scrollsToTop()).toBe(1);
     expect(submitButton()).toBeDisabled();
     expect(form.submits).toHaveLength(0);
 

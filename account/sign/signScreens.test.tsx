@@ -7,8 +7,10 @@ import { SESSION_KEYS, storeDeviceId } from '../../service/session';
 import { fieldNamed, fillSignIn, fillSignUp, pressButton } from '../../testing/accountScreens';
 import { withDevService } from '../../testing/devService';
 import { closeLaunchedApp, launchAtAuth } from '../../testing/launchApp';
+import { watchSentOperations } from '../../testing/sentOperations';
 
 const service = withDevService();
+const wire = watchSentOperations();
 let counter = 0;
 const newEmail = () => `user${++counter}.${Date.now()}@example.com`;
 
@@ -38,6 +40,17 @@ describe('sign-up', () => {
     });
     expect(secureStorageContents()).toMatchObject({ [SESSION_KEYS.userId]: user._id });
     expect(app.routes).toEqual(['Redirector', 'SignUp', 'Redirector', 'MessageListWithData']);
+  });
+
+  it('sends a name left empty as the empty text', async () => {
+    const app = await launchAtAuth();
+    const email = newEmail();
+    await fillSignUp({ email, password: 'pass-1' });
+    await pressButton('Submit');
+    await app.reached('MessageListWithData');
+    expect(wire.variablesOf('signUp')).toEqual([
+      { user: expect.objectContaining({ name: '', email }) },
+    ]);
   });
 
   it("shows the service's refusal of a known address and keeps what was typed", async () => {
