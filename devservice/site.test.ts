@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { RECORDER_LIMIT, Recorder } from './recorder';
 import { startDevService, type DevService } from './server';
 import { graphql, newAccount, TEST_OPTIONS } from './testClient';
 
@@ -89,10 +90,18 @@ describe('what the service records', () => {
   it('records proof of life and device registrations, signed in or not', async () => {
     const REGISTER =
       'mutation ($d: String!, $os: String) { deviceIdUpdate(deviceId: $d, os: $os) { _id } }';
-    const { email, token } = await newAccount(service);
-    await graphql(service, REGISTER, { d: 'push-anon', os: 'android' });
-    await graphql(service, REGISTER, { d: 'push-1', os: 'ios' }, token);
-    await graphql(service, 'mutation alive { alive { _id } }', {}, token);
+    const { _id, email, token } = await newAccount(service);
+    const answers = [
+      await graphql(service, REGISTER, { d: 'push-anon', os: 'android' }),
+      await graphql(service, REGISTER, { d: 'push-1', os: 'ios' }, token),
+      await graphql(service, 'mutation alive { alive { _id } }', {}, token),
+    ];
+    // The signed-in user, whose cache entry the answer lands on; nobody before sign-in.
+    expect(answers.map((answer) => answer.data)).toEqual([
+      { deviceIdUpdate: null },
+      { deviceIdUpdate: { _id } },
+      { alive: { _id } },
+    ]);
 
     expect(service.test.registrations(null)).toContainEqual(
       expect.objectContaining({ email: null, deviceId: 'push-anon', os: 'android' }),
@@ -107,6 +116,34 @@ describe('what the service records', () => {
     });
   });
 
+  it('refuses a registration whose token names no live session, recording nothing', async () => {
+    const REGISTER = 'mutation { deviceIdUpdate(deviceId: "push-x", os: "ios") { _id } }';
+    const reply = await graphql(service, REGISTER, {}, 'ended-or-forged');
+    expect(reply.errors?.[0]).toMatchObject({
+      message: 'You must be signed in',
+      extensions: { code: 'UNAUTHENTICATED' },
+    });
+    expect(service.test.registrations().map((entry) => entry.deviceId)).not.toContain('push-x');
+  });
+
+  it('keeps the newest requests only, each with a bounded list of fields', async () => {
+    const recorder = new Recorder();
+    const entry = (n: number) => ({
+      time: new Date(),
+      operationName: `op${n}`,
+      rootFields: Array(10_000).fill('user'),
+      authorized: false,
+    });
+    for (let n = 0; n <= RECORDER_LIMIT; n += 1) recorder.request(entry(n));
+    const kept = recorder.requests();
+    expect(kept).toHaveLength(RECORDER_LIMIT);
+    expect([kept[0].operationName, kept[kept.length - 1].operationName]).toEqual([
+      'op1',
+      `op${RECORDER_LIMIT}`,
+    ]);
+    expect(kept[0].rootFields.length).toBeLessThan(100);
+  });
+
   it('answers 503 while set down, and serves again afterwards', async () => {
     service.test.setDown(true);
     const down = await fetch(service.graphqlUrl, {
@@ -117,5 +154,61 @@ describe('what the service records', () => {
     service.test.setDown(false);
     expect(down.status).toBe(503);
     expect((await graphql(service, '{ user { _id } }')).status).toBe(200);
+  });
+});
+
+describe('the log', () => {
+  it('echoes nothing that a client sent, however it was refused', async () => {
+    const MARK = 'SECRET-MARK-7781';
+    const loud = await startDevService({ ...TEST_OPTIONS, quiet: false });
+    const lines: string[] = [];
+    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const spies = methods.map((method) =>
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        lines.push(
+          args
+            .map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : String(arg)))
+            .join(' '),
+        );
+      }),
+    );
+    try {
+      const { token } = await newAccount(loud);
+      const post = (body: string, type = 'application/json') =>
+        fetch(loud.graphqlUrl, { method: 'POST', headers: { 'content-type': type }, body });
+      await Promise.all([
+        post(`{"query": "${MARK}`),
+        post(JSON.stringify({ query: `{ ${MARK} }` })),
+        post(JSON.stringify({ query: '{ user { _id } }', variables: { [MARK]: MARK } })),
+        post(`query=${MARK}`, 'application/x-www-form-urlencoded'),
+        graphql(
+          loud,
+          'mutation ($m: MessageInput!) { messageInsert(message: $m) { _id } }',
+          {
+            m: { email: MARK, subject: MARK.repeat(1_000), message: MARK, delivery: 3 },
+          },
+          token,
+        ),
+        graphql(loud, 'mutation ($d: Int) { alive(x: $d) { _id } }', { d: MARK }, token),
+        graphql(
+          loud,
+          'mutation { signIn(credentials: { email: "a@b.co", password: "x" }) { _id } }',
+          {},
+          MARK,
+        ),
+        graphql(loud, `mutation { signSocial(token: "${MARK}", social: "${MARK}") { _id } }`),
+        fetch(`${loud.url}/verify-email?token=${MARK}`),
+        fetch(`${loud.url}/reset-password`, {
+          method: 'POST',
+          body: new URLSearchParams({ token: MARK, password: MARK }),
+        }),
+      ]);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+      await loud.stop();
+    }
+    expect(lines.filter((line) => line.includes(MARK))).toEqual([]);
+    // The outbox lines still reach the console: they are the point of it.
+    expect(lines.some((line) => line.startsWith('[outbox]'))).toBe(true);
   });
 });
