@@ -58,7 +58,9 @@ describe('the drawer', () => {
     await expectRoute('MessageListWithData');
     expect(backButton()).toBeNull();
     // The entry left behind is kept, with its state, while the drawer lives.
-    expect(screen.getByText('_SettingsUpdate', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await screen.findByText('Send messages if:', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('keeps every visit, also of an entry seen before', async () => {

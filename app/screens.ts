@@ -7,6 +7,7 @@ import { ProfileUpdate, profileTitle } from '../account/profile/ProfileUpdate';
 import { SignIn, signInTitle } from '../account/sign/SignIn';
 import { SignUp, signUpTitle } from '../account/sign/SignUp';
 import type { RouteName, ScreenRouteName } from '../kit/navigation';
+import { SettingsUpdate, settingsTitle } from '../proof_of_life/settings/SettingsUpdate';
 import { drawerStrings } from './drawer/drawerStrings';
 import { Logout } from './Logout';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -27,7 +28,7 @@ export const screens = {
   MessageListWithData: placeholder('MessageListWithData'),
   MessageUpdate: placeholder('MessageUpdate'),
   _MessageInsert: placeholder('_MessageInsert'),
-  _SettingsUpdate: placeholder('_SettingsUpdate'),
+  _SettingsUpdate: { component: SettingsUpdate, title: settingsTitle },
   _ProfileUpdate: { component: ProfileUpdate, title: profileTitle },
   _PhoneUpdate: { component: PhoneUpdate, title: phoneUpdateTitle },
   Logout: { component: Logout, title: () => drawerStrings.text('logout') },

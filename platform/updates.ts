@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { log } from './log';
+import type { RunningUpdate } from './updates.types';
 
 // The same setting that gives the build its update service (app.config.ts); without it the build
 // runs only what it was built with.
@@ -16,4 +17,16 @@ export async function checkForUpdate(): Promise<void> {
   } catch (error) {
     log.warn('updates:', error);
   }
+}
+
+/**
+ * The update now running, or null when the build runs what it was installed with: the app
+ * version its manifest was published with (else the runtime version it targets), and its id
+ * as its label.
+ */
+export async function runningUpdate(): Promise<RunningUpdate | null> {
+  if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
+  const { extra } = Updates.manifest as { extra?: { expoClient?: { version?: string } } };
+  const appVersion = extra?.expoClient?.version ?? Updates.runtimeVersion ?? '';
+  return { appVersion, label: Updates.updateId };
 }

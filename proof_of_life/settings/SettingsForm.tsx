@@ -1,0 +1,129 @@
+// The proof-of-life rules, read as one sentence. Skipping the next verification greys the trusted
+// contact out without clearing it: its values stay and are sent with every save.
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { ButtonRounded } from '../../kit/controls/ButtonRounded';
+import { Input } from '../../kit/controls/Input';
+import { Label } from '../../kit/controls/Label';
+import { LabeledSwitch } from '../../kit/controls/LabeledSwitch';
+import { useFormSubmit } from '../../kit/forms/useFormSubmit';
+import { Message } from '../../kit/Message';
+import { PhoneInput } from '../../kit/PhoneInput';
+import type { SettingsInput } from '../../service/inputs';
+import { settingsStrings } from './settingsStrings';
+import {
+  dayUnitKey,
+  getSettingsErrors,
+  settingsInput,
+  type DayValue,
+  type SettingsValues,
+} from './settingsValues';
+import { VersionLine } from './VersionLine';
+
+export type SettingsFormProps = {
+  initial: SettingsValues;
+  /** Saves; a failure is the screen's to report, and the form keeps its values. */
+  onSubmit: (settings: SettingsInput) => Promise<void>;
+  loading: boolean;
+  error?: { message: string } | null;
+};
+
+export function SettingsForm({ initial, onSubmit, loading, error }: SettingsFormProps) {
+  const [values, setValues] = useState(initial);
+  const { submitted, scroll, submit } = useFormSubmit();
+  const text = settingsStrings.text;
+
+  const errors = getSettingsErrors(values, Platform.OS);
+  const shown = submitted ? (errors ?? {}) : {};
+  const change =
+    <K extends keyof SettingsValues>(field: K) =>
+    (value: SettingsValues[K]) =>
+      setValues((current) => ({ ...current, [field]: value }));
+  const unitOf = (value: DayValue) => {
+    const key = dayUnitKey(value);
+    return key ? text(key) : undefined;
+  };
+  const { skip } = values;
+
+  return (
+    <ScrollView
+      ref={scroll}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      <Label style={styles.heavy}>{`${text('settings_label_send_message_if')}:`}</Label>
+      <Label>{`${text('settings_label_i_dont_use_my_phone')}:`}</Label>
+      <Input
+        icon="broken-phone"
+        placeholder={text('settings_placeholder_phone_days')}
+        accessibilityLabel={text('settings_label_i_dont_use_my_phone')}
+        keyboardType="numeric"
+        maxLength={3}
+        value={values.phoneDays}
+        unit={unitOf(values.phoneDays)}
+        error={shown.phoneDays}
+        onChangeText={change('phoneDays')}
+      />
+      <Label>{`${text('settings_label_i_dont_response')}:`}</Label>
+      <Input
+        icon="mail-open"
+        placeholder={text('settings_placeholder_response_days')}
+        accessibilityLabel={text('settings_label_i_dont_response')}
+        keyboardType="numeric"
+        maxLength={2}
+        value={values.responseDays}
+        unit={unitOf(values.responseDays)}
+        error={shown.responseDays}
+        onChangeText={change('responseDays')}
+      />
+      <LabeledSwitch
+        label={text('settings_settings_label_skip_verification')}
+        value={skip}
+        onValueChange={change('skip')}
+        style={styles.skip}
+      />
+      <Label disabled={skip} style={styles.contactLabel}>
+        {`${text('settings_label_finally_trusted_contact')}:`}
+      </Label>
+      <Input
+        icon="pulse"
+        placeholder={text('settings_message_placeholder_name')}
+        value={values.contactName}
+        disabled={skip}
+        error={shown.contactName}
+        onChangeText={change('contactName')}
+      />
+      <PhoneInput
+        icon="agenda"
+        placeholder="Phone number"
+        value={values.contactPhone}
+        disabled={skip}
+        error={shown.contactPhone}
+        onChange={change('contactPhone')}
+      />
+      <LabeledSwitch
+        label={text('settings_label_sent_anyway')}
+        value={values.anyway}
+        disabled={skip}
+        onValueChange={change('anyway')}
+      />
+      {error && <Message error>{error.message}</Message>}
+      <ButtonRounded
+        onPress={() => submit(errors === null, () => onSubmit(settingsInput(values)))}
+        loading={loading}
+        disabled={submitted && errors !== null}
+      >
+        {text('settings_profile_button_save')}
+      </ButtonRounded>
+      <VersionLine />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+  heavy: { fontWeight: '800' },
+  skip: { marginTop: 20, marginBottom: 0 },
+  contactLabel: { marginTop: 0 },
+});

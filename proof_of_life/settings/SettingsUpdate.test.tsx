@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { shownToasts } from '../../platform/toast.web';
+import { signUpOverHttp, storeSessionOverHttp } from '../../testing/appActions';
+import { withDevService } from '../../testing/devService';
+import { closeLaunchedApp } from '../../testing/launchApp';
+import { renderScreen, renderWithProviders } from '../../testing/renderScreen';
+import { resetDevice } from '../../testing/resetDevice';
+import { SettingsUpdate } from './SettingsUpdate';
+
+const service = withDevService();
+const PHONE_DAYS = "I don't use my phone for";
+const RESPONSE_DAYS = "And then I don't respond any of our daily proof of life emails/sms within";
+
+// The settings query is the one `user` query that selects `settings`.
+let settingsQueries = 0;
+let fetchSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await resetDevice();
+  settingsQueries = 0;
+  const passOn = globalThis.fetch;
+  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const query = typeof init?.body === 'string' ? String(JSON.parse(init.body).query) : '';
+    if (!/^\s*mutation\b/.test(query) && /\bsettings\s*\{/.test(query)) settingsQueries += 1;
+    return passOn(input, init);
+  });
+});
+afterEach(async () => {
+  fetchSpy.mockRestore();
+  await closeLaunchedApp();
+});
+
+/** A new account each time: saves here change what the service holds. */
+async function openSettings() {
+  const account = await signUpOverHttp(service(), `settings.${Date.now()}.${Math.random()}@x.io`);
+  const app = await renderScreen('_SettingsUpdate', { service: service(), as: account });
+  await screen.findByLabelText(PHONE_DAYS);
+  return { ...account, app };
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+const storedSettings = (email: string) => service().test.user(email)?.settings;
+
+function fillIn() {
+  type(PHONE_DAYS, '45');
+  type(RESPONSE_DAYS, '7');
+  type('Name', 'Ada');
+  type('Phone number', '5550199');
+}
+
+it('asks the service at each creation of the screen, though the cache holds the answer', async () => {
+  const { email, password } = await signUpOverHttp(service(), `ask.${Date.now()}@x.io`);
+  await storeSessionOverHttp(service(), email, password);
+  const first = renderWithProviders(<SettingsUpdate />);
+  await screen.findByLabelText(PHONE_DAYS);
+  first.unmount();
+  renderWithProviders(<SettingsUpdate />);
+  await screen.findByLabelText(PHONE_DAYS);
+  expect(settingsQueries).toBe(2);
+});
+
+it('shows why the settings could not be read, and the retry reads them', async () => {
+  const { email, password } = await signUpOverHttp(service(), `retry.${Date.now()}@x.io`);
+  await storeSessionOverHttp(service(), email, password);
+  service().test.setDown(true);
+  try {
+    renderWithProviders(<SettingsUpdate />);
+    await screen.findByText('Click to retry');
+  } finally {
+    service().test.setDown(false);
+  }
+  fireEvent.press(screen.getByText('Click to retry'));
+  expect(await screen.findByLabelText(PHONE_DAYS)).toBeTruthy();
+});
+
+it('saves, says so, and leaves the values on the screen', async () => {
+  const { email } = await openSettings();
+  fillIn();
+  await save();
+  await waitFor(() => expect(shownToasts()).toContain('Settings saved!'));
+  expect(screen.getByLabelText(PHONE_DAYS).props.value).toBe('45');
+  expect(screen.getByLabelText('Name').props.value).toBe('Ada');
+  expect(storedSettings(email)).toMatchObject({
+    phoneDays: 45,
+    responseDays: 7,
+    contactName: 'Ada',
+    contactPhone: { country: 'US', number: '5550199' },
+    skip: false,
+    anyway: false,
+  });
+});
+
+it('keeps everything after a failed save, with the error line, and saves on the next press', async () => {
+  const { email } = await openSettings();
+  fillIn();
+  service().test.setDown(true);
+  try {
+    await save();
+    await waitFor(() => expect(shownToasts().join()).toMatch(/^Unexpected error: /));
+  } finally {
+    service().test.setDown(false);
+  }
+  expect(screen.getAllByRole('alert').length).toBeGreaterThan(0);
+  expect(screen.getByLabelText(RESPONSE_DAYS).props.value).toBe('7');
+  expect(screen.getByLabelText('Phone number').props.value).toBe('5550199');
+
+  await save();
+  await waitFor(() => expect(storedSettings(email)).toMatchObject({ phoneDays: 45 }));
+});
+
+it('with skip on, sends the contact typed before unchanged', async () => {
+  const { email } = await openSettings();
+  fillIn();
+  fireEvent(screen.getByRole('switch', { name: /Sent anyway/ }), 'valueChange', true);
+  fireEvent(screen.getByRole('switch', { name: 'Skip next verification' }), 'valueChange', true);
+  await save();
+  await waitFor(() =>
+    expect(storedSettings(email)).toMatchObject({
+      skip: true,
+      anyway: true,
+      contactName: 'Ada',
+      contactPhone: { country: 'US', number: '5550199' },
+    }),
+  );
+});
