@@ -36,3 +36,10 @@ describe('showUnexpectedError', () => {
     expect(shownToasts()).toEqual([toast]);
   });
 });
+
+it('shows both failure notices for the long duration', () => {
+  const { onSubmitFail, showUnexpectedError, shownToastsWithDuration } = noticesOn('en');
+  onSubmitFail({ message: 'GraphQL error: refused' });
+  showUnexpectedError(new Error('render failed'), { componentStack: '' });
+  expect(shownToastsWithDuration().map((toast) => toast.duration)).toEqual(['long', 'long']);
+});
