@@ -1,4 +1,5 @@
 import { createAccount } from './accounts';
+import { attemptTarget, refusedWith, type CountsAsFailure } from './attemptLimits';
 import { currentUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
 import { newId } from './ids';
@@ -31,21 +32,30 @@ export const accountQueries = {
   },
 };
 
+const SIGN_IN_FAILURES = refusedWith('unknownAccount', 'socialOnlyAccount', 'wrongPassword');
+// Every link sent counts as well as every unknown address: each mails someone or probes.
+const RECOVERY_COUNTS: CountsAsFailure = (outcome) =>
+  !('error' in outcome) || refusedWith('unknownAccount')(outcome);
+
 export const accountMutations = {
-  async signIn(
-    _: unknown,
-    { credentials }: { credentials: SignInInput },
-    { deps }: RequestContext,
-  ) {
+  async signIn(_: unknown, { credentials }: { credentials: SignInInput }, context: RequestContext) {
+    const { deps } = context;
     const email = readEmail(credentials.email);
     const password = readPassword(credentials.password);
-    const user = deps.store.userByEmail(email);
-    // The same work for every refusal: a missing account is checked against a dummy hash.
-    const matches = await deps.passwords.matches(password, user?.passwordHash);
-    if (!user) throw refuse('unknownAccount');
-    if (!user.passwordHash) throw refuse('socialOnlyAccount');
-    if (!matches) throw refuse('wrongPassword');
-    return signedIn(user, deps);
+    return deps.attempts.attempt(
+      'signIn',
+      attemptTarget(context, email),
+      SIGN_IN_FAILURES,
+      async () => {
+        const user = deps.store.userByEmail(email);
+        // The same work for every refusal: a missing account is checked against a dummy hash.
+        const matches = await deps.passwords.matches(password, user?.passwordHash);
+        if (!user) throw refuse('unknownAccount');
+        if (!user.passwordHash) throw refuse('socialOnlyAccount');
+        if (!matches) throw refuse('wrongPassword');
+        return signedIn(user, deps);
+      },
+    );
   },
 
   async signUp(_: unknown, { user: input }: { user: SignUpInput }, { deps }: RequestContext) {
@@ -62,22 +72,34 @@ export const accountMutations = {
 
   async signSocial(_: unknown, { token, social, lang }: SocialArgs, { deps }: RequestContext) {
     if (!isSocialProvider(social)) throw refuse('socialUnknownProvider');
-    const profile = deps.development ? readTestSocialToken(capped('socialToken', token)) : null;
+    const profile = deps.socialTestTokens
+      ? readTestSocialToken(capped('socialToken', token))
+      : null;
     if (!profile || profile.provider !== social) throw refuse('socialRefused');
     return signedIn(await socialAccount(deps, profile, lang), deps);
   },
 
-  async signRecovery(_: unknown, { email }: { email: string }, { deps }: RequestContext) {
-    const user = deps.store.userByEmail(readEmail(email));
-    if (!user) throw refuse('unknownAccount');
-    await sendPasswordReset(deps, user);
-    return { _id: newId() };
+  async signRecovery(_: unknown, { email }: { email: string }, context: RequestContext) {
+    const { deps } = context;
+    const address = readEmail(email);
+    return deps.attempts.attempt(
+      'signRecovery',
+      attemptTarget(context, address),
+      RECOVERY_COUNTS,
+      async () => {
+        const user = deps.store.userByEmail(address);
+        if (!user) throw refuse('unknownAccount');
+        await sendPasswordReset(deps, user);
+        return { _id: newId() };
+      },
+    );
   },
 };
 
 /**
  * The account of a provider identity: found by the identity, else by the provider's e-mail
- * address (which the provider has verified, so the identity is linked to it), else made anew.
+ * address, else made anew. An account with a password is never joined on the provider's word
+ * alone: whoever holds it signs in with the password (and may then link the provider).
  */
 async function socialAccount(
   deps: ServiceDeps,
@@ -89,6 +111,7 @@ async function socialAccount(
   const email = readEmail(profile.email);
   const identity = { provider: profile.provider, subject: profile.subject };
   const byEmail = deps.store.userByEmail(email);
+  if (byEmail?.passwordHash) throw refuse('socialEmailTaken');
   if (byEmail) return deps.store.updateUser(byEmail._id, { social: [...byEmail.social, identity] });
   const created = await createAccount(
     deps,

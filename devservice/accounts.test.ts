@@ -2,6 +2,7 @@ import { startDevService, type DevService } from './server';
 import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP, TEST_OPTIONS, USER } from './testClient';
 
 type UserReply = { user: { _id: string; name: string; email: string; lang: string } | null };
+type SocialReply = { signSocial: { _id: string } };
 
 let service: DevService;
 
@@ -269,8 +270,29 @@ describe('social sign-in', () => {
     expect(errorOf(reply)).toMatch(/social sign-in/i);
   });
 
-  it('refuses test tokens outside development mode', async () => {
-    const production = await startDevService({ ...TEST_OPTIONS, development: false });
+  it('refuses a social identity naming the address of a password account', async () => {
+    const { email, password } = await newAccount(service);
+    const token = service.test.socialToken('Google', 'g-thief', email, 'Not the owner');
+    const reply = await graphql(service, SOCIAL, { token, social: 'Google' });
+    expect(errorOf(reply)).toBe('This e-mail already has an account: sign in with its password');
+    expect(service.test.user(email)?.social).toEqual([]);
+    const signIn = await graphql(service, SIGN_IN, { credentials: { email, password } });
+    expect(errorOf(signIn)).toBeUndefined();
+  });
+
+  it('links a second provider to an account that has no password', async () => {
+    const google = service.test.socialToken('Google', 'g-77', 'sam@example.com', 'Sam');
+    const facebook = service.test.socialToken('Facebook', 'f-77', 'sam@example.com', 'Sam');
+    const first = await graphql<SocialReply>(service, SOCIAL, { token: google, social: 'Google' });
+    const second = await graphql<SocialReply>(service, SOCIAL, {
+      token: facebook,
+      social: 'Facebook',
+    });
+    expect(second.data?.signSocial._id).toBe(first.data?.signSocial._id);
+  });
+
+  it('refuses test tokens unless the service was started with them on', async () => {
+    const production = await startDevService({ ...TEST_OPTIONS, socialTestTokens: false });
     try {
       const token = production.test.socialToken('Facebook', 'f-1', 'fred@example.com', 'Fred');
       const reply = await graphql(production, SOCIAL, { token, social: 'Facebook' });

@@ -1,3 +1,4 @@
+import type { AttemptLimits } from './attemptLimits';
 import { refuse } from './errors';
 import type { Outbox } from './outbox';
 import type { Passwords } from './passwords';
@@ -16,8 +17,9 @@ export type ServiceDeps = {
   passwords: Passwords;
   outbox: Outbox;
   recorder: Recorder;
-  /** Test social tokens are accepted only in development mode. */
-  development: boolean;
+  /** Test social tokens are accepted only when the service was started with them on. */
+  socialTestTokens: boolean;
+  attempts: AttemptLimits;
   /** The site's address, for the links that mails carry; known once the server listens. */
   siteUrl: () => string;
 };

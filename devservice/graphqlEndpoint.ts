@@ -1,7 +1,11 @@
-import { Kind, parse, type OperationDefinitionNode } from 'graphql';
+import { IncomingMessage } from 'node:http';
+
+import { Kind, type OperationDefinitionNode } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { requestContext, type RequestContext, type ServiceDeps } from './context';
+import { documentLimitPlugins, parseBounded } from './documentLimits';
+import { jsonBodiesOnly } from './jsonBodies';
 import type { Recorder } from './recorder';
 import { createServiceSchema } from './schema';
 
@@ -17,9 +21,21 @@ export function createGraphqlEndpoint(deps: ServiceDeps) {
     // The site handler answers CORS itself, for loopback origins only.
     cors: false,
     logging: 'error',
-    context: ({ request }) => requestContext(deps, request.headers.get('authorization')),
-    plugins: [recordRequests(deps.recorder)],
+    context: async (initial) => ({
+      ...(await requestContext(deps, initial.request.headers.get('authorization'))),
+      clientAddress: socketAddress(initial),
+    }),
+    plugins: [jsonBodiesOnly(), ...documentLimitPlugins(), recordRequests(deps.recorder)],
   });
+}
+
+/**
+ * The address of the connection (the Node request rides along in the server context). A
+ * forwarded-for header is the client's word, not a fact, so it is not read.
+ */
+function socketAddress(initial: object): string {
+  const req = 'req' in initial ? initial.req : null;
+  return (req instanceof IncomingMessage && req.socket.remoteAddress) || 'unknown';
 }
 
 function recordRequests(recorder: Recorder): Plugin {
@@ -41,7 +57,7 @@ function recordRequests(recorder: Recorder): Plugin {
 /** The operation that the request runs: the one it names, else the first. */
 function operationOf(query: string | undefined, operationName: string | undefined) {
   try {
-    const operations = parse(query ?? '').definitions.filter(
+    const operations = parseBounded(query ?? '').definitions.filter(
       (node): node is OperationDefinitionNode => node.kind === Kind.OPERATION_DEFINITION,
     );
     return operationName

@@ -3,7 +3,8 @@ import { parseArgs } from 'node:util';
 
 import { startDevService } from './server';
 
-const USAGE = 'Usage: tsx devservice/main.ts [--data DIR] [--static DIR] [--port N] [--s3-port N]';
+const USAGE =
+  'Usage: tsx devservice/main.ts [--data DIR] [--static DIR] [--port N] [--s3-port N] [--social-test-tokens]';
 
 function readPort(text: string | undefined, name: string): number | undefined {
   if (text === undefined) return undefined;
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
       static: { type: 'string' },
       port: { type: 'string' },
       's3-port': { type: 'string' },
+      'social-test-tokens': { type: 'boolean' },
     },
   });
   const service = await startDevService({
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
     staticDir: values.static,
     port: readPort(values.port, 'port'),
     s3Port: readPort(values['s3-port'], 's3-port'),
+    socialTestTokens: values['social-test-tokens'] ?? false,
   });
   console.log(`GraphQL: ${service.graphqlUrl}`);
   console.log(`S3: ${service.s3Endpoint} (bucket ${service.bucket})`);
@@ -35,6 +38,11 @@ async function main(): Promise<void> {
   console.log(`Terms: ${service.url}/terms.html`);
   console.log(`Demo account: ${service.demo.email} / ${service.demo.password}`);
   console.log(values.data ? `Data: ${values.data}` : 'Data: in memory (use --data DIR to keep it)');
+  if (values['social-test-tokens']) {
+    console.log(
+      'Social test tokens: ON — anyone can sign in as any social account; for a local demo only',
+    );
+  }
 
   const stop = (): void => {
     service.stop().then(

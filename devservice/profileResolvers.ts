@@ -1,3 +1,4 @@
+import { attemptTarget, refusedWith } from './attemptLimits';
 import { requireUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
 import { capped } from './limits';
@@ -21,6 +22,8 @@ type SettingsInput = {
   responseDays?: Maybe<number>;
   skip?: Maybe<boolean>;
 };
+
+const PHONE_CODE_FAILURES = refusedWith('phoneCodeWrong', 'phoneCodeDropped');
 
 export const profileMutations = {
   async userUpdate(
@@ -74,9 +77,23 @@ export const profileMutations = {
   phoneVerifyCode(_: unknown, { phoneCode }: { phoneCode: string }, context: RequestContext) {
     const user = requireUser(context);
     const code = capped('phoneCode', phoneCode).trim();
-    if (!user.phoneCode || code !== user.phoneCode) throw refuse('phoneCodeWrong');
-    const updated = context.deps.store.updateUser(user._id, { phoneVerify: true, phoneCode: null });
-    return userView(updated);
+    const { attempts, store } = context.deps;
+    return attempts.attempt(
+      'phoneVerifyCode',
+      attemptTarget(context, user._id),
+      PHONE_CODE_FAILURES,
+      async () => {
+        const pending = store.userById(user._id)?.phoneCode;
+        if (!pending) throw refuse('phoneCodeWrong');
+        if (code !== pending) {
+          if (!(await attempts.phoneCodeMissed(user._id, pending))) throw refuse('phoneCodeWrong');
+          // Enough guesses at this code: only a new one can be entered now.
+          store.updateUser(user._id, { phoneCode: null });
+          throw refuse('phoneCodeDropped');
+        }
+        return userView(store.updateUser(user._id, { phoneVerify: true, phoneCode: null }));
+      },
+    );
   },
 };
 

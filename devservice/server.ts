@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 
+import { AttemptLimits, DEFAULT_ATTEMPT_LIMITS, type AttemptLimitSettings } from './attemptLimits';
 import type { ServiceDeps } from './context';
 import { close, listen } from './listen';
 import { BUCKET, startObjectStore } from './objectStore';
@@ -32,8 +33,10 @@ export type DevServiceOptions = {
   dataDir?: string;
   /** A web build (`expo export --platform web`) served at the site's root. */
   staticDir?: string;
-  /** Accepts the test social tokens; true by default. */
-  development?: boolean;
+  /** Accepts the test social tokens in place of provider tokens; off unless asked for. */
+  socialTestTokens?: boolean;
+  /** Failed attempts allowed per account and per client address, and phone code misses. */
+  attemptLimits?: Partial<AttemptLimitSettings>;
   /** bcrypt's work factor, 10 by default; tests may ask for less (4 at the least). */
   passwordCost?: number;
   /** Hashes and checks passwords in place of the service's own workers (tests count calls). */
@@ -84,7 +87,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     passwords: createPasswords(options.passwordHasher ?? (pool as PasswordHasher)),
     outbox: new Outbox(options.quiet ? () => {} : (line) => console.log(line)),
     recorder: new Recorder(),
-    development: options.development ?? true,
+    socialTestTokens: options.socialTestTokens ?? false,
+    attempts: new AttemptLimits({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits }),
     siteUrl: () => url,
   };
   const server = createServer(

@@ -5,7 +5,8 @@ import { startDevService, type DevService } from '../devservice/server';
 export function withDevService(): () => DevService {
   let service: DevService | undefined;
   beforeAll(async () => {
-    service = await startDevService({ quiet: true, passwordCost: 4 });
+    // The app's social sign-in stand-ins send test tokens.
+    service = await startDevService({ quiet: true, passwordCost: 4, socialTestTokens: true });
     process.env.EXPO_PUBLIC_SERVICE_URL = service.url;
     process.env.EXPO_PUBLIC_S3_ENDPOINT = service.s3Endpoint;
   });

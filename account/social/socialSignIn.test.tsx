@@ -52,8 +52,20 @@ it('signs a new provider account up, asks for its phone, and then opens the draw
 });
 
 it('signs an existing Google account in', async () => {
-  const { email } = service().demo;
-  setGoogleStandIn({ account: { subject: 'google-demo', email, name: 'Demo' } });
+  // An account made by an earlier Google sign-in, with its phone already given.
+  const account = { subject: 'google-gi', email: 'gi@example.com', name: 'Gi' };
+  const token = service().test.socialToken('Google', account.subject, account.email, account.name);
+  const made = await fetch(service().graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation ($t: String!) { signSocial(token: $t, social: "Google") { _id } }',
+      variables: { t: token },
+    }),
+  });
+  expect(await made.json()).toMatchObject({ data: { signSocial: { _id: expect.any(String) } } });
+  service().test.setUser(account.email, { phone: { country: 'US', number: '5550143' } });
+  setGoogleStandIn({ account });
   const app = await launchAtAuth();
   await pressButton(googleButton);
   await app.reached('MessageListWithData');

@@ -1,0 +1,161 @@
+import type { AttemptLimitSettings } from './attemptLimits';
+import { startDevService, type DevService } from './server';
+import { errorOf, graphql, newAccount, SIGN_IN, TEST_OPTIONS } from './testClient';
+
+const RECOVER = 'mutation ($email: String!) { signRecovery(email: $email) { _id } }';
+const VERIFY_CODE = 'mutation ($c: String!) { phoneVerifyCode(phoneCode: $c) { phoneVerify } }';
+const SEND_CODE = 'mutation { sendPhoneVerify { _id } }';
+const MINUTE = 60_000;
+
+let service: DevService | undefined;
+
+// Only the clock is fake: the sockets keep their real timers.
+beforeEach(() =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  }),
+);
+afterEach(async () => {
+  await service?.stop();
+  service = undefined;
+  jest.useRealTimers();
+});
+
+async function start(limits: Partial<AttemptLimitSettings>): Promise<DevService> {
+  service = await startDevService({ ...TEST_OPTIONS, attemptLimits: limits });
+  return service;
+}
+
+const signIn = (s: DevService, email: string, password: string, headers = {}) =>
+  fetch(s.graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify({ query: SIGN_IN, variables: { credentials: { email, password } } }),
+  }).then(async (response) => errorOf(await response.json()) ?? 'signed in');
+
+describe('failed sign-ins', () => {
+  it('counts only failures, and a success clears the count', async () => {
+    const s = await start({ perAccount: 3 });
+    const { email, password } = await newAccount(s);
+    const outcomes = [];
+    for (const attempt of ['right', 'wrong', 'wrong', 'right', 'wrong', 'wrong', 'right']) {
+      outcomes.push(await signIn(s, email, attempt === 'right' ? password : 'guess'));
+    }
+    expect(outcomes).toEqual([
+      'signed in',
+      'Wrong password',
+      'Wrong password',
+      'signed in',
+      'Wrong password',
+      'Wrong password',
+      'signed in',
+    ]);
+  });
+
+  it('refuses every attempt on the account once its failures are used up, until the window ends', async () => {
+    const s = await start({ perAccount: 3, windowMinutes: 15 });
+    const { email, password } = await newAccount(s);
+    for (let n = 0; n < 3; n += 1) await signIn(s, email, `guess-${n}`);
+    expect(await signIn(s, email, password)).toBe('Too many attempts, try again in 15 minutes');
+    jest.setSystemTime(Date.now() + 14 * MINUTE + 30_000);
+    expect(await signIn(s, email, password)).toBe('Too many attempts, try again in 1 minute');
+    jest.setSystemTime(Date.now() + MINUTE);
+    expect(await signIn(s, email, password)).toBe('signed in');
+  });
+
+  it('limits one client address over many accounts, whatever X-Forwarded-For says', async () => {
+    const s = await start({ perAccount: 100, perAddress: 4 });
+    const outcomes = [];
+    for (let n = 0; n < 6; n += 1) {
+      outcomes.push(
+        await signIn(s, `nobody${n}@example.com`, 'x', { 'x-forwarded-for': `203.0.113.${n}` }),
+      );
+    }
+    expect(outcomes.slice(0, 4)).toEqual(Array(4).fill('No account with this e-mail'));
+    expect(outcomes.slice(4)).toEqual(Array(2).fill('Too many attempts, try again in 15 minutes'));
+  });
+
+  it('counts each aliased attempt of one request', async () => {
+    const s = await start({ perAccount: 3 });
+    const { email, password } = await newAccount(s);
+    const aliased = `mutation ($c: SignInInput!) { ${[1, 2, 3, 4]
+      .map((n) => `a${n}: signIn(credentials: $c) { _id }`)
+      .join(' ')} }`;
+    const reply = await graphql(s, aliased, { c: { email, password: 'guess' } });
+    expect(reply.errors?.map((error) => error.message)).toEqual([
+      'Wrong password',
+      'Wrong password',
+      'Wrong password',
+      'Too many attempts, try again in 15 minutes',
+    ]);
+    expect(await signIn(s, email, password)).toBe('Too many attempts, try again in 15 minutes');
+  });
+
+  it('does not count input that is refused before any check', async () => {
+    const s = await start({ perAccount: 1, perAddress: 1 });
+    const { email, password } = await newAccount(s);
+    expect(await signIn(s, 'not-an-address', 'x')).toBe('E-mail is invalid');
+    expect(await signIn(s, email, '')).toBe('Password is required');
+    expect(await signIn(s, email, password)).toBe('signed in');
+  });
+});
+
+describe('recovery links', () => {
+  it('sends a few links for one address and then refuses', async () => {
+    const s = await start({ perAccount: 3 });
+    const { email } = await newAccount(s);
+    const outcomes = [];
+    for (let n = 0; n < 5; n += 1) {
+      outcomes.push(errorOf(await graphql(s, RECOVER, { email })) ?? 'sent');
+    }
+    expect(outcomes).toEqual([
+      'sent',
+      'sent',
+      'sent',
+      'Too many attempts, try again in 15 minutes',
+      'Too many attempts, try again in 15 minutes',
+    ]);
+    const links = s.test.outbox().filter((entry) => entry.kind === 'password-reset');
+    expect(links).toHaveLength(3);
+  });
+});
+
+describe('phone codes', () => {
+  it('drops a code after its misses, so that only a new code can be entered', async () => {
+    const s = await start({ phoneCodeMisses: 3, perAccount: 100 });
+    const { email, token } = await newAccount(s);
+    const code = s.test.phoneCodeFor(email) as string;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const enter = async (c: string) =>
+      errorOf(await graphql(s, VERIFY_CODE, { c }, token)) ?? 'verified';
+    expect([await enter(wrong), await enter(wrong), await enter(wrong)]).toEqual([
+      'The phone code is incorrect',
+      'The phone code is incorrect',
+      'Too many wrong codes: ask for a new code',
+    ]);
+    expect(await enter(code)).toBe('The phone code is incorrect');
+    expect(s.test.user(email)?.phoneVerify).toBe(false);
+
+    await graphql(s, SEND_CODE, {}, token);
+    expect(await enter(s.test.phoneCodeFor(email) as string)).toBe('verified');
+  });
+
+  it('limits the codes tried on one account, over fresh codes too', async () => {
+    const s = await start({ phoneCodeMisses: 100, perAccount: 4 });
+    const { email, token } = await newAccount(s);
+    for (let n = 0; n < 4; n += 1) await graphql(s, VERIFY_CODE, { c: 'nope' }, token);
+    const reply = await graphql(s, VERIFY_CODE, { c: s.test.phoneCodeFor(email) }, token);
+    expect(errorOf(reply)).toBe('Too many attempts, try again in 15 minutes');
+  });
+});
