@@ -3,12 +3,13 @@ export type Phone = { country: string; number: string };
 
 export type AttachmentType = 'image' | 'video' | 'audio' | 'document';
 
+/** An attachment as sent with its message; a member without a value is left out. */
 export type AttachmentInput = {
   id: string;
-  path: string;
-  date: string;
-  uri: string;
-  type: string;
+  path?: string;
+  date?: string;
+  uri?: string;
+  type?: string;
 };
 
 export type MessageInput = {

@@ -24,5 +24,8 @@ export function useFormSubmit() {
     }
   }, []);
 
-  return { submitted, scroll, submit };
+  /** For a form emptied after a save: the errors stay hidden until the next press. */
+  const reset = useCallback(() => setSubmitted(false), []);
+
+  return { submitted, scroll, submit, reset };
 }

@@ -1,0 +1,153 @@
+// The one form in which a message is written: recipient, words, delivery, notice, attachments.
+// The screen hands in the record to start from and its mutation; the form checks, sends and,
+// after a save, empties itself for the next message (keeping the delivery and notice choices).
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AttachmentManager } from '../attachments/AttachmentManager';
+import { ButtonRounded } from '../kit/controls/ButtonRounded';
+import { Input } from '../kit/controls/Input';
+import { Label } from '../kit/controls/Label';
+import { LabeledSwitch } from '../kit/controls/LabeledSwitch';
+import { Select } from '../kit/controls/Select';
+import { useFormSubmit } from '../kit/forms/useFormSubmit';
+import { Message } from '../kit/Message';
+import { onSubmitFail } from '../kit/notices';
+import type { TextKey } from '../kit/strings';
+import type { MessageRecord } from '../service/records';
+import { VerificationBanner } from '../verification/VerificationBanner';
+import { messageStrings } from './messageStrings';
+import {
+  attachmentInput,
+  deliveryOptions,
+  getErrors,
+  messageValuesOf,
+  messageVariables,
+  type MessageValues,
+  type MessageVariables,
+} from './messageValues';
+
+export type MessageFormProps<Result> = {
+  /** The record to start from; a new message's defaults when absent. Read once. */
+  message?: Partial<MessageRecord> | null;
+  /** The message being edited; absent for a new one. */
+  messageId?: string;
+  onSubmit: (variables: MessageVariables) => Promise<Result>;
+  onSuccess: (result: Result) => void;
+  loading: boolean;
+  error?: { message: string } | null;
+};
+
+const text = messageStrings.text;
+const title = (key: TextKey<typeof messageStrings>) => <Label>{`${text(key)}:`}</Label>;
+
+export function MessageForm<Result>({
+  message,
+  messageId,
+  onSubmit,
+  onSuccess,
+  loading,
+  error,
+}: MessageFormProps<Result>) {
+  const [values, setValues] = useState(() => messageValuesOf(message));
+  // A new section of attachments after a save: the manager keeps its rows from its first draw.
+  const [attachmentRound, setAttachmentRound] = useState(0);
+  const { submitted, scroll, submit, reset } = useFormSubmit();
+
+  const errors = getErrors(values);
+  const shown = submitted ? (errors ?? {}) : {};
+  const change =
+    <K extends keyof MessageValues>(field: K) =>
+    (value: MessageValues[K]) =>
+      setValues((current) => ({ ...current, [field]: value }));
+
+  const send = async () => {
+    try {
+      const result = await onSubmit(messageVariables(values, messageId));
+      onSuccess(result);
+      setValues(({ delivery, notify }) => ({ ...messageValuesOf(null), delivery, notify }));
+      setAttachmentRound((round) => round + 1);
+      reset();
+    } catch (failure) {
+      onSubmitFail(failure as Error);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        {title('message_fieldset_title_recipient')}
+        <Input
+          icon="mail"
+          placeholder={text('settings_message_placeholder_email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={values.email}
+          onChangeText={change('email')}
+          error={shown.email}
+        />
+        <Input
+          icon="unlocked"
+          placeholder={text('settings_message_placeholder_name')}
+          value={values.name}
+          onChangeText={change('name')}
+        />
+        {title('message_fieldset_title_message')}
+        <Input
+          icon="text"
+          placeholder={text('message_placeholder_subject')}
+          value={values.subject}
+          onChangeText={change('subject')}
+          error={shown.subject}
+        />
+        <Input
+          icon="text"
+          placeholder={text('message_placeholder_message')}
+          multiline={5}
+          value={values.message}
+          onChangeText={change('message')}
+          error={shown.message}
+        />
+        {title('message_fieldset_title_delivery')}
+        <Select
+          icon="time"
+          prompt={text('message_fieldset_title_delivery')}
+          options={deliveryOptions()}
+          selectedValue={values.delivery}
+          onValueChange={change('delivery')}
+        />
+        {title('message_fieldset_title_notify')}
+        <LabeledSwitch
+          label={text('message_placeholder_notify')}
+          value={values.notify}
+          onValueChange={change('notify')}
+        />
+        {title('message_fieldset_title_attachments')}
+        <AttachmentManager
+          key={attachmentRound}
+          attachments={values.attachments.map(attachmentInput)}
+          onChange={change('attachments')}
+        />
+        {error && <Message error>{error.message}</Message>}
+        <ButtonRounded
+          onPress={() => submit(errors === null, send)}
+          loading={loading}
+          disabled={submitted && errors !== null}
+        >
+          {text('message_button_submit')}
+        </ButtonRounded>
+      </ScrollView>
+      <VerificationBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20 },
+});

@@ -1,0 +1,111 @@
+// The message form's values: where they start, how they are checked and what a save sends.
+import type { TextKey } from '../kit/strings';
+import { validateEmail } from '../kit/utils';
+import type { AttachmentInput, MessageInput } from '../service/inputs';
+import type { MessageRecord } from '../service/records';
+import { messageStrings } from './messageStrings';
+
+/** An attachment as the form holds it: the record read from the service, or as a manager gave it. */
+export type FormAttachment = {
+  id: string;
+  path?: string | null;
+  date?: string | null;
+  uri?: string | null;
+  type?: string | null;
+};
+
+export type MessageValues = {
+  email: string;
+  name: string;
+  subject: string;
+  message: string;
+  delivery: number;
+  notify: boolean;
+  attachments: readonly FormAttachment[];
+};
+
+/** The record a new message starts from. */
+export const DEFAULT_MESSAGE: MessageValues = {
+  email: '',
+  name: '',
+  subject: '',
+  message: '',
+  delivery: 0,
+  notify: true,
+  attachments: [],
+};
+
+const DELIVERY_OPTIONS = [
+  [0, 'message_select_option_delivery_0'],
+  [7, 'message_select_option_delivery_1w'],
+  [30, 'message_select_option_delivery_1m'],
+  [90, 'message_select_option_delivery_3m'],
+  [182, 'message_select_option_delivery_6m'],
+  [270, 'message_select_option_delivery_9m'],
+  [365, 'message_select_option_delivery_1y'],
+] as const satisfies readonly (readonly [number, TextKey<typeof messageStrings>])[];
+
+export const deliveryOptions = () =>
+  DELIVERY_OPTIONS.map(([value, key]) => ({ value, label: messageStrings.text(key) }));
+
+/** The form's starting values: the record handed in, with the defaults for what it lacks. */
+export function messageValuesOf(record: Partial<MessageRecord> | null | undefined): MessageValues {
+  if (!record) return DEFAULT_MESSAGE;
+  return {
+    email: record.email ?? '',
+    name: record.name ?? '',
+    subject: record.subject ?? '',
+    message: record.message ?? '',
+    delivery: record.delivery ?? DEFAULT_MESSAGE.delivery,
+    notify: record.notify ?? DEFAULT_MESSAGE.notify,
+    attachments: record.attachments ?? [],
+  };
+}
+
+export type MessageField = 'email' | 'subject' | 'message';
+export type MessageErrors = Partial<Record<MessageField, string>>;
+
+/** For each field a later failing rule replaces an earlier one's text; null when valid. */
+export function getErrors(values: MessageValues): MessageErrors | null {
+  const errors: MessageErrors = {};
+  const fail = (field: MessageField, key: TextKey<typeof messageStrings>) => {
+    errors[field] = messageStrings.text(key);
+  };
+  // Only the empty text counts as missing: blanks are content, and are sent as typed.
+  if (values.email === '') fail('email', 'message_validation_email_is_required');
+  if (values.email !== '' && !validateEmail(values.email)) {
+    fail('email', 'message_validation_email_is_invalid');
+  }
+  if (values.subject === '') fail('subject', 'message_validation_subject_is_required');
+  if (values.message === '') fail('message', 'message_validation_message_is_required');
+  return Object.keys(errors).length > 0 ? errors : null;
+}
+
+const SENT_FIELDS = ['path', 'date', 'uri', 'type'] as const;
+
+/** The five members the service takes; upload state and cache type names stay behind. */
+export function attachmentInput(attachment: FormAttachment): AttachmentInput {
+  const sent: AttachmentInput = { id: attachment.id };
+  for (const field of SENT_FIELDS) {
+    const value = attachment[field];
+    if (value != null) sent[field] = value;
+  }
+  return sent;
+}
+
+export type MessageVariables = { message: MessageInput; _id?: string };
+
+/** What a save sends: the values as typed, and `_id` beside them only when editing. */
+export function messageVariables(values: MessageValues, messageId?: string): MessageVariables {
+  const { email, name, subject, message, delivery, notify } = values;
+  const input: MessageInput = {
+    email,
+    name,
+    subject,
+    message,
+    delivery,
+    notify,
+    attachments: values.attachments.map(attachmentInput),
+  };
+  return messageId === undefined ? { message: input } : { _id: messageId, message: input };
+}
