@@ -27,10 +27,21 @@ export async function ratioAgainstBaseline(options: {
     base.push(await timeOnce(baseline));
     work.push(await timeOnce(measured));
   }
-  const ratio = median(work) / median(base);
+  return reportRatio({ name, target, baselineMs: median(base), measuredMs: median(work) });
+}
+
+/** Prints a figure against its baseline and target, and answers the ratio. */
+export function reportRatio(options: {
+  name: string;
+  target: number;
+  baselineMs: number;
+  measuredMs: number;
+}): number {
+  const { name, target, baselineMs, measuredMs } = options;
+  const ratio = measuredMs / baselineMs;
   const verdict = ratio <= target ? 'ok' : 'OVER TARGET';
   process.stdout.write(
-    `${name}: ${ratio.toFixed(2)} x baseline (baseline ${median(base).toFixed(1)} ms, target <= ${target}) ${verdict}\n`,
+    `${name}: ${ratio.toFixed(2)} x baseline (baseline ${baselineMs.toFixed(1)} ms, target <= ${target}) ${verdict}\n`,
   );
   return ratio;
 }
