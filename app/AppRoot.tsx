@@ -6,13 +6,14 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../kit/navigation';
+import { goTo, navigationRef } from '../kit/navigation';
 import { Colors } from '../kit/theme';
 import { ToastHost } from '../kit/ToastHost';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkForUpdate } from '../platform/updates';
 import { client } from '../service/client';
+import { onSessionRefused } from '../service/sessionRefusal';
 import { DevGallery } from './DevGallery';
 import { RootSwitch } from './RootSwitch';
 
@@ -28,6 +29,8 @@ export function AppRoot() {
     hideSplashScreen();
     void checkForUpdate();
   }, []);
+  // A session the service no longer honours leaves as an answer without a user does at start.
+  useEffect(() => onSessionRefused(() => goTo('Logout')), []);
 
   return (
     <GestureHandlerRootView style={styles.layer}>

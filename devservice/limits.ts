@@ -2,8 +2,6 @@
 // clear error, before anything is stored. devservice/README.md shows this table.
 import { GraphQLError } from 'graphql';
 
-import type { Maybe } from './validation';
-
 type Cap = { max: number; what: string };
 
 export const INPUT_CAPS = {
@@ -57,7 +55,7 @@ export const fitsCap = (text: string, max: number): boolean =>
   text.length <= max || (text.length <= 2 * max && characterCount(text) <= max);
 
 /** The text when it fits its field's cap; an over-long one is refused. */
-export function capped<T extends Maybe<string>>(field: CappedField, text: T): T {
+export function capped<T extends string | null | undefined>(field: CappedField, text: T): T {
   if (typeof text === 'string' && !fitsCap(text, INPUT_CAPS[field].max)) throw tooLong(field);
   return text;
 }

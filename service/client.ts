@@ -1,5 +1,6 @@
 // The one GraphQL client of the app, made when this module loads. Each request passes the error
-// logger, the session guard, the authorization step, then the HTTP transport.
+// logger, the session guard, the authorization step, the watch for a refused session, then the
+// HTTP transport.
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
@@ -11,6 +12,7 @@ import { persistCache } from './cachePersistence';
 import { graphqlUrl } from './config';
 import { clearSessionValues, readToken } from './session';
 import { sessionGuard } from './sessionGuard';
+import { sessionRefusalLink } from './sessionRefusal';
 
 // Observes only: the outcome goes on to the caller unchanged.
 const errorLogger = new ErrorLink(({ error }) => {
@@ -32,7 +34,7 @@ const persistence = persistCache(cache);
 
 export const client = new ApolloClient({
   cache,
-  link: ApolloLink.from([errorLogger, sessionGuard, authorization, http]),
+  link: ApolloLink.from([errorLogger, sessionGuard, authorization, sessionRefusalLink, http]),
   devtools: { enabled: false },
 });
 

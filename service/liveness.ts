@@ -6,8 +6,9 @@ import { serviceMutate, type NoVariables } from './requests';
 
 export type DeviceOs = 'android' | 'ios';
 
+// Null for a registration sent before sign-in: the service knows no user to answer with.
 export const ID_UPDATE: TypedDocumentNode<
-  { deviceIdUpdate: IdOnly },
+  { deviceIdUpdate: IdOnly | null },
   { deviceId: string; os: DeviceOs | string }
 > = gql`
   mutation deviceIdUpdate($deviceId: String!, $os: String) {

@@ -1,0 +1,75 @@
+import { clearDevice, client } from '../service/client';
+import { MESSAGE_LIST } from '../service/messages';
+import { PHONE_VERIFY_CODE } from '../service/verification';
+import { signUpOverHttp, storeSessionOverHttp } from '../testing/appActions';
+import { withDevService } from '../testing/devService';
+import { holdNextResponse } from '../testing/heldResponses';
+import { closeLaunchedApp, launchApp } from '../testing/launchApp';
+import { deviceState } from '../testing/session';
+
+const service = withDevService();
+const TWO_YEARS_AND_A_DAY = (2 * 365 + 1) * 24 * 3600 * 1000;
+let accounts = 0;
+
+jest.setTimeout(30_000);
+
+beforeEach(async () => {
+  await client.clearStore();
+  await clearDevice();
+});
+afterEach(() => closeLaunchedApp());
+
+/** A signed-in app showing the message list, and the account it is signed in to. */
+async function signedInApp() {
+  const { email, password } = await signUpOverHttp(
+    service(),
+    `refused.${(accounts += 1)}@remembra.test`,
+  );
+  await storeSessionOverHttp(service(), email, password);
+  const app = await launchApp();
+  await app.reached('MessageListWithData');
+  return { app, email, password };
+}
+
+/** Asks the service for the list, past the cache; a refusal is what the tests look at. */
+const askForMessages = () =>
+  client.query({ query: MESSAGE_LIST, fetchPolicy: 'network-only' }).catch(() => undefined);
+
+describe('a request the service refuses', () => {
+  it('for want of a session sends the user through Logout to Auth, leaving nothing', async () => {
+    const { app, email } = await signedInApp();
+    service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
+
+    await askForMessages();
+    await app.reached('Logout');
+    await app.reached('SignUp');
+    expect((await deviceState()).session).toEqual({});
+  });
+
+  it('for any other reason keeps the user where they are', async () => {
+    const { app } = await signedInApp();
+    await client
+      .mutate({ mutation: PHONE_VERIFY_CODE, variables: { phoneCode: 'wrong' } })
+      .catch(() => undefined);
+    await askForMessages();
+    expect(app.routes).not.toContain('Logout');
+  });
+
+  it('of a token replaced since (a sign-in meanwhile) keeps the new session', async () => {
+    const { app, email, password } = await signedInApp();
+    service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
+    const held = holdNextResponse((operation) => operation.operationName === 'messages');
+    try {
+      const refused = askForMessages();
+      await held.arrived;
+      const fresh = await storeSessionOverHttp(service(), email, password);
+      held.release();
+      await refused;
+      await new Promise((settle) => setTimeout(settle, 300));
+      expect(app.routes).not.toContain('Logout');
+      expect((await deviceState()).session).toMatchObject({ '@Remembra:token': fresh.jwt });
+    } finally {
+      held.restore();
+    }
+  });
+});
