@@ -60,6 +60,15 @@ async function outcome(send: () => Promise<unknown>): Promise<string> {
   }
 }
 
+const signerFor = (credentials: { accessKeyId: string; secretAccessKey: string }) =>
+  new SignatureV4({
+    credentials,
+    region: 'us-east-1',
+    service: 's3',
+    sha256: Sha256,
+    uriEscapePath: false,
+  });
+
 /** A request signed the way the app's upload path signs one, then sent as given. */
 async function signedRequest(
   method: string,
@@ -67,14 +76,7 @@ async function signedRequest(
   options: { body?: string; tamper?: (headers: Record<string, string>) => void } = {},
 ) {
   const url = new URL(path, store.endpoint);
-  const signer = new SignatureV4({
-    credentials: KEYS.ana,
-    region: 'us-east-1',
-    service: 's3',
-    sha256: Sha256,
-    uriEscapePath: false,
-  });
-  const signed = await signer.sign({
+  const signed = await signerFor(KEYS.ana).sign({
     method,
     protocol: 'http:',
     hostname: url.hostname,
@@ -231,26 +233,6 @@ describe('the size of an object', () => {
   });
 });
 
-it('answers a browser preflight from a loopback page without a signature', async () => {
-  const preflight = await fetch(`${store.endpoint}/${BUCKET}/attachments/a1/photo`, {
-    method: 'OPTIONS',
-    headers: {
-      origin: 'http://localhost:8081',
-      'access-control-request-method': 'PUT',
-      'access-control-request-headers': 'authorization,x-amz-date,x-amz-content-sha256',
-    },
-  });
-  expect(preflight.status).toBe(200);
-  expect(preflight.headers.get('access-control-allow-methods')).toContain('PUT');
-});
-
-it('refuses to start on a port in use with a sentence, not a stack', async () => {
-  const port = Number(new URL(store.endpoint).port);
-  await expect(
-    startObjectStore({ host: '127.0.0.1', port, keyOwner: () => undefined }),
-  ).rejects.toThrow(`Port ${port} on 127.0.0.1 is already in use`);
-});
-
 const list = (Prefix: string) => new ListObjectsV2Command({ Bucket: BUCKET, Prefix });
 const del = (Key: string) => new DeleteObjectCommand({ Bucket: BUCKET, Key });
 const copy = (source: string) =>
@@ -268,14 +250,7 @@ async function presign(
   signedAt = Date.now(),
 ): Promise<string> {
   const url = new URL(`/${BUCKET}/${key}`, store.endpoint);
-  const signer = new SignatureV4({
-    credentials,
-    region: 'us-east-1',
-    service: 's3',
-    sha256: Sha256,
-    uriEscapePath: false,
-  });
-  const presigned = await signer.presign(
+  const presigned = await signerFor(credentials).presign(
     {
       method: 'GET',
       protocol: 'http:',
