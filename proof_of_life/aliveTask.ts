@@ -1,6 +1,5 @@
 // Tells the service that the user is alive.
-import { ALIVE } from '../service/liveness';
-import { serviceMutate } from '../service/requests';
+import { sendAlive } from '../service/liveness';
 
 /** Sends `alive`; settles with the mutation's result or rejects with its failure. */
-export const AliveTask = () => serviceMutate(ALIVE);
+export const AliveTask = () => sendAlive();
