@@ -190,6 +190,31 @@ describe('input caps', () => {
     expect(errorOf(reply)).toBeUndefined();
   });
 
+  it('takes a new password of 1,024 characters on the reset page and refuses one more', async () => {
+    const { email } = await newAccount(service);
+    const submit = async (password: string) => {
+      await graphql(service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
+        e: email,
+      });
+      const link = service.test
+        .outbox()
+        .filter((entry) => entry.email === email && entry.kind === 'password-reset')
+        .pop();
+      const token = new URL(link?.link as string).searchParams.get('token') as string;
+      const response = await fetch(`${service.url}/reset-password`, {
+        method: 'POST',
+        body: new URLSearchParams({ token, password }),
+      });
+      return { status: response.status, page: await response.text() };
+    };
+    const before = service.test.user(email)?.passwordHash;
+    const over = await submit(text(1_025));
+    expect(over.status).toBe(400);
+    expect(over.page).toContain('Password is too long (at most 1,024 characters)');
+    expect(service.test.user(email)?.passwordHash).toBe(before);
+    expect((await submit(text(1_024))).status).toBe(200);
+  });
+
   it('checks a phone code of 16 characters and refuses one of 17 unread', async () => {
     const { token } = await newAccount(service);
     const check = async (size: number) =>

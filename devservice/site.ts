@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServiceDeps } from './context';
 import { handleCors } from './cors';
 import { createGraphqlEndpoint, GRAPHQL_PATH } from './graphqlEndpoint';
+import { fitsCap, INPUT_CAPS, overCapText } from './limits';
 import { emailVerifiedPage, resetDonePage, resetFormPage, termsPage } from './pages';
 import { createStaticHandler } from './staticFiles';
 import {
@@ -71,6 +72,9 @@ async function resetPassword(deps: ServiceDeps, req: IncomingMessage, res: Serve
   const token = form.get('token') ?? '';
   const password = form.get('password') ?? '';
   if (!password) return send(res, 400, 'text/html', resetFormPage(token, 'Password is required'));
+  if (!fitsCap(password, INPUT_CAPS.password.max)) {
+    return send(res, 400, 'text/html', resetFormPage(token, overCapText('password')));
+  }
   const done = await completePasswordReset(deps, token, password);
   send(res, done ? 200 : 400, 'text/html', resetDonePage(done));
 }
