@@ -160,7 +160,6 @@ describe('what the service records', () => {
 describe('the log', () => {
   it('echoes nothing that a client sent, however it was refused', async () => {
     const MARK = 'SECRET-MARK-7781';
-    const loud = await startDevService({ ...TEST_OPTIONS, quiet: false });
     const lines: string[] = [];
     const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
     const spies = methods.map((method) =>
@@ -172,6 +171,7 @@ describe('the log', () => {
         );
       }),
     );
+    const loud = await startDevService({ ...TEST_OPTIONS, quiet: false });
     try {
       const { token } = await newAccount(loud);
       const post = (body: string, type = 'application/json') =>
