@@ -1,6 +1,6 @@
 // A figure is the median time of the measured work over the median time of its baseline, both
 // taken in this process, alternating, after a warm-up: the machine's speed cancels out.
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
@@ -37,11 +37,29 @@ export function reportRatio(options: {
   baselineMs: number;
   measuredMs: number;
 }): number {
-  const { name, target, baselineMs, measuredMs } = options;
-  const ratio = measuredMs / baselineMs;
+  const { baselineMs, measuredMs, ...rest } = options;
+  return reportFigure({ ...rest, baseline: baselineMs, measured: measuredMs, unit: 'ms' });
+}
+
+const formats = {
+  ms: (value: number) => `${value.toFixed(1)} ms`,
+  bytes: (value: number) => `${(value / 1024).toFixed(1)} KB`,
+};
+
+/** Prints a measured amount against the baseline's, with the target ratio; answers the ratio. */
+export function reportFigure(options: {
+  name: string;
+  target: number;
+  baseline: number;
+  measured: number;
+  unit: keyof typeof formats;
+}): number {
+  const { name, target, baseline, measured, unit } = options;
+  const format = formats[unit];
+  const ratio = measured / baseline;
   const verdict = ratio <= target ? 'ok' : 'OVER TARGET';
   process.stdout.write(
-    `${name}: ${ratio.toFixed(2)} x baseline (baseline ${baselineMs.toFixed(1)} ms, target <= ${target}) ${verdict}\n`,
+    `${name}: ${ratio.toFixed(2)} x baseline (${format(measured)} against ${format(baseline)}, target <= ${target}) ${verdict}\n`,
   );
   return ratio;
 }
