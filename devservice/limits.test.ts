@@ -3,6 +3,7 @@ import { startDevService, type DevService } from './server';
 import {
   errorOf,
   graphql,
+  lastLinkToken,
   newAccount,
   SIGN_UP,
   TEST_OPTIONS,
@@ -196,11 +197,7 @@ describe('input caps', () => {
       await graphql(service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
         e: email,
       });
-      const link = service.test
-        .outbox()
-        .filter((entry) => entry.email === email && entry.kind === 'password-reset')
-        .pop();
-      const token = new URL(link?.link as string).searchParams.get('token') as string;
+      const token = lastLinkToken(service, email, 'password-reset');
       const response = await fetch(`${service.url}/reset-password`, {
         method: 'POST',
         body: new URLSearchParams({ token, password }),

@@ -3,7 +3,16 @@ import { SignJWT } from 'jose';
 
 import { startDevService, type DevService } from './server';
 import { SESSION_IDLE_LIMIT_MS } from './sessions';
-import { codeOf, errorOf, graphql, newAccount, SIGN_IN, TEST_OPTIONS, USER } from './testClient';
+import {
+  codeOf,
+  errorOf,
+  graphql,
+  lastLinkToken,
+  newAccount,
+  SIGN_IN,
+  TEST_OPTIONS,
+  USER,
+} from './testClient';
 
 const DAY = 24 * 3600 * 1000;
 const MESSAGES = '{ messages { _id } }';
@@ -110,10 +119,7 @@ describe('what a token must be to sign a request in', () => {
       'an e-mail verification token',
       async () => {
         const fresh = await newAccount(service);
-        const link = service.test
-          .outbox()
-          .find((entry) => entry.email === fresh.email && entry.kind === 'email-verify');
-        return new URL(link?.link as string).searchParams.get('token') as string;
+        return lastLinkToken(service, fresh.email, 'email-verify');
       },
     ],
     [
@@ -160,11 +166,7 @@ describe('how long a session lasts', () => {
         await graphql(service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
           e: account.email,
         });
-        const link = service.test
-          .outbox()
-          .filter((entry) => entry.email === account.email && entry.kind === 'password-reset')
-          .pop();
-        const token = new URL(link?.link as string).searchParams.get('token') as string;
+        const token = lastLinkToken(service, account.email, 'password-reset');
         const done = await fetch(`${service.url}/reset-password`, {
           method: 'POST',
           body: new URLSearchParams({ token, password: 'reset-1' }),

@@ -12,6 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { defaultSettings } from './records';
 import { startDevService, type DevService } from './server';
 import { errorOf, graphql, newAccount, TEST_OPTIONS, USER } from './testClient';
 
@@ -101,14 +102,7 @@ describe('with a data folder', () => {
           emailVerify: true,
           phoneVerify: true,
           phoneCode: null,
-          settings: {
-            anyway: false,
-            contactName: '',
-            contactPhone: { country: 'US', number: '' },
-            phoneDays: 31,
-            responseDays: 7,
-            skip: false,
-          },
+          settings: defaultSettings(),
           social: [],
           devices: [],
           lastAliveAt: null,

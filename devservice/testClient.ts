@@ -54,6 +54,20 @@ export const SIGN_IN = `mutation signIn($credentials: SignInInput!) {
 
 export const USER = `{ user { _id name email lang phone { country number } phoneVerify emailVerify } }`;
 
+/** The token of the last link of this kind that the service mailed to `email`. */
+export function lastLinkToken(
+  service: DevService,
+  email: string,
+  kind: 'email-verify' | 'password-reset',
+): string {
+  const link = service.test
+    .outbox()
+    .filter((entry) => entry.email === email && entry.kind === kind)
+    .pop()?.link;
+  if (!link) throw new Error(`no ${kind} link was sent to ${email}`);
+  return new URL(link).searchParams.get('token') as string;
+}
+
 let accounts = 0;
 
 /** Signs up a new account and answers its e-mail, password and session token. */
