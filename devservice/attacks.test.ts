@@ -112,10 +112,10 @@ const ATTACKS: Attack[] = [
     nothingStored: () => expect(resetLinks()).toBe(0),
   },
   {
+    // Written tightly enough to stay under the length limit, so that the parser meets it.
     name: 'a selection nested 5,000 deep',
-    send: () =>
-      post(JSON.stringify({ query: `{ ${'user { '.repeat(5000)}_id${' }'.repeat(5000)} }` })),
-    refusal: /too long|limit/i,
+    send: () => post(JSON.stringify({ query: `{${'a{'.repeat(5000)}b${'}'.repeat(5000)}}` })),
+    refusal: 'Syntax Error: Token limit of 1000 exceeded.',
     nothingStored: () => undefined,
   },
   {
