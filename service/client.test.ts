@@ -102,19 +102,18 @@ describe('the user entry ME', () => {
 
 describe('error text', () => {
   it('puts one GraphQL line per error of the service', async () => {
-    const { demo } = service();
-    await signInAs(demo.email, demo.password);
-    const twoUnknown = gql`
+    // Signed out, each of the two fields is refused on its own.
+    const twoRefused = gql`
       query {
-        a: message(_id: "missing-1") {
+        a: messages {
           _id
         }
-        b: message(_id: "missing-2") {
+        b: messages {
           _id
         }
       }
     `;
-    const error = await client.query({ query: twoUnknown }).catch(toAppError);
+    const error = await client.query({ query: twoRefused }).catch(toAppError);
     const lines = (error as Error).message.split('\n');
     expect(lines).toHaveLength(2);
     lines.forEach((line) => expect(line).toMatch(/^GraphQL error: \S/));
