@@ -4,6 +4,7 @@ import {
   setKeychainLocked,
   wipeFakeDevice,
 } from '../testing/fakeDeviceModules';
+import { aUserAnswer as aUser, startClientRun as startApp } from '../testing/clientRun';
 import { USER } from './user';
 
 jest.mock('expo-secure-store', () => require('../testing/fakeDeviceModules').fakeSecureStore);
@@ -12,30 +13,6 @@ jest.mock('expo-crypto', () => require('../testing/fakeDeviceModules').fakeCrypt
 
 // Writes that wait for a pause in changes never fire here: each test writes when it means to.
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-
-type Run = typeof import('./client') & { session: typeof import('./session') };
-
-/** A new run of the app over the same phone: the client and its snapshot restore afresh. */
-async function startApp(): Promise<Run> {
-  let run: Run | undefined;
-  jest.isolateModules(() => {
-    run = { ...require('./client'), session: require('./session') };
-  });
-  await run!.snapshotRestored;
-  return run!;
-}
-
-const aUser = (name: string) => ({
-  user: {
-    __typename: 'User' as const,
-    _id: 'u1',
-    name,
-    lang: 'en',
-    phone: { __typename: 'Phone' as const, country: 'US', number: '5550100' },
-    AccessKeyId: 'AKID',
-    SecretAccessKey: 'secret',
-  },
-});
 
 const snapshotBytes = () =>
   new fakeFileSystem.File(fakeFileSystem.Paths.document, 'remembra-cache.snapshot').bytes();

@@ -1,5 +1,6 @@
 import { appFiles } from '../platform/files';
 import { secureStorage } from '../platform/secureStore';
+import { aUserAnswer as aUser, startClientRun as startApp } from '../testing/clientRun';
 import { SNAPSHOT_MAX_CHARS } from './cachePersistence';
 import { USER } from './user';
 import { keyToText, newSnapshotKey, sealSnapshot } from './snapshotCipher';
@@ -7,31 +8,6 @@ import { SNAPSHOT_FILE, SNAPSHOT_KEY } from './snapshotStorage';
 
 // Writes that wait for a pause in changes never fire here: each test writes when it means to.
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-
-type ClientModule = typeof import('./client');
-type AppStateModule = typeof import('react-native').AppState;
-
-/** Loads the client module afresh, as a new run of the app would, over the same device storage. */
-async function startApp(): Promise<ClientModule & { appState: AppStateModule }> {
-  let fresh: (ClientModule & { appState: AppStateModule }) | undefined;
-  jest.isolateModules(() => {
-    fresh = { ...require('./client'), appState: require('react-native').AppState };
-  });
-  await fresh!.snapshotRestored;
-  return fresh!;
-}
-
-const aUser = (name: string) => ({
-  user: {
-    __typename: 'User' as const,
-    _id: 'u1',
-    name,
-    lang: 'en',
-    phone: { __typename: 'Phone' as const, country: 'US', number: '5550100' },
-    AccessKeyId: 'AKID',
-    SecretAccessKey: 'very-secret-key',
-  },
-});
 
 async function wipeDevice() {
   await appFiles.remove(SNAPSHOT_FILE);
