@@ -40,10 +40,6 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
     <K extends keyof SettingsValues>(field: K) =>
     (value: SettingsValues[K]) =>
       setValues((current) => ({ ...current, [field]: value }));
-  const unitOf = (value: DayValue) => {
-    const key = dayUnitKey(value);
-    return key ? text(key) : undefined;
-  };
   const { skip } = values;
 
   return (
@@ -53,29 +49,23 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
       contentContainerStyle={styles.content}
     >
       <Label style={styles.heavy}>{`${text('settings_label_send_message_if')}:`}</Label>
-      <Label>{`${text('settings_label_i_dont_use_my_phone')}:`}</Label>
-      <Input
+      <DayField
+        label={text('settings_label_i_dont_use_my_phone')}
         icon="broken-phone"
         placeholder={text('settings_placeholder_phone_days')}
-        accessibilityLabel={text('settings_label_i_dont_use_my_phone')}
-        keyboardType="numeric"
         maxLength={3}
         value={values.phoneDays}
-        unit={unitOf(values.phoneDays)}
         error={shown.phoneDays}
-        onChangeText={change('phoneDays')}
+        onChange={change('phoneDays')}
       />
-      <Label>{`${text('settings_label_i_dont_response')}:`}</Label>
-      <Input
+      <DayField
+        label={text('settings_label_i_dont_response')}
         icon="mail-open"
         placeholder={text('settings_placeholder_response_days')}
-        accessibilityLabel={text('settings_label_i_dont_response')}
-        keyboardType="numeric"
         maxLength={2}
         value={values.responseDays}
-        unit={unitOf(values.responseDays)}
         error={shown.responseDays}
-        onChangeText={change('responseDays')}
+        onChange={change('responseDays')}
       />
       <LabeledSwitch
         label={text('settings_settings_label_skip_verification')}
@@ -118,6 +108,34 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
       </ButtonRounded>
       <VersionLine />
     </ScrollView>
+  );
+}
+
+type DayFieldProps = {
+  label: string;
+  icon: string;
+  placeholder: string;
+  maxLength: number;
+  value: DayValue;
+  error?: string;
+  onChange: (text: string) => void;
+};
+
+/** A label and its number of days, with the unit the number calls for. */
+function DayField({ label, value, onChange, ...field }: DayFieldProps) {
+  const unit = dayUnitKey(value);
+  return (
+    <>
+      <Label>{`${label}:`}</Label>
+      <Input
+        {...field}
+        accessibilityLabel={label}
+        keyboardType="numeric"
+        value={value}
+        unit={unit ? settingsStrings.text(unit) : undefined}
+        onChangeText={onChange}
+      />
+    </>
   );
 }
 
