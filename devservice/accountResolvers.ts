@@ -4,7 +4,7 @@ import { currentUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
 import { newId } from './ids';
 import { capped } from './limits';
-import type { UserRecord } from './records';
+import { newSession } from './sessions';
 import { isSocialProvider, readTestSocialToken, type SocialProfile } from './social';
 import { signedIn, userView, type UserView } from './userView';
 import {
@@ -76,7 +76,7 @@ export const accountMutations = {
       ? readTestSocialToken(capped('socialToken', token))
       : null;
     if (!profile || profile.provider !== social) throw refuse('socialRefused');
-    return signedIn(await socialAccount(deps, profile, lang), deps);
+    return socialSignIn(deps, profile, lang);
   },
 
   async signRecovery(_: unknown, { email }: { email: string }, context: RequestContext) {
@@ -97,23 +97,33 @@ export const accountMutations = {
 };
 
 /**
- * The account of a provider identity: found by the identity, else by the provider's e-mail
- * address, else made anew. An account with a password is never joined on the provider's word
- * alone: whoever holds it signs in with the password (and may then link the provider).
+ * Signs in to the account of a provider identity: found by the identity, else by the provider's
+ * e-mail address, else made anew (with its first session, in one write). An account with a
+ * password is never joined on the provider's word alone: whoever holds it signs in with the
+ * password (and may then link the provider).
  */
-async function socialAccount(
+async function socialSignIn(
   deps: ServiceDeps,
   profile: SocialProfile,
   lang: Maybe<string>,
-): Promise<UserRecord> {
+): Promise<UserView> {
   const known = deps.store.userBySocial(profile.provider, profile.subject);
-  if (known) return known;
+  if (known) return signedIn(known, deps);
   const email = readEmail(profile.email);
   const identity = { provider: profile.provider, subject: profile.subject };
   const byEmail = deps.store.userByEmail(email);
   if (byEmail?.passwordHash) throw refuse('socialEmailTaken');
-  if (byEmail) return deps.store.updateUser(byEmail._id, { social: [...byEmail.social, identity] });
-  const created = await createAccount(
+  if (byEmail) {
+    const session = await newSession(deps, byEmail._id);
+    // The link and the session it opens are one write: a crash leaves both or neither.
+    const linked = deps.store.transaction(() => {
+      const current = deps.store.userById(byEmail._id) ?? byEmail;
+      deps.store.addSession(session.record);
+      return deps.store.updateUser(current._id, { social: [...current.social, identity] });
+    });
+    return userView(linked, session.jwt);
+  }
+  const { user, jwt } = await createAccount(
     deps,
     {
       email,
@@ -124,7 +134,7 @@ async function socialAccount(
       emailVerify: true,
       social: [identity],
     },
-    false,
+    true,
   );
-  return created.user;
+  return userView(user, jwt);
 }
