@@ -2,11 +2,14 @@
 // either from its Authorization header or from a presigned address's query.
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
-import type { HttpRequest, QueryParameterBag } from '@smithy/types';
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import { S3Refusal } from './s3Errors';
+
+// The signer's own request type (its package of types is not a dependency of this project).
+type HttpRequest = Parameters<SignatureV4['presign']>[0];
+type QueryParameterBag = NonNullable<HttpRequest['query']>;
 
 const ALGORITHM = 'AWS4-HMAC-SHA256';
 const PAYLOAD_HASH_HEADER = 'x-amz-content-sha256';
@@ -16,7 +19,7 @@ const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
 const MAX_PRESIGNED_SECONDS = 7 * 24 * 3600;
 
 /** What a signed request says about itself, read before its signature is checked. */
-type SignedRequest = {
+export type SignedRequest = {
   accessKeyId: string;
   region: string;
   date: Date;
@@ -37,11 +40,6 @@ export const PRESIGN_PARAMS = [
   'X-Amz-Security-Token',
 ];
 
-/** The key id a request is signed with, or null for an anonymous request. */
-export function signingKeyId(req: IncomingMessage, query: URLSearchParams): string | null {
-  return readSignedRequest(req, query)?.accessKeyId ?? null;
-}
-
 /**
  * Refuses (throws `S3Refusal`) unless the request carries a valid, current signature made with
  * `secretAccessKey`. The payload hash is taken as the client declares it, as S3 does for the
@@ -50,11 +48,10 @@ export function signingKeyId(req: IncomingMessage, query: URLSearchParams): stri
 export async function verifySignature(
   req: IncomingMessage,
   query: URLSearchParams,
+  signed: SignedRequest,
   secretAccessKey: string,
   now: Date,
 ): Promise<void> {
-  const signed = readSignedRequest(req, query);
-  if (!signed) throw new S3Refusal('AccessDenied');
   checkTime(signed, now);
   const signer = new SignatureV4({
     credentials: { accessKeyId: signed.accessKeyId, secretAccessKey },
@@ -95,7 +92,11 @@ async function presignedSignature(
   return typeof signature === 'string' ? signature : '';
 }
 
-function readSignedRequest(req: IncomingMessage, query: URLSearchParams): SignedRequest | null {
+/** How the request says it is signed (refused when that is malformed), or null when it is not. */
+export function readSignedRequest(
+  req: IncomingMessage,
+  query: URLSearchParams,
+): SignedRequest | null {
   const header = req.headers.authorization;
   const presigned = query.has('X-Amz-Signature') || query.has('X-Amz-Algorithm');
   if (header === undefined && !presigned) return null;
@@ -198,7 +199,7 @@ function requestAsSigned(
   query.forEach((value, key) => {
     if (key === 'X-Amz-Signature') return;
     const present = bag[key];
-    bag[key] = present === undefined ? value : [present, value].flat().filter((v) => v !== null);
+    bag[key] = present === undefined || present === null ? value : [present, value].flat();
   });
   return {
     method: req.method ?? 'GET',

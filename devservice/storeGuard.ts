@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { LOOPBACK_ORIGIN } from './cors';
 import { S3Refusal, sendS3Refusal } from './s3Errors';
-import { PRESIGN_PARAMS, signingKeyId, verifySignature } from './sigV4';
+import { PRESIGN_PARAMS, readSignedRequest, verifySignature } from './sigV4';
 
 export type KeyOwner = { userId: string; secretAccessKey: string };
 
@@ -47,11 +47,11 @@ export function createStoreGuard(options: StoreGuardOptions, forward: Handler): 
     const [path, rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s);
     // A "+" in a query is a plus to S3, not a blank.
     const query = new URLSearchParams(rawQuery.replace(/\+/g, '%2B'));
-    const accessKeyId = signingKeyId(req, query);
-    if (!accessKeyId) throw new S3Refusal('AccessDenied');
-    const owner = keyOwner(accessKeyId);
+    const signed = readSignedRequest(req, query);
+    if (!signed) throw new S3Refusal('AccessDenied');
+    const owner = keyOwner(signed.accessKeyId);
     if (!owner) throw new S3Refusal('InvalidAccessKeyId');
-    await verifySignature(req, query, owner.secretAccessKey, now());
+    await verifySignature(req, query, signed, owner.secretAccessKey, now());
     const key = objectKey(path, bucket);
     checkScope(req, key, query, bucket, userPrefix(owner.userId));
     if (key) checkSize(req, query, maxObjectBytes, uploads);
@@ -101,7 +101,9 @@ function checkScope(
   }
   const listing =
     req.method === 'GET' &&
-    [...query.keys()].every((name) => LISTING_PARAMS.has(name) || PRESIGN_PARAMS.includes(name));
+    [...query.keys()].every(
+      (name) => LISTING_PARAMS.has(name) || name.toLowerCase().startsWith('x-amz-'),
+    );
   const listed = query.get('prefix') ?? '';
   if (!listing || !listed.startsWith(prefix) || hasUnsafePart(listed, true)) {
     throw new S3Refusal('AccessDenied');
