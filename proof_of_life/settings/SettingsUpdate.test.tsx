@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { shownToasts } from '../../platform/toast.web';
+import { shownToasts, shownToastsWithDuration } from '../../platform/toast.web';
 import { signUpOverHttp, storeSessionOverHttp } from '../../testing/appActions';
 import { withDevService } from '../../testing/devService';
+import { holdNextResponse } from '../../testing/heldResponses';
 import { closeLaunchedApp } from '../../testing/launchApp';
 import { renderScreen, renderWithProviders } from '../../testing/renderScreen';
 import { resetDevice } from '../../testing/resetDevice';
@@ -14,14 +15,17 @@ const RESPONSE_DAYS = "And then I don't respond any of our daily proof of life e
 
 // The settings query is the one `user` query that selects `settings`.
 let settingsQueries = 0;
+let settingsSaves = 0;
 let fetchSpy: jest.SpyInstance;
 beforeEach(async () => {
   await resetDevice();
   settingsQueries = 0;
+  settingsSaves = 0;
   const passOn = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const query = typeof init?.body === 'string' ? String(JSON.parse(init.body).query) : '';
     if (!/^\s*mutation\b/.test(query) && /\bsettings\s*\{/.test(query)) settingsQueries += 1;
+    if (/\bsettingsUpdate\s*\(/.test(query)) settingsSaves += 1;
     return passOn(input, init);
   });
 });
@@ -80,6 +84,10 @@ it('saves, says so, and leaves the values on the screen', async () => {
   fillIn();
   await save();
   await waitFor(() => expect(shownToasts()).toContain('Settings saved!'));
+  expect(shownToastsWithDuration()).toContainEqual({
+    text: 'Settings saved!',
+    duration: 'default',
+  });
   expect(screen.getByLabelText(PHONE_DAYS).props.value).toBe('45');
   expect(screen.getByLabelText('Name').props.value).toBe('Ada');
   expect(storedSettings(email)).toMatchObject({
@@ -124,4 +132,27 @@ it('with skip on, sends the contact typed before unchanged', async () => {
       contactPhone: { country: 'US', number: '5550199' },
     }),
   );
+});
+
+it('runs one save at a time; what is typed meanwhile stays and goes with the next', async () => {
+  const { email } = await openSettings();
+  fillIn();
+  const held = holdNextResponse(({ query }) => /\bsettingsUpdate\s*\(/.test(query ?? ''));
+  try {
+    // The press settles with its save, which is held: press without waiting for it.
+    const saveButton = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(saveButton);
+    await held.arrived;
+    fireEvent.press(saveButton);
+    type(PHONE_DAYS, '60');
+    held.release();
+    await waitFor(() => expect(shownToasts()).toContain('Settings saved!'));
+  } finally {
+    held.restore();
+  }
+  expect(settingsSaves).toBe(1);
+  expect(storedSettings(email)).toMatchObject({ phoneDays: 45 });
+  expect(screen.getByLabelText(PHONE_DAYS).props.value).toBe('60');
+  await save();
+  await waitFor(() => expect(storedSettings(email)).toMatchObject({ phoneDays: 60 }));
 });
