@@ -1,5 +1,6 @@
 import { clearDevice, client } from '../service/client';
 import { MESSAGE_LIST } from '../service/messages';
+import { USER } from '../service/user';
 import { PHONE_VERIFY_CODE } from '../service/verification';
 import { signUpOverHttp, storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
@@ -36,11 +37,17 @@ const askForMessages = () =>
   client.query({ query: MESSAGE_LIST, fetchPolicy: 'network-only' }).catch(() => undefined);
 
 describe('a request the service refuses', () => {
-  it('for want of a session sends the user through Logout to Auth, leaving nothing', async () => {
+  it.each([
+    ['a refused operation', () => askForMessages()],
+    [
+      'an answer without a user (as the banner polls)',
+      () => client.query({ query: USER, fetchPolicy: 'network-only' }),
+    ],
+  ])('for want of a session (%s) sends the user through Logout to Auth', async (_case, ask) => {
     const { app, email } = await signedInApp();
     service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
 
-    await askForMessages();
+    await ask();
     await app.reached('Logout');
     await app.reached('SignUp');
     expect((await deviceState()).session).toEqual({});
