@@ -110,12 +110,15 @@ it('keeps everything after a failed save, with the error line, and saves on the 
   } finally {
     service().test.setDown(false);
   }
-  expect(screen.getAllByRole('alert').length).toBeGreaterThan(0);
+  // The error line says what the toast says, without its lead-in.
+  const failure = shownToasts()[0].replace(/^Unexpected error: /, '');
+  expect(screen.getByRole('alert').props.children).toBe(failure);
   expect(screen.getByLabelText(RESPONSE_DAYS).props.value).toBe('7');
   expect(screen.getByLabelText('Phone number').props.value).toBe('5550199');
 
   await save();
   await waitFor(() => expect(storedSettings(email)).toMatchObject({ phoneDays: 45 }));
+  await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
 });
 
 it('with skip on, sends the contact typed before unchanged', async () => {
