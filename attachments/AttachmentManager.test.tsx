@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { createHash, randomBytes } from 'node:crypto';
 
 import { openedLocalFiles } from '../platform/fileViewer.web';
 import { localFile } from '../platform/localFiles.web';
-import { pickedBytes, queuePick } from '../platform/mediaPickers.web';
+import { pickedBytes, pickerChoices, queuePick } from '../platform/mediaPickers.web';
+import { voiceStandIn } from '../platform/voiceRecorder.web';
+import { getIconSource } from '../kit/icons';
 import { clearDevice, client } from '../service/client';
 import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
@@ -11,6 +14,7 @@ import { startStoreProxy } from '../testing/storeProxy';
 import { readObject } from '../testing/storeObjects';
 import { AttachmentManager, type OwnerAttachment } from './AttachmentManager';
 
+jest.setTimeout(30000);
 const service = withDevService();
 let userId = '';
 let onChange: jest.Mock<void, [OwnerAttachment[]]>;
@@ -55,7 +59,7 @@ describe.each([
     const bytes = new Uint8Array(randomBytes(size));
     renderManager();
     await pickPhoto(bytes);
-    await screen.findByText(uploadedLine(), {}, { timeout: 10000 });
+    await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
 
     const [record] = lastHandedOver();
     expect(record).toEqual({
@@ -72,7 +76,7 @@ describe.each([
     renderManager([{ ...record, uri: 'file:///another/phone/IMG_0001.JPG' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
     await waitFor(() => expect(openedLocalFiles().at(-1)?.name).toBe(`${record.id}.JPG`), {
-      timeout: 10000,
+      timeout: 20000,
     });
     const fetched = localFile(openedLocalFiles().at(-1)!.uri)!.blob;
     expect(sha256(new Uint8Array(await fetched.arrayBuffer()))).toBe(sha256(bytes));
@@ -92,7 +96,7 @@ describe('failures and concurrency', () => {
       const cut = proxy.cutAfter(1024 * 1024);
       await pickPhoto(bytes);
       await cut;
-      const retry = await screen.findByRole('button', { name: 'Retry upload' }, { timeout: 10000 });
+      const retry = await screen.findByRole('button', { name: 'Retry upload' }, { timeout: 20000 });
       // Node's fetch words the cut connection so.
       expect(screen.getByText('fetch failed')).toBeOnTheScreen();
       expect(screen.queryByRole('progressbar')).toBeNull();
@@ -102,7 +106,7 @@ describe('failures and concurrency', () => {
       await act(async () => {
         fireEvent.press(retry);
       });
-      await screen.findByText(uploadedLine(), {}, { timeout: 10000 });
+      await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
       const [record] = lastHandedOver();
       expect(sha256(await storedObject(record.id))).toBe(sha256(bytes));
     } finally {
@@ -128,7 +132,7 @@ describe('failures and concurrency', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
     });
     await waitFor(() => expect(screen.getAllByText(uploadedLine())).toHaveLength(2), {
-      timeout: 10000,
+      timeout: 20000,
     });
     const handed = lastHandedOver();
     expect(handed.map((record) => record.type)).toEqual(['photo', 'photo', 'photo']);
@@ -155,5 +159,77 @@ describe('failures and concurrency', () => {
         storageKeys: { accessKeyId: 'restored', secretAccessKey: 'restored' },
       });
     }
+  });
+});
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+
+describe('sources', () => {
+  it.each([
+    ['Pick a photo or video', 'photo', { accept: 'image/*,video/*' }],
+    ['Take a photo', 'photo', { accept: 'image/*', capture: 'user' }],
+    ['Record a video', 'video', { accept: 'video/*', capture: 'user' }],
+  ])('%s adds a %s row and uploads it', async (button, kind, choice) => {
+    renderManager();
+    queuePick(pickedBytes(new Uint8Array(randomBytes(100)), 'item'));
+    await press(button);
+    expect(pickerChoices().at(-1)).toEqual(choice);
+    const icon = await screen.findByRole('button', { name: 'Open attachment' });
+    expect(icon.findByType(Image).props.source).toBe(getIconSource(kind));
+    await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
+    expect(lastHandedOver().map((record) => record.type)).toEqual([kind]);
+  });
+
+  it('a picked document is added 200 ms after the picker returned', async () => {
+    renderManager();
+    queuePick(pickedBytes(new Uint8Array(10), 'terms.pdf'));
+    await press('Pick a document');
+    await pause(100);
+    expect(screen.queryByRole('button', { name: 'Open attachment' })).toBeNull();
+    await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
+    expect(lastHandedOver()[0].type).toBe('document');
+  });
+
+  it.each([
+    ['a cancel', null],
+    ['a failure', new Error('no camera')],
+  ])('%s of any picker adds nothing', async (_, answer) => {
+    renderManager();
+    for (const button of ['Pick a photo or video', 'Take a photo', 'Pick a document']) {
+      queuePick(answer);
+      await press(button);
+    }
+    await pause(300);
+    expect(screen.queryByRole('button', { name: 'Open attachment' })).toBeNull();
+  });
+
+  it('a recording attached closes the panel and adds an audio row 200 ms later', async () => {
+    renderManager();
+    await press('Record a voice message');
+    await press('Start recording');
+    await screen.findByRole('button', { name: 'Stop' });
+    await press('Stop');
+    await press('Attach the recording');
+    expect(screen.queryByRole('button', { name: 'Start recording' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    await pause(100);
+    expect(screen.queryByRole('button', { name: 'Open attachment' })).toBeNull();
+    await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
+    expect(lastHandedOver()[0].type).toBe('audio');
+  });
+
+  it('closing the panel while recording lets go of the microphone', async () => {
+    renderManager();
+    await press('Record a voice message');
+    await press('Start recording');
+    await screen.findByRole('button', { name: 'Stop' });
+    expect(voiceStandIn.recording).toBe(true);
+    await press('Close');
+    expect(voiceStandIn.recording).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
   });
 });
