@@ -16,6 +16,10 @@ const updates: Pick<ExpoConfig, 'updates' | 'runtimeVersion'> = updatesUrl
     }
   : { updates: { enabled: false } };
 
+// Both plugins write the one microphone text iOS shows.
+const MICROPHONE_TEXT =
+  'Remembra records the voice messages and the sound of the videos you attach to your messages.';
+
 // The service address and the other settings are EXPO_PUBLIC_* variables, which the bundler writes
 // into the app (see service/config.ts).
 const config: ExpoConfig = {
@@ -38,6 +42,18 @@ const config: ExpoConfig = {
     // A closed or backgrounded iPhone runs the notification task only with this background mode;
     // Android needs no entry for it.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    // iOS ends an app that asks for the camera, the photos or the microphone without these texts.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Remembra uses the camera for the photos and videos you attach to your messages.',
+        photosPermission:
+          'Remembra lets you attach photos and videos from your library to your messages.',
+        microphonePermission: MICROPHONE_TEXT,
+      },
+    ],
+    ['expo-audio', { microphonePermission: MICROPHONE_TEXT }],
   ],
 };
 
