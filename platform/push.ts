@@ -57,10 +57,12 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(
   NOTIFICATION_TASK,
   async ({ data, error }) => {
     if (error || !data) return TASK_RESULTS.noData;
-    // Android runs the task for a tap on a notification while the app is in the background.
-    const received =
-      'actionIdentifier' in data ? fromListener(data.notification) : fromTaskPayload(data);
-    return TASK_RESULTS[await hand(received, appOnScreen())];
+    // Android runs the task for a tap too, which brings the app to the screen as the listener's do.
+    const handling =
+      'actionIdentifier' in data
+        ? hand(fromListener(data.notification), true)
+        : hand(fromTaskPayload(data), appOnScreen());
+    return TASK_RESULTS[await handling];
   },
 );
 

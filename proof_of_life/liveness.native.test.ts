@@ -123,6 +123,22 @@ describe('one notification, one alive and the report', () => {
     expect(alives()).toBe(before + 2);
   });
 
+  it('takes a tap that Android hands to the task, once, with its dialog', async () => {
+    const app = startApp('background');
+    await signIn();
+    const before = alives();
+    const tapped = app.push.aNotification('0:fcm-tap', serviceBody('tap'));
+    const report = await app.push.runNotificationTask({
+      notification: tapped,
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    });
+    app.push.tap(tapped);
+    expect(report).toBe(NEW_DATA);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(alives()).toBe(before + 1);
+    expect(app.showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('ties the ways together by the platform identifier when the service names none', async () => {
     const app = startApp('active');
     await signIn();
