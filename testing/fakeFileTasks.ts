@@ -50,7 +50,29 @@ function put(file: string, url: string, options: UploadOptions) {
   );
 }
 
+const folders = new Set<string>();
+
+class FakeDirectory {
+  readonly uri: string;
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+  }
+  get exists() {
+    return folders.has(this.uri);
+  }
+  create() {
+    folders.add(this.uri);
+  }
+}
+
 class TaskFile extends deviceFiles.File {
+  /** Moves the file into a folder (keeping its name) or onto another file's address. */
+  move(destination: { uri: string }) {
+    const name = this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    const target =
+      destination instanceof FakeDirectory ? `${destination.uri}/${name}` : destination.uri;
+    (this as { uri: string }).uri = target;
+  }
   get exists() {
     return onDisk(this.uri) || super.exists;
   }
@@ -83,6 +105,7 @@ class TaskFile extends deviceFiles.File {
 export const fakeFileSystem = {
   ...deviceFiles,
   File: TaskFile,
+  Directory: FakeDirectory,
   UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
 };
 
