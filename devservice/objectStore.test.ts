@@ -73,9 +73,13 @@ const signerFor = (credentials: { accessKeyId: string; secretAccessKey: string }
 async function signedRequest(
   method: string,
   path: string,
-  options: { body?: string; tamper?: (headers: Record<string, string>) => void } = {},
+  options: {
+    body?: string;
+    tamper?: (headers: Record<string, string>) => void;
+    endpoint?: string;
+  } = {},
 ) {
-  const url = new URL(path, store.endpoint);
+  const url = new URL(path, options.endpoint ?? store.endpoint);
   const signed = await signerFor(KEYS.ana).sign({
     method,
     protocol: 'http:',
@@ -207,6 +211,23 @@ describe('the size of an object', () => {
       new HeadObjectCommand({ Bucket: BUCKET, Key: 'attachments/a1/big' }),
     );
     expect(head.ContentLength).toBe(MAX_OBJECT_BYTES);
+  });
+
+  it('refuses an upload declared over 200 MB before any of it is read', async () => {
+    const standard = await startObjectStore({
+      host: '127.0.0.1',
+      port: 0,
+      keyOwner: (id) => (id === KEYS.ana.accessKeyId ? KEYS.ana : undefined),
+    });
+    try {
+      const reply = await signedRequest('PUT', `/${BUCKET}/attachments/a1/huge`, {
+        endpoint: standard.endpoint,
+        tamper: (headers) => (headers['content-length'] = String(200 * 1024 * 1024 + 1)),
+      });
+      expect(reply).toMatchObject({ status: 400, body: expect.stringContaining('EntityTooLarge') });
+    } finally {
+      await standard.stop();
+    }
   });
 
   it('counts the parts of a multipart upload together', async () => {
