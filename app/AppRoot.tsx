@@ -9,6 +9,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { goTo, navigationRef } from '../kit/navigation';
 import { Colors } from '../kit/theme';
 import { ToastHost } from '../kit/ToastHost';
+import { AlertRoot } from '../platform/alert';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkForUpdate } from '../platform/updates';
@@ -41,11 +42,13 @@ export function AppRoot() {
               {isIos && <LightStatusBar />}
               <ApolloProvider client={client}>
                 <ToastHost>
-                  <DevGallery>
-                    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                      <RootSwitch />
-                    </NavigationContainer>
-                  </DevGallery>
+                  <AlertRoot>
+                    <DevGallery>
+                      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                        <RootSwitch />
+                      </NavigationContainer>
+                    </DevGallery>
+                  </AlertRoot>
                 </ToastHost>
               </ApolloProvider>
             </SafeAreaView>

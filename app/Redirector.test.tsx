@@ -58,6 +58,10 @@ describe('the start-up route', () => {
     await signInDemo();
     const lastRun = restartApp();
     await expectBranch(lastRun, 'App');
+    // The list is part of what the last run kept: it has arrived before the snapshot is written.
+    await lastRun.rntl.waitFor(() =>
+      expect(lastRun.screen.queryAllByTestId('message-subject').length).toBeGreaterThan(0),
+    );
     await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
     service().test.clearRequests();
 

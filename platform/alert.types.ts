@@ -1,4 +1,9 @@
-export type AlertButton = { text: string; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  /** "cancel" marks the button that backs out (drawn first, bold on iOS). */
+  style?: 'default' | 'cancel' | 'destructive';
+};
 
 export type AlertOptions = {
   /** Whether a tap beside the dialog (or Android's back button) closes it. */

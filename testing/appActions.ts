@@ -8,10 +8,19 @@ import { storeSession } from '../service/session';
 
 type SignedIn = { _id: string; jwt: string };
 
-async function callService<T>(service: DevService, query: string, variables: object): Promise<T> {
+/** One operation over plain HTTP, as the user whose token is given, or signed out. */
+export async function callService<T>(
+  service: DevService,
+  query: string,
+  variables: object,
+  token?: string,
+): Promise<T> {
   const response = await fetch(service.graphqlUrl, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      ...(token && { authorization: `Bearer ${token}` }),
+    },
     body: JSON.stringify({ query, variables }),
   });
   const { data, errors } = await response.json();

@@ -1,0 +1,49 @@
+// The first screen of the drawer: the user's messages, from the cache when it holds them. A
+// deletion shows the spinner until the list has come back from the service without it.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { ErrorRetry } from '../kit/controls/ErrorRetry';
+import { Loading } from '../kit/controls/Loading';
+import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
+import { useMessageDelete, useMessageList } from '../service/messages';
+import { confirmDeletion } from './confirmDeletion';
+import { MessageListView } from './MessageListView';
+import { messageStrings } from './messageStrings';
+
+// What a failed request brings is shown by the screen; the promise itself adds nothing.
+const ignoreFailure = () => undefined;
+
+function MessageListContent() {
+  const { data, error, loading, refetch, refetchIfPartial } = useMessageList();
+  const [deleteMessage, deletion] = useMessageDelete();
+  useFocusEffect(refetchIfPartial);
+
+  const reload = useCallback(() => refetch().catch(ignoreFailure), [refetch]);
+  const remove = (messageId: string) =>
+    confirmDeletion(() => void deleteMessage({ _id: messageId }).catch(ignoreFailure));
+
+  if (deletion.error) {
+    // Its retry leaves the failed deletion behind and brings the list back as it now stands.
+    const retry = () => {
+      deletion.reset();
+      void reload();
+    };
+    return <ErrorRetry error={deletion.error} refetch={retry} />;
+  }
+  if (deletion.loading) return <Loading />;
+  if (error) return <ErrorRetry error={error} refetch={reload} />;
+  if (loading && !data) return <Loading />;
+  return <MessageListView messages={data?.messages ?? []} onRefresh={reload} onDelete={remove} />;
+}
+
+export function MessageListWithData() {
+  return (
+    <DrawFailureBoundary>
+      <MessageListContent />
+    </DrawFailureBoundary>
+  );
+}
+
+export const messageListTitle = () =>
+  messageStrings.text('messages_list_profile_list_drawer_title');

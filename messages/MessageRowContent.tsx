@@ -1,0 +1,43 @@
+// What a row of the message list shows: the mail icon, who receives it, and the subject.
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { getIconSource } from '../kit/icons';
+import { Colors, FontSizes } from '../kit/theme';
+import type { MessageRow } from '../service/records';
+
+export const MESSAGE_ROW_HEIGHT = 96;
+
+export const MessageRowContent = memo(function MessageRowContent({
+  message,
+}: {
+  message: MessageRow;
+}) {
+  return (
+    <View style={styles.row}>
+      <Image source={getIconSource('mail')} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.recipient}>
+          {message.name || message.email}
+        </Text>
+        <Text numberOfLines={2} style={styles.subject} testID="message-subject">
+          {message.subject}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: MESSAGE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: Colors.backgroundColor,
+  },
+  icon: { width: 30, height: 30, marginRight: 15 },
+  texts: { flex: 1 },
+  recipient: { color: Colors.white, fontSize: FontSizes.fontSize2, fontWeight: 'bold' },
+  subject: { color: Colors.white, fontSize: FontSizes.fontSize3, fontWeight: '300' },
+});

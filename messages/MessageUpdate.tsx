@@ -1,0 +1,49 @@
+// The edit screen, pushed over the list: loads the message (from the cache when it holds all of
+// it), then edits it and goes back to the list after a save.
+import { useNavigation } from '@react-navigation/native';
+
+import { ErrorRetry } from '../kit/controls/ErrorRetry';
+import { Loading } from '../kit/controls/Loading';
+import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
+import { useRouteParams } from '../kit/navigation';
+import { showToast } from '../platform/toast';
+import { useMessage, useMessageUpdate } from '../service/messages';
+import { MessageForm } from './MessageForm';
+import { messageStrings } from './messageStrings';
+import type { MessageVariables } from './messageValues';
+
+function MessageUpdateForm({ messageId }: { messageId: string }) {
+  const { data, error, loading, refetch } = useMessage(messageId);
+  const [update, saving] = useMessageUpdate();
+  const navigation = useNavigation();
+
+  if (error) return <ErrorRetry error={error} refetch={() => refetch().catch(() => undefined)} />;
+  if (loading && !data) return <Loading />;
+  const onSuccess = () => {
+    showToast(messageStrings.text('message_update_toast_message_saved'));
+    navigation.goBack();
+  };
+  return (
+    <MessageForm
+      // An answer without a record (an id the service no longer knows) shows the default form.
+      message={data?.message}
+      messageId={messageId}
+      onSubmit={({ message }: MessageVariables) => update({ _id: messageId, message })}
+      onSuccess={onSuccess}
+      loading={saving.loading}
+      error={saving.error}
+    />
+  );
+}
+
+export function MessageUpdate() {
+  const { messageId } = useRouteParams<'MessageUpdate'>();
+  // Another message is another query, mutation and form.
+  return (
+    <DrawFailureBoundary key={messageId}>
+      <MessageUpdateForm messageId={messageId} />
+    </DrawFailureBoundary>
+  );
+}
+
+export const messageUpdateTitle = () => messageStrings.text('message_update_drawer_title');

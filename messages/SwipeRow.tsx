@@ -1,0 +1,140 @@
+// A list row that slides sideways by a fixed width, either way, to uncover the delete strip that
+// lies behind it. Built on the platform's own pan responder and animations, so the list brings no
+// gesture or animation library of its own into the web build.
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type AccessibilityActionEvent,
+} from 'react-native';
+
+import { getIconSource } from '../kit/icons';
+import { Colors } from '../kit/theme';
+
+export const SWIPE_OPEN_BY = 70;
+const isWeb = Platform.OS === 'web';
+
+type SwipeRowProps = {
+  /** Whether this row is the open one; any other value closes it. */
+  open: boolean;
+  onOpen(): void;
+  onClose(): void;
+  onPress(): void;
+  onDelete(): void;
+  deleteLabel: string;
+  height: number;
+  children: ReactNode;
+};
+
+const settleAt = (offset: number) =>
+  Math.abs(offset) < SWIPE_OPEN_BY / 2 ? 0 : Math.sign(offset) * SWIPE_OPEN_BY;
+const clamp = (offset: number) => Math.max(-SWIPE_OPEN_BY, Math.min(SWIPE_OPEN_BY, offset));
+
+export function SwipeRow(props: SwipeRowProps) {
+  const { open, onPress, onDelete, deleteLabel, height, children } = props;
+  const [shift] = useState(() => new Animated.Value(0));
+  // Where the row rests, where the current drag began, and the handlers of the last draw.
+  const motion = useRef({ offset: 0, start: 0, props });
+  useEffect(() => {
+    motion.current.props = props;
+  });
+
+  const slideTo = useCallback(
+    (target: number) => {
+      motion.current.offset = target;
+      Animated.timing(shift, { toValue: target, duration: 150, useNativeDriver: !isWeb }).start();
+    },
+    [shift],
+  );
+
+  useEffect(() => {
+    if (!open && motion.current.offset !== 0) slideTo(0);
+  }, [open, slideTo]);
+
+  // The handlers read the refs when a finger moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      // Sideways movement only: a vertical one belongs to the list's scrolling.
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+        Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
+      onPanResponderGrant: () => {
+        motion.current.start = motion.current.offset;
+      },
+      onPanResponderMove: (_event, { dx }) => shift.setValue(clamp(motion.current.start + dx)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, { dx }) => {
+        const target = settleAt(clamp(motion.current.start + dx));
+        slideTo(target);
+        if (target === 0) motion.current.props.onClose();
+        else motion.current.props.onOpen();
+      },
+      onPanResponderTerminate: () => slideTo(motion.current.start),
+    }),
+  );
+
+  const revealOnFocus = () => {
+    if (motion.current.offset !== 0) return;
+    slideTo(SWIPE_OPEN_BY);
+    motion.current.props.onOpen();
+  };
+
+  const accessibilityActions = [{ name: 'delete', label: deleteLabel }];
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'delete') onDelete();
+  };
+
+  return (
+    <Animated.View style={[styles.frame, { height }]}>
+      {/* Phones offer the delete as an action of the row; the browser, which has no such
+          actions, as a control of its own, which slides into view when focused. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={deleteLabel}
+        accessibilityElementsHidden={!isWeb}
+        importantForAccessibility={isWeb ? 'auto' : 'no-hide-descendants'}
+        onFocus={revealOnFocus}
+        onPress={onDelete}
+        style={styles.strip}
+      >
+        <Image source={getIconSource('trash')} style={[styles.trash, styles.trashLeft]} />
+        <Image source={getIconSource('trash')} style={[styles.trash, styles.trashRight]} />
+      </Pressable>
+      <Animated.View
+        {...pan.panHandlers}
+        style={[styles.row, { height, transform: [{ translateX: shift }] }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityActions={accessibilityActions}
+          onAccessibilityAction={onAccessibilityAction}
+          onPress={onPress}
+          style={styles.fill}
+        >
+          {children}
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.errorBackground,
+  },
+  trash: { position: 'absolute', width: 30, height: 30, top: '50%', marginTop: -15 },
+  trashLeft: { left: 20 },
+  trashRight: { right: 20 },
+  row: { backgroundColor: Colors.backgroundColor },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { goTo } from '../kit/navigation';
+import { shownAlerts } from '../platform/alert.web';
+import { shownToasts } from '../platform/toast.web';
+import { client } from '../service/client';
+import { MESSAGE_DELETE, MESSAGE_LIST } from '../service/messages';
+import { callService } from '../testing/appActions';
+import { withDevService } from '../testing/devService';
+import { aMessageInput } from '../testing/factories';
+import { failNextRequest } from '../testing/failingRequests';
+import { holdNextResponse } from '../testing/heldResponses';
+import { closeLaunchedApp } from '../testing/launchApp';
+import { aUserWithMessages, insertOverHttp } from '../testing/messagesOverHttp';
+import { renderScreen } from '../testing/renderScreen';
+import { resetDevice } from '../testing/resetDevice';
+
+const service = withDevService();
+jest.setTimeout(30_000);
+
+beforeEach(() => resetDevice());
+afterEach(() => closeLaunchedApp());
+
+const subjects = () =>
+  screen.queryAllByTestId('message-subject').map((node) => node.props.children);
+const rowOf = (subject: string) => screen.getByText(subject);
+const press = async (name: string | RegExp) =>
+  fireEvent.press((await screen.findAllByRole('button', { name })).at(-1)!);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
+/** What a screen reader user does on a phone: the row's own delete action. */
+const deleteAction = (subject: string) =>
+  fireEvent(screen.getByText(subject), 'accessibilityAction', {
+    nativeEvent: { actionName: 'delete' },
+  });
+
+async function listOf(messages: { subject: string; name?: string; email?: string }[]) {
+  const user = await aUserWithMessages(service(), messages);
+  const app = await renderScreen('MessageListWithData', { service: service(), as: user });
+  if (messages.length > 0) await screen.findByText(messages[messages.length - 1]!.subject);
+  return { user, app };
+}
+
+describe('the list', () => {
+  it('shows the rows in the order of the answer, the e-mail where the name is empty', async () => {
+    const { app } = await listOf([
+      { subject: 'First', name: 'Ann' },
+      { subject: 'Second', name: '', email: 'bo@example.com' },
+    ]);
+    expect(subjects()).toEqual(['First', 'Second']);
+    expect(screen.getByText('Ann')).toBeOnTheScreen();
+    expect(screen.getByText('bo@example.com')).toBeOnTheScreen();
+    expect(screen.queryByText('You have not created a message yet.')).toBeNull();
+    expect(app.requests('messages')).toHaveLength(1);
+  });
+
+  it('tells a user without messages so, above the button to write one', async () => {
+    await listOf([]);
+    expect(await screen.findByText('You have not created a message yet.')).toBeOnTheScreen();
+    await press('Create a new Message');
+    expect(await screen.findByLabelText('Subject')).toBeOnTheScreen();
+  });
+
+  it('shows why the list failed, and loads it on a retry', async () => {
+    const failing = failNextRequest('messages');
+    try {
+      await listOf([]);
+      expect(await screen.findByText(/fetch failed/)).toBeOnTheScreen();
+    } finally {
+      failing.restore();
+    }
+    await press('Click to retry');
+    expect(await screen.findByText('You have not created a message yet.')).toBeOnTheScreen();
+  });
+});
+
+describe('a new message', () => {
+  async function writeOne(subject: string) {
+    goTo('MessageInsert');
+    await screen.findAllByLabelText('Subject');
+    type('Email', 'friend@example.com');
+    type('Subject', subject);
+    type('Message', 'Words to keep');
+    await press('Submit');
+  }
+
+  it('goes last in the cached list, with the toast, without asking for the list again', async () => {
+    const { app } = await listOf([{ subject: 'Old one' }]);
+    await writeOne('New one');
+    await app.reached('MessageListWithData');
+    await waitFor(() => expect(subjects()).toEqual(['Old one', 'New one']));
+    expect(shownToasts()).toContain('Message saved!');
+    expect(app.requests('messages')).toHaveLength(1);
+  });
+
+  it('is the whole cached list when the list was never loaded; the list then asks for the rest', async () => {
+    const user = await aUserWithMessages(service(), [{ subject: 'Saved elsewhere' }]);
+    const failing = failNextRequest('messages');
+    const app = await renderScreen('MessageListWithData', { service: service(), as: user });
+    await screen.findByText(/fetch failed/);
+    failing.restore();
+    await writeOne('Written here');
+    expect(client.readQuery({ query: MESSAGE_LIST })?.messages?.map((m) => m.subject)).toEqual([
+      'Written here',
+    ]);
+    await waitFor(() => expect(subjects()).toEqual(['Saved elsewhere', 'Written here']));
+    expect(app.requests('messages')).toHaveLength(1);
+  });
+});
+
+describe('editing', () => {
+  it('opens the tapped message, saves it, and shows the change in the list without a request', async () => {
+    const { app } = await listOf([{ subject: 'Draft' }, { subject: 'Other' }]);
+    fireEvent.press(rowOf('Draft'));
+    await app.reached('MessageUpdate');
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Subject').at(-1)).toHaveProp('value', 'Draft'),
+    );
+    type('Subject', 'Final');
+    await press('Submit');
+    await waitFor(() => expect(subjects()).toEqual(['Final', 'Other']));
+    expect(shownToasts()).toContain('Message saved!');
+    expect(app.requests('messages')).toHaveLength(1);
+    expect(app.requests('message')).toHaveLength(1);
+  });
+
+  it('answers from the cache a message saved in this run', async () => {
+    const { app } = await listOf([]);
+    goTo('MessageInsert');
+    await screen.findAllByLabelText('Subject');
+    type('Email', 'friend@example.com');
+    type('Subject', 'Fresh');
+    type('Message', 'Words');
+    await press('Submit');
+    fireEvent.press(await screen.findByText('Fresh'));
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Message').at(-1)).toHaveProp('value', 'Words'),
+    );
+    expect(app.requests('message')).toHaveLength(0);
+  });
+});
+
+describe('deleting', () => {
+  it('asks in English, shows the spinner until the list is back, and the row is gone', async () => {
+    await listOf([{ subject: 'Keep' }, { subject: 'Drop' }]);
+    deleteAction('Drop');
+    await press('Dismiss');
+    expect(subjects()).toEqual(['Keep', 'Drop']);
+    const dialog = shownAlerts().at(-1);
+    expect(dialog).toMatchObject({
+      title: 'Are you sure?',
+      body: "This action can't be undo",
+      cancelable: false,
+    });
+
+    deleteAction('Drop');
+    const reload = holdNextResponse((sent) => sent.operationName === 'messages');
+    try {
+      await press('Yes, delete it');
+      await reload.arrived;
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(subjects()).toEqual([]);
+      reload.release();
+      await waitFor(() => expect(subjects()).toEqual(['Keep']));
+    } finally {
+      reload.restore();
+    }
+  });
+
+  it('shows a failed deletion, and its retry brings back the list as the service holds it', async () => {
+    const { user } = await listOf([{ subject: 'Gone already' }, { subject: 'Stays' }]);
+    await callService(
+      service(),
+      'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
+      { id: user.ids[0] },
+      user.token,
+    );
+    deleteAction('Gone already');
+    await press('Yes, delete it');
+    expect(await screen.findByText('Message not found')).toBeOnTheScreen();
+    await press('Click to retry');
+    await waitFor(() => expect(subjects()).toEqual(['Stays']));
+  });
+});
+
+describe("another user's message", () => {
+  it('cannot be read, changed or deleted through its id', async () => {
+    const other = await aUserWithMessages(service(), [{ subject: 'Private' }]);
+    const { app } = await listOf([]);
+    goTo('MessageUpdate', { messageId: other.ids[0]! });
+    await app.reached('MessageUpdate');
+    // The service answers no record, as for an unknown id: the default form.
+    await waitFor(() => expect(screen.getAllByLabelText('Subject').at(-1)).toHaveProp('value', ''));
+    expect(screen.queryByText('Private')).toBeNull();
+    type('Email', 'me@example.com');
+    type('Subject', 'Taken over');
+    type('Message', 'Mine now');
+    await press('Submit');
+    await waitFor(() => expect(shownToasts()).toContain('Unexpected error: Message not found'));
+    await expect(
+      client.mutate({ mutation: MESSAGE_DELETE, variables: { _id: other.ids[0]! } }),
+    ).rejects.toThrow('Message not found');
+    const { messages } = await callService<{ messages: { subject: string }[] }>(
+      service(),
+      '{ messages { subject } }',
+      {},
+      other.token,
+    );
+    expect(messages.map((m) => m.subject)).toEqual(['Private']);
+  });
+});
+
+describe('pulling the list down', () => {
+  it('brings a message saved elsewhere', async () => {
+    const { user, app } = await listOf([{ subject: 'Here' }]);
+    await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
+    expect(subjects()).toEqual(['Here']);
+    await act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    await waitFor(() => expect(subjects()).toEqual(['Here', 'Elsewhere']));
+    expect(app.requests('messages')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,45 @@
+// Arranging a user's messages on the service as another device would, over plain HTTP, so that
+// nothing of it reaches the app's cache.
+import type { DevService } from '../devservice/server';
+import type { MessageInput } from '../service/inputs';
+import { callService, signUpOverHttp } from './appActions';
+import { aMessageInput } from './factories';
+
+export type UserWithMessages = { email: string; password: string; token: string; ids: string[] };
+
+let accounts = 0;
+
+const SIGN_IN = 'mutation ($c: SignInInput!) { signIn(credentials: $c) { jwt } }';
+const INSERT = 'mutation ($m: MessageInput!) { messageInsert(message: $m) { _id } }';
+
+export async function insertOverHttp(
+  service: DevService,
+  token: string,
+  message: MessageInput,
+): Promise<string> {
+  const { messageInsert } = await callService<{ messageInsert: { _id: string } }>(
+    service,
+    INSERT,
+    { m: message },
+    token,
+  );
+  return messageInsert._id;
+}
+
+/** A new account holding `messages`, saved in this order. */
+export async function aUserWithMessages(
+  service: DevService,
+  messages: Partial<MessageInput>[] = [],
+): Promise<UserWithMessages> {
+  const { email, password } = await signUpOverHttp(
+    service,
+    `writer.${++accounts}.${Date.now()}@remembra.test`,
+  );
+  const { signIn } = await callService<{ signIn: { jwt: string } }>(service, SIGN_IN, {
+    c: { email, password },
+  });
+  const ids: string[] = [];
+  for (const fields of messages)
+    ids.push(await insertOverHttp(service, signIn.jwt, aMessageInput(fields)));
+  return { email, password, token: signIn.jwt, ids };
+}
