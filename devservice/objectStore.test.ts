@@ -69,6 +69,17 @@ const signerFor = (credentials: { accessKeyId: string; secretAccessKey: string }
     uriEscapePath: false,
   });
 
+/** A request to `url` over an unsigned payload, ready for the signer. */
+const unsignedRequest = (method: string, url: URL) => ({
+  method,
+  protocol: 'http:',
+  hostname: url.hostname,
+  port: Number(url.port),
+  path: url.pathname,
+  query: {},
+  headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
+});
+
 /** A request signed the way the app's upload path signs one, then sent as given. */
 async function signedRequest(
   method: string,
@@ -80,15 +91,7 @@ async function signedRequest(
   } = {},
 ) {
   const url = new URL(path, options.endpoint ?? store.endpoint);
-  const signed = await signerFor(KEYS.ana).sign({
-    method,
-    protocol: 'http:',
-    hostname: url.hostname,
-    port: Number(url.port),
-    path: url.pathname,
-    query: {},
-    headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
-  });
+  const signed = await signerFor(KEYS.ana).sign(unsignedRequest(method, url));
   const headers = { ...signed.headers } as Record<string, string>;
   options.tamper?.(headers);
   return send(method, url, headers, options.body);
@@ -271,18 +274,10 @@ async function presign(
   signedAt = Date.now(),
 ): Promise<string> {
   const url = new URL(`/${BUCKET}/${key}`, store.endpoint);
-  const presigned = await signerFor(credentials).presign(
-    {
-      method: 'GET',
-      protocol: 'http:',
-      hostname: url.hostname,
-      port: Number(url.port),
-      path: url.pathname,
-      query: {},
-      headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
-    },
-    { expiresIn, signingDate: new Date(signedAt) },
-  );
+  const presigned = await signerFor(credentials).presign(unsignedRequest('GET', url), {
+    expiresIn,
+    signingDate: new Date(signedAt),
+  });
   const query = new URLSearchParams(presigned.query as Record<string, string>);
   return `${url.origin}${url.pathname}?${query.toString()}`;
 }
