@@ -14,7 +14,7 @@ import { log } from './log';
 import type { FetchResult, PushConfiguration, PushLayer } from './push.types';
 import { fromListener, fromTaskPayload, type ReceivedNotification } from './pushPayload';
 
-export const NOTIFICATION_TASK = 'remembra-notification';
+const NOTIFICATION_TASK = 'remembra-notification';
 
 // Enough to tie the ways of one notification together; older keys are forgotten.
 const REMEMBERED_KEYS = 100;

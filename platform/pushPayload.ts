@@ -7,7 +7,7 @@ import type * as Notifications from 'expo-notifications';
 import type { PushContent, PushNotification } from './push.types';
 
 /** The data member through which the service names each notification it sends. */
-export const NOTIFICATION_ID_MEMBER = 'notificationId';
+const NOTIFICATION_ID_MEMBER = 'notificationId';
 
 const MEMBERS = ['alert', 'message', 'notification'] as const;
 
