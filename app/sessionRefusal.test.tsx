@@ -1,5 +1,7 @@
+import { gql } from '@apollo/client';
+import { waitFor } from '@testing-library/react-native';
+
 import { clearDevice, client } from '../service/client';
-import { MESSAGE_LIST } from '../service/messages';
 import { USER } from '../service/user';
 import { PHONE_VERIFY_CODE } from '../service/verification';
 import { signUpOverHttp, storeSessionOverHttp } from '../testing/appActions';
@@ -26,15 +28,36 @@ async function signedInApp() {
     service(),
     `refused.${(accounts += 1)}@remembra.test`,
   );
+  // Verified, so that the banner does not poll: the tests' own requests are the only ones.
+  service().test.setUser(email, { emailVerify: true, phoneVerify: true, phoneCode: null });
   await storeSessionOverHttp(service(), email, password);
+  service().test.clearRequests();
   const app = await launchApp();
   await app.reached('MessageListWithData');
+  // The list asks for its rows once; a session ended under that request would end the test early.
+  await waitFor(() =>
+    expect(
+      service()
+        .test.requests()
+        .map((request) => request.operationName),
+    ).toContain('messages'),
+  );
+  await new Promise((settle) => setTimeout(settle, 300));
   return { app, email, password };
 }
 
+// Named apart from the app's own operations, so that a test can hold its answer alone.
+const PROBE = gql`
+  query probe {
+    messages {
+      _id
+    }
+  }
+`;
+
 /** Asks the service for the list, past the cache; a refusal is what the tests look at. */
 const askForMessages = () =>
-  client.query({ query: MESSAGE_LIST, fetchPolicy: 'network-only' }).catch(() => undefined);
+  client.query({ query: PROBE, fetchPolicy: 'network-only' }).catch(() => undefined);
 
 describe('a request the service refuses', () => {
   it.each([
@@ -65,7 +88,7 @@ describe('a request the service refuses', () => {
   it('of a token replaced since (a sign-in meanwhile) keeps the new session', async () => {
     const { app, email, password } = await signedInApp();
     service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
-    const held = holdNextResponse((operation) => operation.operationName === 'messages');
+    const held = holdNextResponse((operation) => operation.operationName === 'probe');
     try {
       const refused = askForMessages();
       await held.arrived;
