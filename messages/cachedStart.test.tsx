@@ -1,0 +1,45 @@
+import { withDevService } from '../testing/devService';
+import { aMessageInput } from '../testing/factories';
+import { aUserWithMessages, insertOverHttp } from '../testing/messagesOverHttp';
+import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
+import { storeSessionOverHttp } from '../testing/appActions';
+import type { FlatList } from 'react-native';
+
+const service = withDevService();
+jest.setTimeout(60_000);
+
+// The first start transforms the whole app; on a cold cache that alone takes a while.
+beforeAll(() => {
+  restartApp();
+  closeRestartedApp();
+}, 180_000);
+afterEach(() => closeRestartedApp());
+
+const subjectsOf = (app: RestartedApp) =>
+  app.screen.queryAllByTestId('message-subject').map((node) => node.props.children);
+const listRequests = () =>
+  service()
+    .test.requests()
+    .filter((request) => request.rootFields.includes('messages'));
+
+it('shows the list of the last run without a request; one saved elsewhere comes with a pull', async () => {
+  const user = await aUserWithMessages(service(), [{ subject: 'Kept' }]);
+  await storeSessionOverHttp(service(), user.email, user.password);
+  const lastRun = restartApp();
+  await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)).toEqual(['Kept']));
+  await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
+
+  await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
+  service().test.clearRequests();
+  const app = restartApp();
+  await app.rntl.waitFor(() => expect(subjectsOf(app)).toEqual(['Kept']));
+  expect(listRequests()).toHaveLength(0);
+
+  const { FlatList: List } = app.require<typeof import('react-native')>(
+    'node_modules/react-native',
+  );
+  const list = app.screen.UNSAFE_getByType(List as typeof FlatList);
+  await app.rntl.act(() => list.props.onRefresh());
+  await app.rntl.waitFor(() => expect(subjectsOf(app)).toEqual(['Kept', 'Elsewhere']));
+  expect(listRequests()).toHaveLength(1);
+});

@@ -1,0 +1,84 @@
+import '../testing/spanishDevice';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { goTo } from '../kit/navigation';
+import { shownAlerts } from '../platform/alert.web';
+import { shownToasts } from '../platform/toast.web';
+import { withDevService } from '../testing/devService';
+import { closeLaunchedApp } from '../testing/launchApp';
+import { aUserWithMessages } from '../testing/messagesOverHttp';
+import { renderScreen } from '../testing/renderScreen';
+import { resetDevice } from '../testing/resetDevice';
+
+const service = withDevService();
+jest.setTimeout(30_000);
+
+beforeEach(() => resetDevice());
+afterEach(() => closeLaunchedApp());
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
+const press = async (name: string) =>
+  fireEvent.press((await screen.findAllByRole('button', { name })).at(-1)!);
+
+async function signedInWith(subject: string) {
+  const user = await aUserWithMessages(service(), [{ subject }]);
+  const app = await renderScreen('MessageListWithData', { service: service(), as: user });
+  await screen.findByText(subject);
+  return app;
+}
+
+it('writes the form in Spanish, the one-year option in English', async () => {
+  await signedInWith('Una');
+  goTo('MessageInsert');
+  await screen.findAllByLabelText('Asunto');
+  for (const title of ['Destinatario:', 'Mensaje:', 'Enviar:', 'Notificar:', 'Adjuntos:']) {
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  }
+  const { items } = screen.getAllByLabelText('Enviar').at(-1)!.props;
+  expect(items.map((item: { label: string }) => item.label)).toEqual([
+    'Inmediatamente después de tu vida',
+    '1 semana después de tu vida',
+    '1 mes después de tu vida',
+    '3 meses después de tu vida',
+    '6 meses después de tu vida',
+    '9 meses después de tu vida',
+    '1 year after life',
+  ]);
+  await press('Enviar');
+  expect(screen.getAllByText('Es requerido')).toHaveLength(3);
+});
+
+it('says "Mensaje guardado!" after a new message and after an edit', async () => {
+  const app = await signedInWith('Primera');
+  goTo('MessageInsert');
+  await screen.findAllByLabelText('Asunto');
+  type('Email', 'amiga@example.com');
+  type('Asunto', 'Nueva');
+  type('Mensaje', 'Palabras');
+  await press('Enviar');
+  fireEvent.press(await screen.findByText('Nueva'));
+  await app.reached('MessageUpdate');
+  await waitFor(() =>
+    expect(screen.getAllByLabelText('Asunto').at(-1)).toHaveProp('value', 'Nueva'),
+  );
+  type('Asunto', 'Cambiada');
+  await press('Enviar');
+  await screen.findByText('Cambiada');
+  expect(shownToasts().filter((text) => text === 'Mensaje guardado!')).toHaveLength(2);
+});
+
+it('asks before deleting in English', async () => {
+  await signedInWith('Borrable');
+  fireEvent(screen.getByText('Borrable'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'delete' },
+  });
+  expect(shownAlerts().at(-1)).toMatchObject({
+    title: 'Are you sure?',
+    body: "This action can't be undo",
+    buttons: [{ text: 'Dismiss' }, { text: 'Yes, delete it' }],
+  });
+  await press('Dismiss');
+  expect(screen.getByText('Borrable')).toBeOnTheScreen();
+});
