@@ -28,6 +28,41 @@ const s3For = (service: DevService, accessKeyId: string, secretAccessKey: string
     credentials: { accessKeyId, secretAccessKey },
   });
 
+/** The JSON data file of an earlier version, with one user and two messages. */
+const oldData = () => ({
+  secret: Buffer.alloc(32, 7).toString('base64'),
+  users: [
+    {
+      _id: '5f00000000000000000000aa',
+      email: 'old@example.com',
+      passwordHash: bcrypt.hashSync('old-password', 4),
+      name: 'Old Timer',
+      phone: { country: 'ES', number: '600 000 000' },
+      lang: 'es',
+      emailVerify: true,
+      phoneVerify: true,
+      phoneCode: null,
+      settings: defaultSettings(),
+      social: [],
+      devices: [],
+      lastAliveAt: null,
+      createdAt: '2026-01-01T00:00:00.000Z',
+    },
+  ],
+  messages: ['First', 'Second'].map((subject, index) => ({
+    _id: `5f00000000000000000000b${index}`,
+    owner: '5f00000000000000000000aa',
+    email: 'friend@example.com',
+    name: '',
+    subject,
+    message: 'Kept words',
+    delivery: 7,
+    notify: true,
+    attachments: [],
+    createdAt: '2026-01-02T00:00:00.000Z',
+  })),
+});
+
 let dataDir: string;
 
 beforeEach(() => {
@@ -89,40 +124,7 @@ describe('with a data folder', () => {
   });
 
   it("moves an earlier version's data file into the database, with a key pair per user", async () => {
-    const old = {
-      secret: Buffer.alloc(32, 7).toString('base64'),
-      users: [
-        {
-          _id: '5f00000000000000000000aa',
-          email: 'old@example.com',
-          passwordHash: bcrypt.hashSync('old-password', 4),
-          name: 'Old Timer',
-          phone: { country: 'ES', number: '600 000 000' },
-          lang: 'es',
-          emailVerify: true,
-          phoneVerify: true,
-          phoneCode: null,
-          settings: defaultSettings(),
-          social: [],
-          devices: [],
-          lastAliveAt: null,
-          createdAt: '2026-01-01T00:00:00.000Z',
-        },
-      ],
-      messages: ['First', 'Second'].map((subject, index) => ({
-        _id: `5f00000000000000000000b${index}`,
-        owner: '5f00000000000000000000aa',
-        email: 'friend@example.com',
-        name: '',
-        subject,
-        message: 'Kept words',
-        delivery: 7,
-        notify: true,
-        attachments: [],
-        createdAt: '2026-01-02T00:00:00.000Z',
-      })),
-    };
-    writeFileSync(join(dataDir, 'devservice.json'), JSON.stringify(old));
+    writeFileSync(join(dataDir, 'devservice.json'), JSON.stringify(oldData()));
     // Twice: the moved file is not moved again, and nothing of it is lost at the second start.
     for (let start = 0; start < 2; start += 1) {
       const service = await startDevService({ ...TEST_OPTIONS, dataDir });
@@ -149,6 +151,24 @@ describe('with a data folder', () => {
       } finally {
         await service.stop();
       }
+    }
+  });
+
+  it('moves an old file once it can be moved whole, never half of it', async () => {
+    const file = join(dataDir, 'devservice.json');
+    const data = oldData();
+    const twin = { ...data.users[0], _id: '5f00000000000000000000ab' };
+    writeFileSync(file, JSON.stringify({ ...data, users: [...data.users, twin] }));
+    await expect(startDevService({ ...TEST_OPTIONS, dataDir })).rejects.toThrow(
+      /devservice\.json cannot be moved into the database \(UNIQUE constraint failed: users\.email\)/,
+    );
+
+    writeFileSync(file, JSON.stringify(data));
+    const service = await startDevService({ ...TEST_OPTIONS, dataDir });
+    try {
+      expect(service.test.user('old@example.com')?.name).toBe('Old Timer');
+    } finally {
+      await service.stop();
     }
   });
 

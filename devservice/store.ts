@@ -3,11 +3,15 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readLegacyData, retireLegacyData, type LegacyData } from './legacyData';
+import { LEGACY_FILE, readLegacyData, retireLegacyData, type LegacyData } from './legacyData';
 import { makePrivateFolder } from './privateFolder';
 import type { MessageRecord, SessionRecord, SocialProvider, UserRecord } from './records';
 
 export const DATABASE_FILE = 'devservice.sqlite';
+
+// Set in the same transaction as the moved contents, so that a stop before the old file is
+// renamed does not move it twice.
+const LEGACY_MOVED = 'legacy-moved-at';
 
 // Version 1: users, their social identities, messages in writing order, sessions.
 const SCHEMA = `
@@ -72,11 +76,18 @@ export class DataStore {
     if (!dataDir) return new DataStore(new Database(':memory:'));
     makePrivateFolder(dataDir);
     const file = join(dataDir, DATABASE_FILE);
-    // Read before anything is made, so a damaged file stops the start with nothing touched.
-    const legacy = existsSync(file) ? null : readLegacyData(dataDir);
-    const store = new DataStore(openDatabaseFile(file), legacy);
-    if (legacy) retireLegacyData(dataDir);
-    return store;
+    // Read before anything is made, so a damaged file stops the start with nothing touched. The
+    // file is renamed only once its contents are committed: while it is there, the move is due.
+    const legacy = readLegacyData(dataDir);
+    const db = openDatabaseFile(file);
+    try {
+      const store = new DataStore(db, legacy);
+      if (legacy) retireLegacyData(dataDir);
+      return store;
+    } catch (error) {
+      db.close();
+      throw error;
+    }
   }
 
   /** Runs `work` as one transaction: all of its writes land, or none. */
@@ -223,11 +234,26 @@ export class DataStore {
   }
 
   private importLegacy(data: LegacyData): void {
-    this.transaction(() => {
-      this.setMeta('token-secret', data.secret);
-      data.users.forEach((user) => this.addUser(user));
-      data.messages.forEach((message) => this.putMessage(message));
-    });
+    if (this.meta(LEGACY_MOVED)) return;
+    const used = this.db.prepare('SELECT 1 FROM users LIMIT 1').get();
+    if (used) {
+      throw new Error(
+        `The data folder holds both a database in use and ${LEGACY_FILE} of an earlier version; ` +
+          'move one of them away',
+      );
+    }
+    try {
+      this.transaction(() => {
+        this.setMeta('token-secret', data.secret);
+        data.users.forEach((user) => this.addUser(user));
+        data.messages.forEach((message) => this.putMessage(message));
+        this.setMeta(LEGACY_MOVED, new Date().toISOString());
+      });
+    } catch (error) {
+      throw new Error(
+        `${LEGACY_FILE} cannot be moved into the database (${(error as Error).message})`,
+      );
+    }
   }
 }
 
