@@ -8,7 +8,7 @@ type Resolved = {
 };
 
 function resolvedConfig(env: Record<string, string>): Resolved {
-  const base = { ...process.env, EXPO_OFFLINE: '1' };
+  const base: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
   delete base.EXPO_PUBLIC_UPDATES_URL;
   delete base.EXPO_PUBLIC_RUNTIME_VERSION;
   const out = execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
