@@ -63,6 +63,9 @@ function errorUnder(label: string): string | null {
 }
 
 describe('the unit beside a day field', () => {
+  /** The one unit text on the form, when a single day field shows one. */
+  const shownUnit = () => ['day', 'days'].find((unit) => screen.queryByText(unit) !== null) ?? null;
+
   it.each([
     ['1', 'day'],
     ['01', 'day'],
@@ -73,13 +76,10 @@ describe('the unit beside a day field', () => {
   ])('typed %j shows %j', async (typed, unit) => {
     await renderForm(someSettings({ phoneDays: null, responseDays: null }));
     type(PHONE_DAYS, typed);
-    expect(screen.queryByText('day')?.props.children ?? null).toBe(unit === 'day' ? 'day' : null);
-    expect(screen.queryByText('days') !== null).toBe(unit === 'days');
-
+    expect(shownUnit()).toBe(unit);
     type(PHONE_DAYS, '');
     type(RESPONSE_DAYS, typed);
-    expect(screen.queryByText('day') !== null).toBe(unit === 'day');
-    expect(screen.queryByText('days') !== null).toBe(unit === 'days');
+    expect(shownUnit()).toBe(unit);
   });
 
   it.each([
@@ -88,8 +88,7 @@ describe('the unit beside a day field', () => {
     [30, 'days'],
   ])('the service number %j shows %j', async (phoneDays, unit) => {
     await renderForm(someSettings({ phoneDays, responseDays: null }));
-    expect(screen.queryByText('day') !== null).toBe(unit === 'day');
-    expect(screen.queryByText('days') !== null).toBe(unit === 'days');
+    expect(shownUnit()).toBe(unit);
   });
 });
 
