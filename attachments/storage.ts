@@ -32,12 +32,14 @@ export async function openStorage(): Promise<AttachmentStorage | null> {
   return {
     userId,
     async put(id, source, onProgress) {
-      const url = await signer.presign('PUT', objectKey(userId, id));
-      await objectTransfer.upload(url, source, onProgress);
+      await objectTransfer.upload(
+        await signer.sign('PUT', objectKey(userId, id)),
+        source,
+        onProgress,
+      );
     },
     async fetch(id, fileName) {
-      const url = await signer.presign('GET', objectKey(userId, id));
-      return objectTransfer.download(url, fileName);
+      return objectTransfer.download(await signer.sign('GET', objectKey(userId, id)), fileName);
     },
   };
 }

@@ -1,8 +1,10 @@
-// Signs object-store addresses with the official AWS signer, so the transfer tasks can send the
-// file's bytes straight from disk: a presigned address carries its signature in its query and
-// leaves the body unsigned.
+// Signs object-store requests with the official AWS signer. The signature covers the request's
+// line and headers but not its body (S3's UNSIGNED-PAYLOAD), so the transfer tasks can send the
+// file's bytes straight from disk without hashing them in JavaScript first.
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
+
+import type { SignedRequest } from './objectTransfer.types';
 
 export type StoreKeys = { accessKeyId: string; secretAccessKey: string };
 
@@ -14,12 +16,9 @@ export type StoreLocation = {
 };
 
 export type ObjectSigner = {
-  /** An address that allows one `method` on the object `key` for the next hour. */
-  presign(method: 'GET' | 'PUT', key: string): Promise<string>;
+  /** One signed `method` on the object `key`, valid for S3's clock allowance (15 minutes). */
+  sign(method: 'GET' | 'PUT', key: string): Promise<SignedRequest>;
 };
-
-const VALID_SECONDS = 3600;
-const PAYLOAD_HASH = 'x-amz-content-sha256';
 
 const escapeSegment = (segment: string) =>
   encodeURIComponent(segment).replace(
@@ -39,32 +38,20 @@ export function createObjectSigner(keys: StoreKeys, location: StoreLocation): Ob
   });
   const basePath = endpoint.pathname.replace(/\/+$/, '');
   return {
-    async presign(method, key) {
-      const path = [basePath, location.bucket, ...key.split('/')]
-        .map((segment, index) => (index === 0 ? segment : escapeSegment(segment)))
-        .join('/');
-      const signed = await signer.presign(
-        {
-          method,
-          protocol: endpoint.protocol,
-          hostname: endpoint.hostname,
-          port: endpoint.port ? Number(endpoint.port) : undefined,
-          path,
-          // As S3's own presigner does: the body stays unsigned, and this header only tells the
-          // signer so, without being signed or sent.
-          headers: { host: endpoint.host, [PAYLOAD_HASH]: 'UNSIGNED-PAYLOAD' },
-          query: {},
-        },
-        {
-          expiresIn: VALID_SECONDS,
-          unhoistableHeaders: new Set([PAYLOAD_HASH]),
-          unsignableHeaders: new Set([PAYLOAD_HASH]),
-        },
-      );
-      const query = Object.entries(signed.query ?? {})
-        .map(([name, value]) => `${escapeSegment(name)}=${escapeSegment(String(value))}`)
-        .join('&');
-      return `${endpoint.protocol}//${endpoint.host}${path}?${query}`;
+    async sign(method, key) {
+      const path = [basePath, location.bucket, ...key.split('/').map(escapeSegment)].join('/');
+      const signed = await signer.sign({
+        method,
+        protocol: endpoint.protocol,
+        hostname: endpoint.hostname,
+        port: endpoint.port ? Number(endpoint.port) : undefined,
+        path,
+        headers: { host: endpoint.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
+        query: {},
+      });
+      // The transport sets the host itself; browsers refuse to be given one.
+      const { host: _host, ...headers } = signed.headers;
+      return { url: `${endpoint.protocol}//${endpoint.host}${path}`, headers };
     },
   };
 }

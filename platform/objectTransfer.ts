@@ -23,10 +23,11 @@ function fileOf(source: UploadSource): { file: File; temporary: boolean } {
 }
 
 export const objectTransfer: ObjectTransfer = {
-  async upload(url, source, onProgress) {
+  async upload({ url, headers }, source, onProgress) {
     const { file, temporary } = fileOf(source);
     const task = file.createUploadTask(url, {
       httpMethod: 'PUT',
+      headers,
       uploadType: UploadType.BINARY_CONTENT,
       onProgress: ({ bytesSent, totalBytes }) => onProgress(bytesSent, totalBytes),
     });
@@ -39,10 +40,10 @@ export const objectTransfer: ObjectTransfer = {
     }
   },
 
-  async download(url, fileName) {
+  async download({ url, headers }, fileName) {
     const destination = new File(Paths.document, fileName);
     if (destination.exists) destination.delete();
-    const task = File.createDownloadTask(url, destination);
+    const task = File.createDownloadTask(url, destination, { headers });
     try {
       const written = await task.downloadAsync();
       if (!written) throw new Error('The download was paused');

@@ -1,17 +1,20 @@
 /** What an upload sends: a local file by its address, or content handed over as base64 text. */
 export type UploadSource = { file: string } | { base64: string };
 
+/** A request to the store: its address and the headers that carry its signature. */
+export type SignedRequest = { url: string; headers: Record<string, string> };
+
 /** Bytes sent so far and bytes in all. */
 export type UploadProgress = (sent: number, total: number) => void;
 
 export type ObjectTransfer = {
-  /** PUTs the source's bytes to a presigned address, streaming from the file. */
-  upload(url: string, source: UploadSource, onProgress: UploadProgress): Promise<void>;
+  /** PUTs the source's bytes as the signed request, streaming from the file. */
+  upload(request: SignedRequest, source: UploadSource, onProgress: UploadProgress): Promise<void>;
   /**
-   * GETs a presigned address into the app's documents under `fileName` (a plain file name),
+   * GETs the signed request into the app's documents under `fileName` (a plain file name),
    * replacing a file of that name; returns the written file's address.
    */
-  download(url: string, fileName: string): Promise<string>;
+  download(request: SignedRequest, fileName: string): Promise<string>;
 };
 
 /** A refused or failed transfer, with the store's own reason where it gave one. */

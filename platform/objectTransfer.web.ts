@@ -5,6 +5,7 @@ import { keepLocalFile, localFile } from './localFiles.web';
 import {
   transferError,
   type ObjectTransfer,
+  type SignedRequest,
   type UploadProgress,
   type UploadSource,
 } from './objectTransfer.types';
@@ -19,10 +20,15 @@ function bodyOf(source: UploadSource): Blob {
   return file.blob.slice(0, file.blob.size, '');
 }
 
-function putWithProgress(url: string, body: Blob, onProgress: UploadProgress): Promise<void> {
+function putWithProgress(
+  { url, headers }: SignedRequest,
+  body: Blob,
+  onProgress: UploadProgress,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     request.open('PUT', url);
+    Object.entries(headers).forEach(([name, value]) => request.setRequestHeader(name, value));
     request.upload.onprogress = (event) => onProgress(event.loaded, event.total || body.size);
     request.onload = () =>
       request.status >= 200 && request.status < 300
@@ -34,21 +40,25 @@ function putWithProgress(url: string, body: Blob, onProgress: UploadProgress): P
   });
 }
 
-async function putWithFetch(url: string, body: Blob, onProgress: UploadProgress): Promise<void> {
-  const response = await fetch(url, { method: 'PUT', body });
+async function putWithFetch(
+  { url, headers }: SignedRequest,
+  body: Blob,
+  onProgress: UploadProgress,
+): Promise<void> {
+  const response = await fetch(url, { method: 'PUT', headers, body });
   if (!response.ok) throw transferError(response.status, await response.text());
   onProgress(body.size, body.size);
 }
 
 export const objectTransfer: ObjectTransfer = {
-  async upload(url, source, onProgress) {
+  async upload(request, source, onProgress) {
     const body = bodyOf(source);
     const put = typeof XMLHttpRequest === 'undefined' ? putWithFetch : putWithProgress;
-    await put(url, body, onProgress);
+    await put(request, body, onProgress);
   },
 
-  async download(url, fileName) {
-    const response = await fetch(url);
+  async download({ url, headers }, fileName) {
+    const response = await fetch(url, { headers });
     if (!response.ok) throw transferError(response.status, await response.text());
     return keepLocalFile(await response.blob(), fileName);
   },

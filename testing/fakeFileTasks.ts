@@ -11,6 +11,7 @@ import { fakeFileSystem as deviceFiles } from './fakeDeviceModules';
 type Progress = { bytesSent: number; totalBytes: number };
 type UploadOptions = {
   httpMethod?: string;
+  headers?: Record<string, string>;
   uploadType?: number;
   onProgress?: (p: Progress) => void;
 };
@@ -26,11 +27,15 @@ function put(file: string, url: string, options: UploadOptions) {
   const total = statSync(path).size;
   return new Promise<{ status: number; body: string; headers: Record<string, string> }>(
     (resolve, reject) => {
-      const outgoing = request(url, { method: options.httpMethod ?? 'POST' }, (answer) => {
-        let body = '';
-        answer.on('data', (chunk) => (body += chunk));
-        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body, headers: {} }));
-      });
+      const outgoing = request(
+        url,
+        { method: options.httpMethod ?? 'POST', headers: options.headers },
+        (answer) => {
+          let body = '';
+          answer.on('data', (chunk) => (body += chunk));
+          answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body, headers: {} }));
+        },
+      );
       outgoing.setHeader('content-length', total);
       outgoing.on('error', reject);
       let sent = 0;
