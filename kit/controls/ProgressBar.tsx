@@ -21,6 +21,10 @@ export function ProgressBar({ progress, style, accessibilityLabel }: ProgressBar
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+      // The web build reads the value only from these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled)}
       style={[styles.track, style]}
     >
       <View style={[styles.fill, { width: `${filled}%` }]} />
