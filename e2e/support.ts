@@ -36,6 +36,8 @@ function chromiumPath(): string {
 export async function openPage(
   baseUrl: string,
   pathname: string,
+  /** More Chromium switches, such as fake media devices. */
+  extraArgs: string[] = [],
 ): Promise<{ page: Page; close(): Promise<void> }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -46,6 +48,7 @@ export async function openPage(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });

@@ -1,0 +1,108 @@
+// Attachments in the browser: a picture through the file chooser, its upload watched on a slowed
+// connection, a two-second voice recording from Chromium's fake microphone played and attached,
+// the message saved and opened again with both rows.
+import { randomBytes } from 'crypto';
+import type { Page } from 'playwright-core';
+
+import { openPage, saveScreenshot, startWebApp } from './support';
+
+let app: Awaited<ReturnType<typeof startWebApp>>;
+
+beforeAll(async () => {
+  app = await startWebApp();
+});
+afterAll(() => app.stop());
+
+const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+
+// Given as text: the test's compiler would rewrite a function with helpers the page lacks.
+const BAR_VALUES = `[...document.querySelectorAll('[role="progressbar"]')].map((bar) => Number(bar.getAttribute('aria-valuenow')))`;
+
+/** Every bar value seen until `done` settles, sampled as fast as the page answers. */
+async function watchBars(page: Page, done: Promise<unknown>): Promise<number[]> {
+  const seen: number[] = [];
+  let finished = false;
+  void done.finally(() => (finished = true));
+  while (!finished) {
+    seen.push(...(await page.evaluate<number[]>(BAR_VALUES)));
+    await page.waitForTimeout(20);
+  }
+  return seen;
+}
+
+it('uploads a picture and a voice recording with the message, and shows both when it is opened again', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/', FAKE_MEDIA);
+  const { email, password } = app.service.demo;
+  try {
+    await page.getByRole('tab', { name: 'Sign In' }).click();
+    await field(page, 'Your Email').fill(email);
+    await field(page, 'Password').fill(password);
+    await button(page, 'Submit').click();
+    await button(page, 'Menu').click();
+    await page.getByText('New Message', { exact: true }).filter({ visible: true }).first().click();
+
+    const subject = `Photos for you ${Date.now()}`;
+    await field(page, 'Email').fill('ana@example.com');
+    await field(page, 'Subject').fill(subject);
+    await field(page, 'Message').fill('With a picture and my voice.');
+    const today = await page.evaluate(() => new Date().toDateString());
+    const uploaded = page.getByText(`Uploaded: ${today}`, { exact: false });
+
+    // Slow enough that the bar can be watched: 2 MB at 512 KB/s.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 512 * 1024,
+    });
+    await button(page, 'Attach').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      button(page, 'Pick a photo or video').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'beach.jpg',
+      mimeType: 'image/jpeg',
+      buffer: randomBytes(2 * 1024 * 1024),
+    });
+    const bars = await watchBars(page, uploaded.first().waitFor({ timeout: 30_000 }));
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const rising = bars.filter((value) => value > 5);
+    expect(new Set(rising).size).toBeGreaterThan(3);
+    expect(rising).toEqual([...rising].sort((a, b) => a - b));
+    expect(bars[0]).toBeGreaterThanOrEqual(0);
+
+    await button(page, 'Record a voice message').click();
+    await button(page, 'Start recording').click();
+    await button(page, 'Stop').waitFor();
+    await page.waitForTimeout(2000);
+    await button(page, 'Stop').click();
+    await button(page, 'Play').click();
+    await page.getByText(/^00:0\d:\d\d \/ 00:02:\d\d$/).waitFor();
+    await button(page, 'Play').waitFor({ timeout: 10_000 });
+    await button(page, 'Attach the recording').click();
+    await uploaded.nth(1).waitFor({ timeout: 20_000 });
+    expect(await uploaded.count()).toBe(2);
+    await saveScreenshot(page, 'attachments-form');
+
+    await button(page, 'Submit').click();
+    await page.getByText(subject).filter({ visible: true }).first().click();
+    await button(page, 'Open attachment').first().waitFor();
+    await uploaded.filter({ visible: true }).nth(1).waitFor();
+    expect(await uploaded.filter({ visible: true }).count()).toBe(2);
+  } finally {
+    await close();
+  }
+});
