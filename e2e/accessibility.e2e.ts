@@ -75,8 +75,8 @@ afterAll(async () => {
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 async function openDrawerEntry(page: Page, entry: string) {
   await button(page, 'Menu').first().click();
@@ -88,14 +88,8 @@ async function openDrawerEntry(page: Page, entry: string) {
     .click();
 }
 
-// Each signed-in screen: its drawer entry, the header it shows once open, and whether it carries
-// the verification strips.
-const SIGNED_IN_SCREENS: [entry: string, header: string | RegExp, strips: boolean][] = [
-  ['New Message', 'New Message', false],
-  ['Settings', 'Settings', false],
-  ['Profile', 'Profile', true],
-  ['Message List', /^Message/, false],
-];
+// The drawer entries, each named as its screen's header: all four carry the verification strips.
+const SIGNED_IN_SCREENS = ['New Message', 'Settings', 'Profile', 'Message List'];
 
 it('finds no serious or critical violation on any screen', async () => {
   const { page, close } = await openPage(app.baseUrl, '/');
@@ -123,10 +117,10 @@ it('finds no serious or critical violation on any screen', async () => {
     await button(page, 'Menu').first().waitFor();
     expect(app.service.test.user(email)).toMatchObject({ emailVerify: false, phoneVerify: false });
 
-    for (const [entry, header, strips] of SIGNED_IN_SCREENS) {
+    for (const entry of SIGNED_IN_SCREENS) {
       await openDrawerEntry(page, entry);
-      await heading(page, header).first().waitFor();
-      if (strips) await button(page, 'Please verify your phone number').first().waitFor();
+      await heading(page, entry).first().waitFor();
+      await button(page, 'Please verify your phone number').first().waitFor();
       found.push(...(await audit(page, entry)));
     }
   } finally {
