@@ -1,4 +1,5 @@
 import type { PhoneValue } from './records';
+import { RECORDER_LIMIT } from './recorder';
 
 export type OutboxKind = 'email-verify' | 'phone-code' | 'password-reset';
 
@@ -47,6 +48,8 @@ export class Outbox {
 
   private add(entry: Omit<OutboxEntry, 'time'>): void {
     this.sent.push({ ...entry, time: new Date() });
+    // The newest only, as for the recorder: a service that runs for months sends a lot.
+    if (this.sent.length > RECORDER_LIMIT) this.sent.splice(0, this.sent.length - RECORDER_LIMIT);
     this.log(`[outbox] ${entry.text}`);
   }
 }

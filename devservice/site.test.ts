@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { Outbox } from './outbox';
 import { RECORDER_LIMIT, Recorder } from './recorder';
 import { startDevService, type DevService } from './server';
 import { graphql, newAccount, TEST_OPTIONS } from './testClient';
@@ -142,6 +143,16 @@ describe('what the service records', () => {
       `op${RECORDER_LIMIT}`,
     ]);
     expect(kept[0].rootFields.length).toBeLessThan(100);
+  });
+
+  it('keeps the newest outbox entries only', () => {
+    const outbox = new Outbox(() => undefined);
+    for (let n = 0; n <= RECORDER_LIMIT; n += 1) {
+      outbox.phoneCode(`u${n}@example.com`, { country: 'ES', number: '600' }, '000000');
+    }
+    const kept = outbox.entries();
+    expect(kept).toHaveLength(RECORDER_LIMIT);
+    expect(kept[0].email).toBe('u1@example.com');
   });
 
   it('answers 503 while set down, and serves again afterwards', async () => {
