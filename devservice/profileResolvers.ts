@@ -118,8 +118,11 @@ async function newPasswordHash(
 /** A new number must be verified again: the flag drops and a fresh code goes out. */
 function changePhone(deps: ServiceDeps, user: UserRecord, phone: PhoneValue | null): UserRecord {
   if (!phone || samePhone(user.phone, phone)) return user;
-  const updated = deps.store.updateUser(user._id, { phone, phoneVerify: false });
-  return sendPhoneCode(deps, { ...updated, phone });
+  // The number and its code are one write: never a new number with the old code.
+  return deps.store.transaction(() => {
+    const updated = deps.store.updateUser(user._id, { phone, phoneVerify: false });
+    return sendPhoneCode(deps, { ...updated, phone });
+  });
 }
 
 function mergeSettings(current: SettingsRecord, input: SettingsInput): SettingsRecord {
