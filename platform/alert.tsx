@@ -1,4 +1,5 @@
-// The platform's alert dialog.
+// The platform's alert dialog. Named .tsx like its web side, so that the bundler picks the web side
+// first in the browser.
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 

@@ -1,0 +1,90 @@
+// The messages in the browser: the demo user writes one, finds it at the end of the list, edits
+// it, and deletes it by dragging its row aside with the mouse and answering the question.
+import type { Page } from 'playwright-core';
+
+import { openPage, saveScreenshot, startWebApp } from './support';
+
+let app: Awaited<ReturnType<typeof startWebApp>>;
+
+beforeAll(async () => {
+  app = await startWebApp();
+});
+afterAll(() => app.stop());
+
+const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
+  locator.filter({ visible: true });
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const field = (page: Page, name: string) =>
+  visible(page.getByRole('textbox', { name, exact: true }));
+const subjects = (page: Page) => visible(page.getByTestId('message-subject')).allTextContents();
+
+async function signIn(page: Page) {
+  const { email, password } = app.service.demo;
+  await page.getByRole('tab', { name: 'Sign In' }).click();
+  await page.getByRole('textbox', { name: 'Your Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await button(page, 'Submit').click();
+  await button(page, 'Create a new Message').waitFor();
+}
+
+/** Drags the row sideways by `dx` with the mouse, as a finger would swipe it. */
+async function dragRow(page: Page, subject: string, dx: number) {
+  const box = (await page.getByText(subject, { exact: true }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+  await page.waitForTimeout(300); // the row settles
+}
+
+it('writes, finds, edits and deletes a message', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/');
+  try {
+    await signIn(page);
+    const before = await subjects(page);
+
+    await button(page, 'Create a new Message').click();
+    await button(page, 'Submit').click();
+    await expect(visible(page.getByText('Is required', { exact: true })).count()).resolves.toBe(3);
+
+    await field(page, 'Email').fill('friend@example.com');
+    await field(page, 'Subject').fill('A letter for later');
+    await field(page, 'Message').fill('Words to keep');
+    await button(page, 'Submit').click();
+    await visible(page.getByText('Message saved!')).first().waitFor();
+    await visible(page.getByText('A letter for later', { exact: true })).waitFor();
+    expect(await subjects(page)).toEqual([...before, 'A letter for later']);
+
+    await page.getByText('A letter for later', { exact: true }).click();
+    await visible(page.getByRole('heading', { name: 'Edit Message' })).waitFor();
+    await expect(field(page, 'Subject').inputValue()).resolves.toBe('A letter for later');
+    await field(page, 'Subject').fill('A changed letter');
+    await button(page, 'Submit').click();
+    await visible(page.getByText('A changed letter', { exact: true })).waitFor();
+    expect(await subjects(page)).toEqual([...before, 'A changed letter']);
+
+    // Dragged to the left, the row uncovers the strip at its right end.
+    await dragRow(page, 'A changed letter', -120);
+    await saveScreenshot(page, 'messages-swiped');
+    const row = (await page.getByText('A changed letter', { exact: true }).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    await page.mouse.click(width - 35, row.y + row.height / 2);
+    await visible(page.getByText('Are you sure?')).waitFor();
+    await button(page, 'Dismiss').click();
+    expect(await subjects(page)).toEqual([...before, 'A changed letter']);
+
+    // Keyboard users reach the row's delete as a control of its own.
+    const deletes = page.getByRole('button', { name: 'Delete', exact: true });
+    await deletes.last().focus();
+    await page.keyboard.press('Enter');
+    await visible(page.getByText('Are you sure?')).waitFor();
+    await button(page, 'Yes, delete it').click();
+    await page.getByText('A changed letter', { exact: true }).waitFor({ state: 'detached' });
+    expect(await subjects(page)).toEqual(before);
+  } finally {
+    await close();
+  }
+});
