@@ -8,14 +8,17 @@ import { pathToFileURL } from 'node:url';
 import { clearDevice, client } from '../service/client';
 import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
-import { gateUploadSteps, seenFileWork } from '../testing/fakeFileTasks';
-import { readObject } from '../testing/storeObjects';
+import { fakeFileSystem, gateUploadSteps, seenFileWork } from '../testing/fakeFileTasks';
+import { readObject, storeRequest } from '../testing/storeObjects';
 import { AttachmentManager } from './AttachmentManager';
 
 jest.mock('expo-file-system', () => require('../testing/fakeFileTasks').fakeFileSystem);
 jest.mock('expo-secure-store', () => require('../testing/fakeDeviceModules').fakeSecureStore);
 jest.mock('expo-crypto', () => require('../testing/fakeDeviceModules').fakeCrypto);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+jest.mock('react-native/Libraries/Linking/Linking', () => ({
+  openURL: jest.fn(() => Promise.reject(new Error('No app handles this address'))),
+}));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -34,6 +37,7 @@ jest.mock('expo-audio', () => ({
 }));
 
 const imagePicker: { launchImageLibraryAsync: jest.Mock } = require('expo-image-picker');
+const sharing: { shareAsync: jest.Mock } = require('expo-sharing');
 const service = withDevService();
 
 it('sends a picked file through the upload task from its path, never reading it, with the bar rising to the end', async () => {
@@ -90,4 +94,63 @@ it('sends a picked file through the upload task from its path, never reading it,
   const stored = await readObject(service().s3Endpoint, keys, `attachments/${_id}/${record.id}`);
   const sha = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
   expect(sha(stored)).toBe(sha(bytes));
+});
+
+it('fetches a stored attachment this phone cannot open into the documents folder, replacing a file of its name, and opens it', async () => {
+  await clearDevice();
+  await client.clearStore();
+  const { _id } = await storeSessionOverHttp(
+    service(),
+    service().demo.email,
+    service().demo.password,
+  );
+  const keys = service().test.user(service().demo.email)!.storageKeys;
+  const bytes = new Uint8Array(randomBytes(300_000));
+  const put = await storeRequest(
+    service().s3Endpoint,
+    keys,
+    'PUT',
+    `/vevidadid3/attachments/${_id}/k4a2xlog`,
+    bytes,
+  );
+  expect(put.status).toBe(200);
+  const written = 'file:///documents/k4a2xlog.HEIC';
+  new fakeFileSystem.File(written).write(new Uint8Array([1, 2, 3]));
+  // Only the fetched file opens: the stored address is another phone's.
+  sharing.shareAsync.mockImplementation(async (uri: string) => {
+    if (uri !== written) throw new Error('Not a file on this phone');
+  });
+
+  render(
+    <AttachmentManager
+      attachments={[
+        {
+          id: 'k4a2xlog',
+          uri: 'file:///other/phone/IMG_9.HEIC',
+          type: 'photo',
+          date: '2024-12-17T10:00:00.000Z',
+        },
+      ]}
+      onChange={jest.fn()}
+    />,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
+  });
+  await waitFor(() => expect(sharing.shareAsync).toHaveBeenLastCalledWith(written));
+
+  expect(seenFileWork().downloads.at(-1)).toEqual({
+    url: expect.stringContaining(`/vevidadid3/attachments/${_id}/k4a2xlog`),
+    destination: written,
+    options: {
+      headers: expect.objectContaining({
+        authorization: expect.stringContaining('AWS4-HMAC-SHA256'),
+      }),
+    },
+  });
+  const sha = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
+  const device = seenFileWork().jsReads.length;
+  expect(sha(await new fakeFileSystem.File(written).bytes())).toBe(sha(bytes));
+  expect(seenFileWork().jsReads.slice(0, device)).not.toContain(written);
+  expect(screen.getByText(' Uploaded: Tue Dec 17 2024')).toBeOnTheScreen();
 });

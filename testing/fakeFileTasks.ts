@@ -107,15 +107,34 @@ class TaskFile extends deviceFiles.File {
   }
 }
 
+type DownloadOptions = { headers?: Record<string, string> };
+export type SeenDownload = { url: string; destination: string; options: DownloadOptions };
+const downloads: SeenDownload[] = [];
+
+/** Fetches into the fake device's files; a refusal rejects, as the module's task does. */
+function createDownloadTask(url: string, destination: TaskFile, options: DownloadOptions = {}) {
+  downloads.push({ url, destination: destination.uri, options });
+  return {
+    async downloadAsync() {
+      const answer = await fetch(url, { headers: options.headers });
+      if (!answer.ok) throw new Error(`UnableToDownload: HTTP ${answer.status}`);
+      if (destination.exists) throw new Error('DestinationAlreadyExists');
+      destination.write(new Uint8Array(await answer.arrayBuffer()));
+      return destination;
+    },
+    release() {},
+  };
+}
+
 export const fakeFileSystem = {
   ...deviceFiles,
-  File: TaskFile,
+  File: Object.assign(TaskFile, { createDownloadTask }),
   Directory: FakeDirectory,
   UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
 };
 
-/** For tests: every upload task made, and every file read into JavaScript. */
-export const seenFileWork = () => seen;
+/** For tests: every upload and download task made, and every file read into JavaScript. */
+export const seenFileWork = () => ({ ...seen, downloads });
 
 /** For tests: each progress step of an upload waits for `gate` before the next one. */
 export function gateUploadSteps(gate: (() => Promise<void>) | null): void {
