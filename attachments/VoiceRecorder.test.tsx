@@ -54,7 +54,10 @@ it('hands over the recorded file as an audio file record, read from no base64', 
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: STOP }));
   });
-  fireEvent.press(await screen.findByRole('button', { name: ATTACH }));
+  const attachButton = await screen.findByRole('button', { name: ATTACH });
+  await act(async () => {
+    fireEvent.press(attachButton);
+  });
   expect(attach).toHaveBeenCalledWith({
     uri: expect.any(String),
     path: attach.mock.calls[0][0].uri,

@@ -83,6 +83,15 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
     update({ playing: false });
   };
 
+  const onAttach = async () => {
+    if (!file) return;
+    const kept = await device.keepRecording(file.uri).catch((error: unknown) => {
+      log.debug('keeping the recording failed:', error);
+      return file.uri;
+    });
+    attach({ ...file, uri: kept, path: kept });
+  };
+
   const reset = () => {
     setState(INITIAL);
     setFile(null);
@@ -114,9 +123,7 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
         <View style={styles.part}>{centre}</View>
         <View style={styles.part}>
           {settled &&
-            button('attachment', 60, strings.text('attachments_recorder_attach'), () => {
-              if (file) attach(file);
-            })}
+            button('attachment', 60, strings.text('attachments_recorder_attach'), onAttach)}
         </View>
       </View>
     </View>

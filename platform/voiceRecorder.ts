@@ -37,6 +37,8 @@ async function askAndroid(dialog: Parameters<VoiceDevice['requestMicrophone']>[0
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
+const EXTENSION = RECORDING_FILE.slice(RECORDING_FILE.lastIndexOf('.'));
+
 function keepAsRecordingFile(uri: string): string {
   const target = new File(Paths.document, RECORDING_FILE);
   if (target.exists) target.delete();
@@ -94,6 +96,11 @@ export function useVoiceDevice(): VoiceDevice {
         player.current = next;
       },
       stopPlaying,
+      async keepRecording(uri) {
+        const kept = new File(Paths.document, `remembra-${Date.now().toString(36)}${EXTENSION}`);
+        new File(uri).move(kept);
+        return kept.uri;
+      },
       release() {
         stopReports();
         stopPlaying();

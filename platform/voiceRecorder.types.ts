@@ -11,6 +11,11 @@ export type VoiceDevice = {
   /** Plays a recording; reports arrive with position and length in milliseconds. */
   startPlaying(uri: string, onReport: (position: number, duration: number) => void): void;
   stopPlaying(): void;
+  /**
+   * Keeps an attached recording under a name of its own, so that the next recording, which
+   * replaces the recording file, cannot change what was attached (nor what a retry sends).
+   */
+  keepRecording(uri: string): Promise<string>;
   /** Stops whatever runs and lets go of the microphone and the player. */
   release(): void;
 };

@@ -122,6 +122,8 @@ function createVoiceDevice(): VoiceDevice {
       });
     },
     stopPlaying,
+    // Every recording is a Blob of its own already.
+    keepRecording: async (uri) => uri,
     release() {
       stopPlaying();
       take?.cancel();

@@ -57,6 +57,11 @@ function put(file: string, url: string, options: UploadOptions) {
 
 const folders = new Set<string>();
 
+// The fake device's own files (see fakeDeviceModules), which a move carries along.
+const deviceFileMap = () =>
+  (globalThis as { __remembraFakeDevice?: { files: Map<string, Uint8Array> } }).__remembraFakeDevice
+    ?.files;
+
 class FakeDirectory {
   readonly uri: string;
   constructor(...parts: (string | { uri: string })[]) {
@@ -76,6 +81,13 @@ class TaskFile extends deviceFiles.File {
     const name = this.uri.slice(this.uri.lastIndexOf('/') + 1);
     const target =
       destination instanceof FakeDirectory ? `${destination.uri}/${name}` : destination.uri;
+    const files = deviceFileMap();
+    const bytes = files?.get(this.uri);
+    if (bytes && files) {
+      if (files.has(target)) throw new Error(`A file already exists at ${target}`);
+      files.set(target, bytes);
+      files.delete(this.uri);
+    }
     (this as { uri: string }).uri = target;
   }
   get exists() {
