@@ -44,6 +44,7 @@ export function reportRatio(options: {
 const formats = {
   ms: (value: number) => `${value.toFixed(1)} ms`,
   bytes: (value: number) => `${(value / 1024).toFixed(1)} KB`,
+  rows: (value: number) => `${value} rows`,
 };
 
 /** Prints a measured amount against the baseline's, with the target ratio; answers the ratio. */

@@ -75,6 +75,15 @@ it('writes, finds, edits and deletes a message', async () => {
     await visible(page.getByText('Are you sure?')).waitFor();
     await button(page, 'Dismiss').click();
     expect(await subjects(page)).toEqual([...before, 'A changed letter']);
+    const shiftedBy = async () =>
+      (await page.getByText('A changed letter', { exact: true }).boundingBox())!.x - row.x;
+    expect(await shiftedBy()).toBe(0);
+
+    // A press on any row closes the open one, and only that.
+    await page.getByText(before[0]!, { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await shiftedBy()).toBe(70);
+    await visible(page.getByRole('heading', { name: 'Message List' })).waitFor();
 
     // Keyboard users reach the row's delete as a control of its own.
     const deletes = page.getByRole('button', { name: 'Delete', exact: true });

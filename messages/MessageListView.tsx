@@ -67,7 +67,7 @@ export function MessageListView({ messages, onRefresh, onDelete }: MessageListVi
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={layoutOf}
-          initialNumToRender={10}
+          initialNumToRender={9}
           maxToRenderPerBatch={10}
           windowSize={5}
           refreshing={refreshing}

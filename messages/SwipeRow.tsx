@@ -1,7 +1,7 @@
 // A list row that slides sideways by a fixed width, either way, to uncover the delete strip that
 // lies behind it. Built on the platform's own pan responder and animations, so the list brings no
 // gesture or animation library of its own into the web build.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -9,6 +9,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  View,
   type AccessibilityActionEvent,
 } from 'react-native';
 
@@ -83,13 +84,16 @@ export function SwipeRow(props: SwipeRowProps) {
     motion.current.props.onOpen();
   };
 
-  const accessibilityActions = [{ name: 'delete', label: deleteLabel }];
+  const accessibilityActions = useMemo(
+    () => [{ name: 'delete', label: deleteLabel }],
+    [deleteLabel],
+  );
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'delete') onDelete();
   };
 
   return (
-    <Animated.View style={[styles.frame, { height }]}>
+    <View style={[styles.frame, { height }]}>
       {/* Phones offer the delete as an action of the row; the browser, which has no such
           actions, as a control of its own, which slides into view when focused. */}
       <Pressable
@@ -118,7 +122,7 @@ export function SwipeRow(props: SwipeRowProps) {
           {children}
         </Pressable>
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 

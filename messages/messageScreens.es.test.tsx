@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goTo } from '../kit/navigation';
 import { shownAlerts } from '../platform/alert.web';
 import { shownToasts } from '../platform/toast.web';
+import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
 import { closeLaunchedApp } from '../testing/launchApp';
 import { aUserWithMessages } from '../testing/messagesOverHttp';
@@ -16,11 +17,6 @@ jest.setTimeout(30_000);
 
 beforeEach(() => resetDevice());
 afterEach(() => closeLaunchedApp());
-
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
-const press = async (name: string) =>
-  fireEvent.press((await screen.findAllByRole('button', { name })).at(-1)!);
 
 async function signedInWith(subject: string) {
   const user = await aUserWithMessages(service(), [{ subject }]);

@@ -7,6 +7,7 @@ import { shownToasts } from '../platform/toast.web';
 import { client } from '../service/client';
 import { MESSAGE_DELETE, MESSAGE_LIST } from '../service/messages';
 import { callService } from '../testing/appActions';
+import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
 import { aMessageInput } from '../testing/factories';
 import { failNextRequest } from '../testing/failingRequests';
@@ -25,10 +26,6 @@ afterEach(() => closeLaunchedApp());
 const subjects = () =>
   screen.queryAllByTestId('message-subject').map((node) => node.props.children);
 const rowOf = (subject: string) => screen.getByText(subject);
-const press = async (name: string | RegExp) =>
-  fireEvent.press((await screen.findAllByRole('button', { name })).at(-1)!);
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
 /** What a screen reader user does on a phone: the row's own delete action. */
 const deleteAction = (subject: string) =>
   fireEvent(screen.getByText(subject), 'accessibilityAction', {
@@ -100,11 +97,18 @@ describe('a new message', () => {
     const app = await renderScreen('MessageListWithData', { service: service(), as: user });
     await screen.findByText(/fetch failed/);
     failing.restore();
-    await writeOne('Written here');
-    expect(client.readQuery({ query: MESSAGE_LIST })?.messages?.map((m) => m.subject)).toEqual([
-      'Written here',
-    ]);
-    await waitFor(() => expect(subjects()).toEqual(['Saved elsewhere', 'Written here']));
+    const reload = holdNextResponse((sent) => sent.operationName === 'messages');
+    try {
+      await writeOne('Written here');
+      await reload.arrived;
+      expect(client.readQuery({ query: MESSAGE_LIST })?.messages?.map((m) => m.subject)).toEqual([
+        'Written here',
+      ]);
+      reload.release();
+      await waitFor(() => expect(subjects()).toEqual(['Saved elsewhere', 'Written here']));
+    } finally {
+      reload.restore();
+    }
     expect(app.requests('messages')).toHaveLength(1);
   });
 });
