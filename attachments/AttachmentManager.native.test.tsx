@@ -19,35 +19,23 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 jest.mock('react-native/Libraries/Linking/Linking', () => ({
   openURL: jest.fn(() => Promise.reject(new Error('No app handles this address'))),
 }));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  CameraType: { front: 'front', back: 'back' },
-  UIImagePickerControllerQualityType: { High: 0 },
-}));
-jest.mock('expo-audio', () => ({
-  useAudioRecorder: jest.fn(),
-  createAudioPlayer: jest.fn(),
-  requestRecordingPermissionsAsync: jest.fn(),
-  setAudioModeAsync: jest.fn(),
-  AudioQuality: { HIGH: 96 },
-  IOSOutputFormat: { MPEG4AAC: 'aac ' },
-}));
+jest.mock('expo-document-picker', () => require('../testing/fakeMediaModules').fakeDocumentPicker);
+jest.mock('expo-image-picker', () => require('../testing/fakeMediaModules').fakeImagePicker);
+jest.mock('expo-audio', () => require('../testing/fakeMediaModules').fakeAudio);
 
 const imagePicker: { launchImageLibraryAsync: jest.Mock } = require('expo-image-picker');
 const sharing: { shareAsync: jest.Mock } = require('expo-sharing');
 const service = withDevService();
+let userId = '';
 
-it('sends a picked file through the upload task from its path, never reading it, with the bar rising to the end', async () => {
+beforeEach(async () => {
   await clearDevice();
   await client.clearStore();
-  const { _id } = await storeSessionOverHttp(
-    service(),
-    service().demo.email,
-    service().demo.password,
-  );
+  userId = (await storeSessionOverHttp(service(), service().demo.email, service().demo.password))
+    ._id;
+});
+
+it('sends a picked file through the upload task from its path, never reading it, with the bar rising to the end', async () => {
   const bytes = randomBytes(2 * 1024 * 1024);
   const path = join(mkdtempSync(join(tmpdir(), 'remembra-picked-')), 'clip.mov');
   writeFileSync(path, bytes);
@@ -78,7 +66,7 @@ it('sends a picked file through the upload task from its path, never reading it,
   expect(seenFileWork().uploads).toEqual([
     {
       file: uri,
-      url: expect.stringContaining(`/attachments/${_id}/`),
+      url: expect.stringContaining(`/attachments/${userId}/`),
       options: expect.objectContaining({ httpMethod: 'PUT', uploadType: 0 }),
     },
   ]);
@@ -91,26 +79,19 @@ it('sends a picked file through the upload task from its path, never reading it,
   const [record] = onChange.mock.calls[0][0];
   expect(record).toMatchObject({ uri, path, type: 'photo' });
   const keys = service().test.user(service().demo.email)!.storageKeys;
-  const stored = await readObject(service().s3Endpoint, keys, `attachments/${_id}/${record.id}`);
+  const stored = await readObject(service().s3Endpoint, keys, `attachments/${userId}/${record.id}`);
   const sha = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
   expect(sha(stored)).toBe(sha(bytes));
 });
 
 it('fetches a stored attachment this phone cannot open into the documents folder, replacing a file of its name, and opens it', async () => {
-  await clearDevice();
-  await client.clearStore();
-  const { _id } = await storeSessionOverHttp(
-    service(),
-    service().demo.email,
-    service().demo.password,
-  );
   const keys = service().test.user(service().demo.email)!.storageKeys;
   const bytes = new Uint8Array(randomBytes(300_000));
   const put = await storeRequest(
     service().s3Endpoint,
     keys,
     'PUT',
-    `/vevidadid3/attachments/${_id}/k4a2xlog`,
+    `/vevidadid3/attachments/${userId}/k4a2xlog`,
     bytes,
   );
   expect(put.status).toBe(200);
@@ -140,7 +121,7 @@ it('fetches a stored attachment this phone cannot open into the documents folder
   await waitFor(() => expect(sharing.shareAsync).toHaveBeenLastCalledWith(written));
 
   expect(seenFileWork().downloads.at(-1)).toEqual({
-    url: expect.stringContaining(`/vevidadid3/attachments/${_id}/k4a2xlog`),
+    url: expect.stringContaining(`/vevidadid3/attachments/${userId}/k4a2xlog`),
     destination: written,
     options: {
       headers: expect.objectContaining({

@@ -5,8 +5,6 @@
 // browser's transfer, the row turning to "Uploaded"), against a plain signed PUT of the same
 // file from the same page to the same store. Also the page's memory growth during the app's
 // upload: the script heap and the bytes held outside it.
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
 import { randomBytes } from 'crypto';
 import fs from 'fs';
 import os from 'os';
@@ -14,6 +12,7 @@ import path from 'path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { startDevService, type DevService } from '../devservice/server';
+import { signedHeaders } from '../testing/storeObjects';
 import { median, reportFigure } from './measure';
 
 const exportWeb = require('../scripts/exportWeb') as (options: object) => void;
@@ -58,23 +57,14 @@ async function watched(cdp: CDPSession, work: () => Promise<unknown>) {
 
 async function signedPut(service: DevService, key: string) {
   const keys = service.test.user(service.demo.email)!.storageKeys;
-  const url = new URL(`/vevidadid3/${key}`, service.s3Endpoint);
-  const signer = new SignatureV4({
-    credentials: keys,
-    region: 'us-east-1',
-    service: 's3',
-    sha256: Sha256,
-    uriEscapePath: false,
-  });
-  const signed = await signer.sign({
-    method: 'PUT',
-    protocol: url.protocol,
-    hostname: url.hostname,
-    port: Number(url.port),
-    path: url.pathname,
-    headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
-  });
-  const { host: _host, ...headers } = signed.headers;
+  const path = `/vevidadid3/${key}`;
+  const { url, headers } = await signedHeaders(
+    service.s3Endpoint,
+    keys,
+    'PUT',
+    path,
+    'UNSIGNED-PAYLOAD',
+  );
   return { url: url.href, headers };
 }
 

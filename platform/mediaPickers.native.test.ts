@@ -1,14 +1,8 @@
 import { mediaPickers } from './mediaPickers';
 
 jest.mock('expo-file-system', () => require('../testing/fakeFileTasks').fakeFileSystem);
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  CameraType: { front: 'front', back: 'back' },
-  UIImagePickerControllerQualityType: { High: 0 },
-}));
+jest.mock('expo-document-picker', () => require('../testing/fakeMediaModules').fakeDocumentPicker);
+jest.mock('expo-image-picker', () => require('../testing/fakeMediaModules').fakeImagePicker);
 
 const imagePicker: Record<string, jest.Mock> = require('expo-image-picker');
 const documentPicker: Record<string, jest.Mock> = require('expo-document-picker');

@@ -1,38 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { fakeFileSystem } from '../testing/fakeFileTasks';
+import { fakeAudio, fakeRecorder } from '../testing/fakeMediaModules';
 import { useVoiceDevice } from './voiceRecorder';
 import type { VoiceDevice } from './voiceRecorder.types';
 
 jest.mock('expo-file-system', () => require('../testing/fakeFileTasks').fakeFileSystem);
-jest.mock('expo-audio', () => {
-  const state: { isRecording: boolean } = { isRecording: false };
-  const recorder = {
-    uri: null as string | null,
-    prepareToRecordAsync: jest.fn(async () => undefined),
-    get isRecording() {
-      return state.isRecording;
-    },
-    record: jest.fn(() => {
-      state.isRecording = true;
-    }),
-    stop: jest.fn(async () => {
-      state.isRecording = false;
-    }),
-    getStatus: () => ({ durationMillis: 1234 }),
-  };
-  return {
-    recorder,
-    useAudioRecorder: jest.fn(() => recorder),
-    createAudioPlayer: jest.fn(),
-    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
-    setAudioModeAsync: jest.fn(async () => undefined),
-    AudioQuality: { HIGH: 96 },
-    IOSOutputFormat: { MPEG4AAC: 'aac ' },
-  };
-});
+jest.mock('expo-audio', () => require('../testing/fakeMediaModules').fakeAudio);
 
-const audio = require('expo-audio');
 const file = (uri: string) => new fakeFileSystem.File(uri);
 
 function renderDevice() {
@@ -47,8 +22,8 @@ function renderDevice() {
 
 /** One recording: the recorder writes its own file, which the device takes over. */
 async function record(device: VoiceDevice, name: string, bytes: number[]) {
-  audio.recorder.uri = `file:///caches/Audio/${name}`;
-  file(audio.recorder.uri).write(new Uint8Array(bytes));
+  fakeRecorder.uri = `file:///caches/Audio/${name}`;
+  file(fakeRecorder.uri).write(new Uint8Array(bytes));
   await act(() => device.startRecording(() => undefined));
   return act(() => device.stopRecording());
 }
@@ -64,7 +39,7 @@ it('moves each recording to remembra.m4a, and an attached one to a name the next
   expect(second).toBe('file:///documents/remembra.m4a');
   expect(await file(kept).bytes()).toEqual(new Uint8Array([1]));
   expect(await file(second).bytes()).toEqual(new Uint8Array([2]));
-  expect(audio.setAudioModeAsync).toHaveBeenCalledWith({
+  expect(fakeAudio.setAudioModeAsync).toHaveBeenCalledWith({
     allowsRecording: true,
     playsInSilentMode: true,
   });
@@ -72,10 +47,10 @@ it('moves each recording to remembra.m4a, and an attached one to a name the next
 
 it('stops the microphone when the panel goes while recording', async () => {
   const { device, unmount } = renderDevice();
-  audio.recorder.stop.mockClear();
+  fakeRecorder.stop.mockClear();
   await act(() => device().startRecording(() => undefined));
-  expect(audio.recorder.isRecording).toBe(true);
+  expect(fakeRecorder.isRecording).toBe(true);
   unmount();
-  expect(audio.recorder.stop).toHaveBeenCalled();
-  expect(audio.recorder.isRecording).toBe(false);
+  expect(fakeRecorder.stop).toHaveBeenCalled();
+  expect(fakeRecorder.isRecording).toBe(false);
 });

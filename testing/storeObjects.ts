@@ -1,17 +1,19 @@
 // Reads and writes objects of the embedded store the way a stock S3 client does (a signed
-// Authorization header, a hashed body), apart from the app's own presigned transfers.
+// Authorization header, a hashed body), apart from the app's own transfers.
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
 export type StoreKeys = { accessKeyId: string; secretAccessKey: string };
+type Method = 'GET' | 'PUT' | 'DELETE';
 
-export async function storeRequest(
+/** The headers that sign `method` on `path`, for a body of the given SHA-256 (hex). */
+export async function signedHeaders(
   endpoint: string,
   keys: StoreKeys,
-  method: 'GET' | 'PUT' | 'DELETE',
+  method: Method,
   path: string,
-  body?: Uint8Array,
-): Promise<Response> {
+  payloadHash: string,
+): Promise<{ url: URL; headers: Record<string, string> }> {
   const url = new URL(path, endpoint);
   const signer = new SignatureV4({
     credentials: keys,
@@ -20,9 +22,6 @@ export async function storeRequest(
     sha256: Sha256,
     uriEscapePath: false,
   });
-  const hash = new Sha256();
-  if (body) hash.update(body);
-  const payloadHash = Buffer.from(await hash.digest()).toString('hex');
   const signed = await signer.sign({
     method,
     protocol: url.protocol,
@@ -31,13 +30,24 @@ export async function storeRequest(
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     headers: { host: url.host, 'x-amz-content-sha256': payloadHash },
-    body,
   });
-  return fetch(url, {
-    method,
-    headers: signed.headers,
-    body: body as Uint8Array<ArrayBuffer> | undefined,
-  });
+  // Fetch and browsers set the host themselves.
+  const { host: _host, ...headers } = signed.headers;
+  return { url, headers };
+}
+
+export async function storeRequest(
+  endpoint: string,
+  keys: StoreKeys,
+  method: Method,
+  path: string,
+  body?: Uint8Array,
+): Promise<Response> {
+  const hash = new Sha256();
+  if (body) hash.update(body);
+  const payloadHash = Buffer.from(await hash.digest()).toString('hex');
+  const { url, headers } = await signedHeaders(endpoint, keys, method, path, payloadHash);
+  return fetch(url, { method, headers, body: body as Uint8Array<ArrayBuffer> | undefined });
 }
 
 /** The object's bytes; fails on any refusal. */
