@@ -57,12 +57,15 @@ it('sends a picked file through the upload task from its path, never reading it,
     await waitFor(() => expect(release ?? onChange.mock.calls[0]).toBeTruthy(), { timeout: 8000 });
     const bar = screen.queryByRole('progressbar');
     if (bar) shown.push(bar.props.accessibilityValue.now);
+    // A tap while the upload runs does nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
     const step = release as (() => void) | null;
     release = null;
     await act(async () => step?.());
   }
   gateUploadSteps(null);
 
+  expect(seenFileWork().downloads).toEqual([]);
   expect(seenFileWork().uploads).toEqual([
     {
       file: uri,

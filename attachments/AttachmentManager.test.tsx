@@ -71,6 +71,11 @@ describe.each([
     expect(new Date(record.date!).toISOString()).toBe(record.date);
     expect(sha256(await storedObject(record.id))).toBe(sha256(bytes));
 
+    // On this page the picked file itself opens, without a fetch.
+    fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
+    await waitFor(() => expect(openedLocalFiles().at(-1)?.uri).toBe(record.uri));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
     // On another device the record's address means nothing, so a tap fetches it.
     screen.unmount();
     renderManager([{ ...record, uri: 'file:///another/phone/IMG_0001.JPG' }]);

@@ -63,14 +63,16 @@ export function MediaButtons({
 
   return (
     <View style={styles.row}>
-      <ButtonIcon
-        icon="attachment"
-        size={60}
-        border={0}
-        onPress={toggle}
-        accessibilityLabel={strings.text('attachments_toggle')}
-        style={styles.toggle}
-      />
+      {/* The faint ground sits under the button, so that its pressed colour shows over it. */}
+      <View style={styles.toggle}>
+        <ButtonIcon
+          icon="attachment"
+          size={60}
+          border={0}
+          onPress={toggle}
+          accessibilityLabel={strings.text('attachments_toggle')}
+        />
+      </View>
       {sources.map((source) => (
         <Animated.View key={source.icon} style={[styles.source, { opacity: fade }]}>
           <ButtonIcon
@@ -91,6 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 20,
   },
-  toggle: { backgroundColor: 'rgba(255,255,255,.1)' },
+  toggle: { backgroundColor: 'rgba(255,255,255,.1)', borderRadius: 30 },
   source: { flex: 1, alignItems: 'center' },
 });
