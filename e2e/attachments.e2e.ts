@@ -2,6 +2,7 @@
 // connection, a two-second voice recording from Chromium's fake microphone played and attached,
 // the message saved and opened again with both rows.
 import { randomBytes } from 'crypto';
+import fs from 'fs';
 import type { Page } from 'playwright-core';
 
 import { openPage, saveScreenshot, startWebApp } from './support';
@@ -23,6 +24,13 @@ const field = (page: Page, name: string) =>
 // Given as text: the test's compiler would rewrite a function with helpers the page lacks.
 const BAR_VALUES = `[...document.querySelectorAll('[role="progressbar"]')].map((bar) => Number(bar.getAttribute('aria-valuenow')))`;
 
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('tab', { name: 'Sign In' }).click();
+  await field(page, 'Your Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Submit').click();
+}
+
 /** Every bar value seen until `done` settles, sampled as fast as the page answers. */
 async function watchBars(page: Page, done: Promise<unknown>): Promise<number[]> {
   const seen: number[] = [];
@@ -39,10 +47,7 @@ it('uploads a picture and a voice recording with the message, and shows both whe
   const { page, close } = await openPage(app.baseUrl, '/', FAKE_MEDIA);
   const { email, password } = app.service.demo;
   try {
-    await page.getByRole('tab', { name: 'Sign In' }).click();
-    await field(page, 'Your Email').fill(email);
-    await field(page, 'Password').fill(password);
-    await button(page, 'Submit').click();
+    await signIn(page, email, password);
     await button(page, 'Menu').click();
     await page.getByText('New Message', { exact: true }).filter({ visible: true }).first().click();
 
@@ -102,6 +107,21 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     await button(page, 'Open attachment').first().waitFor();
     await uploaded.filter({ visible: true }).nth(1).waitFor();
     expect(await uploaded.filter({ visible: true }).count()).toBe(2);
+
+    // Another browser holds none of the files: a tap fetches the picture from the store and
+    // hands it to the browser under the attachment's id.
+    const other = await page.context().browser()!.newPage();
+    await other.goto(app.baseUrl);
+    await signIn(other, email, password);
+    await other.getByText(subject).filter({ visible: true }).first().click();
+    await button(other, 'Open attachment').first().waitFor();
+    const [download] = await Promise.all([
+      other.waitForEvent('download'),
+      button(other, 'Open attachment').first().click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^[0-9a-z]+\.jpg$/);
+    const saved = await download.path();
+    expect(fs.statSync(saved).size).toBe(2 * 1024 * 1024);
   } finally {
     await close();
   }
