@@ -8,14 +8,15 @@ import fs from 'fs';
 import zlib from 'zlib';
 
 import { median, reportFigure } from './measure';
-import { type Build, exportBoth, hermesFiles, webEntryScript } from './startup/builds';
+import { type Build, exportBoth, hermesFiles, webEntryScripts } from './startup/builds';
 import { serveDir } from './startup/staticServer';
 import { textVisibleMs } from './startup/textVisible';
 
 const LOADS = 5;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-const gzipBytes = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+const gzipBytes = (files: string[]) =>
+  files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
 const totalBytes = (files: string[]) =>
   files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
 
@@ -27,10 +28,10 @@ describe('start-up against a blank app', () => {
   it('web: entry script and text visible', async () => {
     const builds = exportBoth('web');
     compare(
-      'web entry script, gzip',
+      'web entry scripts, gzip',
       3,
       'bytes',
-      builds.map((build) => gzipBytes(webEntryScript(build))),
+      builds.map((build) => gzipBytes(webEntryScripts(build))),
     );
 
     const servers = await Promise.all(builds.map((build: Build) => serveDir(build.dir)));

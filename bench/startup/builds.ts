@@ -51,12 +51,12 @@ const filesUnder = (dir: string): string[] =>
       entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
     );
 
-/** The script the web page loads first: the one its index.html names. */
-export function webEntryScript(build: Build): string {
+/** The scripts the web page loads before it starts: those its index.html names. */
+export function webEntryScripts(build: Build): string[] {
   const html = fs.readFileSync(path.join(build.dir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${build.name}'s index.html`);
-  return path.join(build.dir, src);
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${build.name}'s index.html`);
+  return sources.map((source) => path.join(build.dir, source));
 }
 
 /** Every Hermes bytecode file of an Android export. */
