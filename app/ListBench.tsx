@@ -11,7 +11,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MessageListWithData } from '../messages/MessageListWithData';
 import { createCache } from '../service/cache';
-import { MESSAGE_LIST } from '../service/messages';
+import { MESSAGE_LIST, warmMessageList } from '../service/messages';
 import { VERIFICATION } from '../service/verification';
 
 type ListKind = 'app' | 'bare';
@@ -35,6 +35,8 @@ function cachedClient() {
     query: VERIFICATION,
     data: { user: { __typename: 'User', _id: 'bench', emailVerify: true, phoneVerify: true } },
   });
+  // What the app does once its snapshot is restored.
+  void warmMessageList(client);
   return client;
 }
 

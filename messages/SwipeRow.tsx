@@ -38,6 +38,8 @@ const clamp = (offset: number) => Math.max(-SWIPE_OPEN_BY, Math.min(SWIPE_OPEN_B
 export function SwipeRow(props: SwipeRowProps) {
   const { open, onPress, onDelete, deleteLabel, height, children } = props;
   const [shift] = useState(() => new Animated.Value(0));
+  // The strip's icons are drawn once the row first moves: a closed row covers them.
+  const [revealed, setRevealed] = useState(false);
   // Where the row rests, where the current drag began, and the handlers of the last draw.
   const motion = useRef({ offset: 0, start: 0, props });
   useEffect(() => {
@@ -65,6 +67,7 @@ export function SwipeRow(props: SwipeRowProps) {
         Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
       onPanResponderGrant: () => {
         motion.current.start = motion.current.offset;
+        setRevealed(true);
       },
       onPanResponderMove: (_event, { dx }) => shift.setValue(clamp(motion.current.start + dx)),
       onPanResponderTerminationRequest: () => false,
@@ -80,6 +83,7 @@ export function SwipeRow(props: SwipeRowProps) {
 
   const revealOnFocus = () => {
     if (motion.current.offset !== 0) return;
+    setRevealed(true);
     slideTo(SWIPE_OPEN_BY);
     motion.current.props.onOpen();
   };
@@ -105,8 +109,12 @@ export function SwipeRow(props: SwipeRowProps) {
         onPress={onDelete}
         style={styles.strip}
       >
-        <Image source={getIconSource('trash')} style={[styles.trash, styles.trashLeft]} />
-        <Image source={getIconSource('trash')} style={[styles.trash, styles.trashRight]} />
+        {revealed && (
+          <>
+            <Image source={getIconSource('trash')} style={[styles.trash, styles.trashLeft]} />
+            <Image source={getIconSource('trash')} style={[styles.trash, styles.trashRight]} />
+          </>
+        )}
       </Pressable>
       <Animated.View
         {...pan.panHandlers}

@@ -2,12 +2,13 @@
 import {
   gql,
   type ApolloCache,
+  type ApolloClient,
   type MutationOptions,
   type TypedDocumentNode,
 } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { client } from './client';
+import { client, snapshotRestored } from './client';
 import type { MessageInput } from './inputs';
 import type { MessageRecord, MessageRow } from './records';
 import { useServiceMutation, useServiceQuery, type NoVariables } from './requests';
@@ -78,6 +79,20 @@ export function appendToMessageList(cache: ApolloCache, message: MessageRow): vo
   });
   if (!hadList) cachedListPartial = true;
 }
+
+/**
+ * Reads the cached list once, off screen. The cache keeps what it read, so the list's first draw
+ * takes the rows at once instead of reading a long list while the user waits.
+ */
+export function warmMessageList(on: ApolloClient = client): Promise<void> {
+  return on.query({ query: MESSAGE_LIST, fetchPolicy: 'cache-only' }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// The restored snapshot holds the list of the last run, shown first once the user is in.
+void snapshotRestored.then(() => warmMessageList());
 
 export function useMessageList() {
   const result = useServiceQuery(MESSAGE_LIST);
