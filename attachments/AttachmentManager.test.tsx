@@ -149,6 +149,36 @@ describe('failures and concurrency', () => {
     expect(hashes.sort()).toEqual([sha256(first), sha256(second)].sort());
   });
 
+  it('content handed over only as base64, with no file, uploads its decoded bytes', async () => {
+    const bytes = new Uint8Array(randomBytes(5000));
+    renderManager();
+    queuePick({ uri: '', data: Buffer.from(bytes).toString('base64') });
+    await press('Take a photo');
+    await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
+    expect(sha256(await storedObject(lastHandedOver()[0].id))).toBe(sha256(bytes));
+  });
+
+  it('a fetch that fails keeps the uploaded look, and a later tap tries again', async () => {
+    const opened = openedLocalFiles().length;
+    const missing = {
+      id: 'gone1',
+      uri: 'file:///x/a.jpg',
+      type: 'photo',
+      date: '2024-12-17T10:00:00.000Z',
+    };
+    renderManager([missing]);
+    // Each tap fetches: the bar stands at 50 while it runs, and goes when the store refuses.
+    for (let tap = 0; tap < 2; tap++) {
+      await press('Open attachment');
+      expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
+      expect(screen.queryByText(/Uploaded/)).toBeNull();
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 20000 });
+      expect(screen.getByText(' Uploaded: Tue Dec 17 2024')).toBeOnTheScreen();
+      expect(screen.queryByText(/NoSuchKey|404|specified key/)).toBeNull();
+    }
+    expect(openedLocalFiles()).toHaveLength(opened);
+  });
+
   it('a user record without a key pair adds no row and sends nothing', async () => {
     service().test.setUser(service().demo.email, {
       storageKeys: { accessKeyId: '', secretAccessKey: '' },
