@@ -84,10 +84,10 @@ it('uploads a picture and a voice recording with the message, and shows both whe
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
-    const rising = bars.filter((value) => value > 5);
-    expect(new Set(rising).size).toBeGreaterThan(3);
-    expect(rising).toEqual([...rising].sort((a, b) => a - b));
-    expect(bars[0]).toBeGreaterThanOrEqual(0);
+    // The bar starts at 5 and only grows from there.
+    expect(bars).toContain(5);
+    expect(new Set(bars.filter((value) => value > 5)).size).toBeGreaterThan(3);
+    expect(bars).toEqual([...bars].sort((a, b) => a - b));
 
     await button(page, 'Record a voice message').click();
     await button(page, 'Start recording').click();
