@@ -12,6 +12,14 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
+// Release bundles keep only the exports that are used (most of graphql, rxjs and Apollo are not),
+// and run a module when it is first needed. The CLI reads these settings as it bundles, so every
+// release build, the phones' included, gets them from here.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 // The embedded service, the browser tests and the benchmarks are Node code, never bundled.
 config.resolver.blockList = [/\/devservice\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 module.exports = config;

@@ -3,13 +3,13 @@ import { ApolloProvider } from '@apollo/client/react';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { goTo, navigationRef } from '../kit/navigation';
 import { Colors } from '../kit/theme';
 import { ToastHost } from '../kit/ToastHost';
 import { AlertRoot } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkForUpdate } from '../platform/updates';
@@ -34,7 +34,7 @@ export function AppRoot() {
   useEffect(() => onSessionRefused(() => goTo('Logout')), []);
 
   return (
-    <GestureHandlerRootView style={styles.layer}>
+    <GestureRoot style={styles.layer}>
       <SafeAreaProvider>
         <KeyboardAvoidingView behavior={isIos ? 'padding' : undefined} style={styles.layer}>
           <View style={styles.layer}>
@@ -55,7 +55,7 @@ export function AppRoot() {
           </View>
         </KeyboardAvoidingView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

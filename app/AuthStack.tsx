@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Colors } from '../kit/theme';
 import { AuthTabBar } from './AuthTabBar';
-import { screens } from './screens';
+import { entryScreens as screens } from './entryScreens';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createMaterialTopTabNavigator();
@@ -16,6 +16,7 @@ function Main() {
       tabBar={(props) => <AuthTabBar {...props} />}
       screenOptions={{
         swipeEnabled: true,
+        lazy: true,
         animationEnabled: true,
         tabBarStyle: styles.tabBar,
         tabBarIndicatorStyle: styles.indicator,

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Colors } from '../kit/theme';
 import { AuthStack } from './AuthStack';
-import { MainDrawer } from './MainDrawer';
+import { entryScreens } from './entryScreens';
 import { PhoneUpdateStack } from './PhoneUpdateStack';
-import { screens } from './screens';
+import { SignedInBranch } from './SignedInBranch';
 
 const Switch = createNativeStackNavigator();
 
@@ -20,8 +20,8 @@ export function RootSwitch() {
         contentStyle: { backgroundColor: Colors.backgroundColor },
       }}
     >
-      <Switch.Screen name="Redirector" component={screens.Redirector.component} />
-      <Switch.Screen name="App" component={MainDrawer} />
+      <Switch.Screen name="Redirector" component={entryScreens.Redirector.component} />
+      <Switch.Screen name="App" component={SignedInBranch} />
       <Switch.Screen name="Auth" component={AuthStack} />
       <Switch.Screen name="PhoneUpdate" component={PhoneUpdateStack} />
     </Switch.Navigator>

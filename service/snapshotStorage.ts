@@ -5,13 +5,7 @@ import { appFiles } from '../platform/files';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStore';
 import { isKeystoreLocked } from '../platform/secureStore.types';
-import {
-  keyFromText,
-  keyToText,
-  newSnapshotKey,
-  openSnapshot,
-  sealSnapshot,
-} from './snapshotCipher';
+import { loadSnapshotCipher as cipher } from './snapshotCipherLoader';
 
 export const SNAPSHOT_FILE = 'remembra-cache.snapshot';
 export const SNAPSHOT_KEY = '@Remembra:snapshotKey';
@@ -24,12 +18,13 @@ export interface TextStorage {
 
 async function storedKey(): Promise<Uint8Array | null> {
   const text = await secureStorage.getItem(SNAPSHOT_KEY);
-  return text ? keyFromText(text) : null;
+  return text ? (await cipher()).keyFromText(text) : null;
 }
 
 async function keyForWriting(): Promise<Uint8Array> {
   const existing = await storedKey();
   if (existing) return existing;
+  const { newSnapshotKey, keyToText } = await cipher();
   const fresh = newSnapshotKey();
   await secureStorage.setItem(SNAPSHOT_KEY, keyToText(fresh));
   return fresh;
@@ -45,7 +40,7 @@ export const snapshotStorage: TextStorage = {
       const [key, bytes] = await Promise.all([storedKey(), appFiles.read(SNAPSHOT_FILE)]);
       if (!bytes) return null;
       if (!key) throw new Error('snapshot key missing');
-      return openSnapshot(key, bytes);
+      return (await cipher()).openSnapshot(key, bytes);
     } catch (error) {
       // A locked keystore says nothing about the snapshot: it stays for a run that can read it,
       // and is not written over until its key can be read again.
@@ -67,7 +62,7 @@ export const snapshotStorage: TextStorage = {
       log.warn('keystore locked, snapshot write skipped');
       return;
     }
-    await appFiles.write(SNAPSHOT_FILE, sealSnapshot(key, text));
+    await appFiles.write(SNAPSHOT_FILE, (await cipher()).sealSnapshot(key, text));
   },
   removeItem: () => clearSnapshot(),
 };

@@ -1,0 +1,4 @@
+// The snapshot cipher, for the phones: part of the app's one bundle.
+import * as snapshotCipher from './snapshotCipher';
+
+export const loadSnapshotCipher = async () => snapshotCipher;
