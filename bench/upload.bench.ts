@@ -18,7 +18,7 @@ import { median, reportFigure } from './measure';
 const exportWeb = require('../scripts/exportWeb') as (options: object) => void;
 
 const SIZE = 50 * 1024 * 1024;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const MEMORY_LIMIT = 16 * 1024 * 1024;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
