@@ -28,6 +28,8 @@ let table: { list: readonly Country[]; byCode: ReadonlyMap<string, Country> } | 
 
 function countryTable() {
   if (!table) {
+    // One collator for the whole sort: localeCompare with a locale builds one per comparison.
+    const byName = new Intl.Collator('en');
     const list = getCountries()
       .filter(isIsoCountry)
       .map((code) => ({
@@ -37,7 +39,7 @@ function countryTable() {
         flag: getEmojiFlag(code),
         callingCode: getCountryCallingCode(code),
       }))
-      .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+      .sort((a, b) => byName.compare(a.name, b.name));
     table = { list, byCode: new Map(list.map((country) => [country.code, country])) };
   }
   return table;
