@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-// Start-up against a blank app on the same packages (bench/baseline): the web entry script's
-// gzip size, the time until the text "Remembra" shows in a cold headless Chromium, and the size of
-// the Android Hermes bytecode. Both builds are exported and measured in this run.
+// Start-up against a blank app on the same packages (bench/baseline): the gzip size of the
+// scripts the web page loads before it starts, the time until the text "Remembra" shows in a
+// cold headless Chromium, and the size of the Android Hermes bytecode. Both builds are exported
+// and measured in this run.
 import fs from 'fs';
 import zlib from 'zlib';
 
