@@ -115,6 +115,8 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     await signIn(other, email, password);
     await other.getByText(subject).filter({ visible: true }).first().click();
     await button(other, 'Open attachment').first().waitFor();
+    // The form is drawn once the message has come; a tap before then could land on nothing.
+    await other.waitForLoadState('networkidle');
     const [download] = await Promise.all([
       other.waitForEvent('download'),
       button(other, 'Open attachment').first().click(),

@@ -29,7 +29,9 @@ async function startTake(): Promise<Take> {
     };
   }
   const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-  const recorder = new MediaRecorder(stream);
+  // MP4 where the browser writes it, so that phones play the recording as they play their own.
+  const mimeType = MediaRecorder.isTypeSupported?.('audio/mp4') ? 'audio/mp4' : undefined;
+  const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
   const chunks: Blob[] = [];
   recorder.ondataavailable = (event) => chunks.push(event.data);
   const release = () => stream.getTracks().forEach((track) => track.stop());
