@@ -16,18 +16,30 @@ export interface TextStorage {
   removeItem(name: string): Promise<void>;
 }
 
-async function storedKey(): Promise<Uint8Array | null> {
+type Cipher = Awaited<ReturnType<typeof cipher>>;
+
+async function storedKey(tools: Cipher): Promise<Uint8Array | null> {
   const text = await secureStorage.getItem(SNAPSHOT_KEY);
-  return text ? (await cipher()).keyFromText(text) : null;
+  return text ? tools.keyFromText(text) : null;
 }
 
-async function keyForWriting(): Promise<Uint8Array> {
-  const existing = await storedKey();
+async function keyForWriting(tools: Cipher): Promise<Uint8Array> {
+  const existing = await storedKey(tools);
   if (existing) return existing;
-  const { newSnapshotKey, keyToText } = await cipher();
-  const fresh = newSnapshotKey();
-  await secureStorage.setItem(SNAPSHOT_KEY, keyToText(fresh));
+  const fresh = tools.newSnapshotKey();
+  await secureStorage.setItem(SNAPSHOT_KEY, tools.keyToText(fresh));
   return fresh;
+}
+
+// A cipher script that the browser could not fetch says nothing about the snapshot: it stays
+// for a run that can read it.
+async function cipherKeepingSnapshot(): Promise<Cipher | null> {
+  try {
+    return await cipher();
+  } catch (error) {
+    log.warn('snapshot cipher unavailable, snapshot kept for later:', error);
+    return null;
+  }
 }
 
 export async function clearSnapshot(): Promise<void> {
@@ -37,10 +49,13 @@ export async function clearSnapshot(): Promise<void> {
 export const snapshotStorage: TextStorage = {
   async getItem() {
     try {
-      const [key, bytes] = await Promise.all([storedKey(), appFiles.read(SNAPSHOT_FILE)]);
+      const bytes = await appFiles.read(SNAPSHOT_FILE);
       if (!bytes) return null;
+      const tools = await cipherKeepingSnapshot();
+      if (!tools) return null;
+      const key = await storedKey(tools);
       if (!key) throw new Error('snapshot key missing');
-      return (await cipher()).openSnapshot(key, bytes);
+      return tools.openSnapshot(key, bytes);
     } catch (error) {
       // A locked keystore says nothing about the snapshot: it stays for a run that can read it,
       // and is not written over until its key can be read again.
@@ -54,15 +69,16 @@ export const snapshotStorage: TextStorage = {
     }
   },
   async setItem(_name, text) {
+    const tools = await cipher();
     let key: Uint8Array;
     try {
-      key = await keyForWriting();
+      key = await keyForWriting(tools);
     } catch (error) {
       if (!isKeystoreLocked(error)) throw error;
       log.warn('keystore locked, snapshot write skipped');
       return;
     }
-    await appFiles.write(SNAPSHOT_FILE, (await cipher()).sealSnapshot(key, text));
+    await appFiles.write(SNAPSHOT_FILE, tools.sealSnapshot(key, text));
   },
   removeItem: () => clearSnapshot(),
 };

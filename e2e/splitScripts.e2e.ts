@@ -1,0 +1,82 @@
+// The web build fetches the signed-in branch and the snapshot cipher as scripts of their own when
+// first needed: a fetch that fails leaves a retry, or the snapshot in place, never a blank page
+// or a lost snapshot.
+import type { Page } from 'playwright-core';
+
+import { openPage, startWebApp } from './support';
+
+let app: Awaited<ReturnType<typeof startWebApp>>;
+
+beforeAll(async () => {
+  app = await startWebApp();
+});
+afterAll(() => app.stop());
+
+/** Makes the first fetch of each script whose name matches fail; answers how many were asked. */
+async function refuseFirstFetch(page: Page, name: RegExp) {
+  let asked = 0;
+  await page.route(name, (route) =>
+    asked++ === 0 ? route.abort('connectionfailed') : route.continue(),
+  );
+  return () => asked;
+}
+
+async function signIn(page: Page) {
+  const { email, password } = app.service.demo;
+  await page.getByRole('tab', { name: 'Sign In' }).click();
+  await page.getByRole('textbox', { name: 'Your Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+}
+
+const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).first();
+
+// Given as text: the test's compiler would rewrite a function with helpers the page lacks.
+const SNAPSHOT_FILES = `new Promise((resolve, reject) => {
+  const opening = indexedDB.open('remembra');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => {
+    const db = opening.result;
+    if (!db.objectStoreNames.contains('files')) return resolve([]);
+    const keys = db.transaction('files').objectStore('files').getAllKeys();
+    keys.onsuccess = () => resolve(keys.result.map(String));
+    keys.onerror = () => reject(keys.error);
+  };
+})`;
+
+it('offers a retry when the signed-in script cannot be fetched, and opens the drawer with it', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/');
+  try {
+    const asked = await refuseFirstFetch(page, /\/MainDrawer-[^/]*\.js$/);
+    await signIn(page);
+    const retry = page.getByRole('button', { name: 'Click to retry' });
+    await retry.waitFor();
+    await retry.click();
+    await menu(page).waitFor();
+    expect(asked()).toBe(2);
+  } finally {
+    await close();
+  }
+});
+
+it('keeps the snapshot when the cipher script cannot be fetched at a start', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/');
+  try {
+    await signIn(page);
+    await menu(page).waitFor();
+    // The snapshot is written once the changes pause.
+    let kept: string[] = [];
+    while (kept.length === 0) {
+      await page.waitForTimeout(200);
+      kept = await page.evaluate<string[]>(SNAPSHOT_FILES);
+    }
+
+    const asked = await refuseFirstFetch(page, /\/snapshotCipher-[^/]*\.js$/);
+    await page.reload();
+    await menu(page).waitFor();
+    expect(asked()).toBe(1);
+    expect(await page.evaluate<string[]>(SNAPSHOT_FILES)).toEqual(kept);
+  } finally {
+    await close();
+  }
+});
