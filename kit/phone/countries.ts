@@ -2,7 +2,12 @@
 // and flag from countries-list, E.164 calling code from libphonenumber-js (countries-list gives an
 // area code for some, "1876" for Jamaica). Built on first use, not at start-up.
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
+import {
+  type CountryCode,
+  getCountries,
+  getCountryCallingCode,
+  isSupportedCountry,
+} from 'libphonenumber-js/min';
 
 export type Country = {
   code: string;
@@ -19,37 +24,52 @@ export const DEFAULT_COUNTRY = 'US';
 // ISO 3166-1; user-assigned codes (Kosovo's "XK") are not in it either.
 const NOT_ISO_3166 = new Set(['AC', 'TA']);
 
-const isIsoCountry = (code: string): code is TCountryCode =>
+/** Numbered by the phone library and assigned by ISO 3166-1. */
+type ListedCode = TCountryCode & CountryCode;
+
+const isListed = (code: string): code is ListedCode =>
   !NOT_ISO_3166.has(code) &&
   Object.hasOwn(countries, code) &&
-  !countries[code as TCountryCode].userAssigned;
+  !countries[code as TCountryCode].userAssigned &&
+  isSupportedCountry(code);
 
-let table: { list: readonly Country[]; byCode: ReadonlyMap<string, Country> } | undefined;
+// Entries are made as they are asked for: a phone field needs one country at its first draw,
+// the list needs them all only once it opens.
+const entries = new Map<string, Country>();
 
-function countryTable() {
-  if (!table) {
-    // One collator for the whole sort: localeCompare with a locale builds one per comparison.
-    const byName = new Intl.Collator('en');
-    const list = getCountries()
-      .filter(isIsoCountry)
-      .map((code) => ({
-        code,
-        name: countries[code].name,
-        nativeName: countries[code].native,
-        flag: getEmojiFlag(code),
-        callingCode: getCountryCallingCode(code),
-      }))
-      .sort((a, b) => byName.compare(a.name, b.name));
-    table = { list, byCode: new Map(list.map((country) => [country.code, country])) };
+function entryFor(code: ListedCode): Country {
+  let entry = entries.get(code);
+  if (!entry) {
+    entry = {
+      code,
+      name: countries[code].name,
+      nativeName: countries[code].native,
+      flag: getEmojiFlag(code),
+      callingCode: getCountryCallingCode(code),
+    };
+    entries.set(code, entry);
   }
-  return table;
+  return entry;
 }
 
+let list: readonly Country[] | undefined;
+
 /** Every country, by English name. */
-export const countryList = (): readonly Country[] => countryTable().list;
+export function countryList(): readonly Country[] {
+  if (!list) {
+    // One collator for the whole sort: localeCompare with a locale builds one per comparison.
+    const byName = new Intl.Collator('en');
+    list = getCountries()
+      .filter(isListed)
+      .map(entryFor)
+      .sort((a, b) => byName.compare(a.name, b.name));
+  }
+  return list;
+}
 
 export function findCountry(code: string): Country | undefined {
-  return countryTable().byCode.get(code.toUpperCase());
+  const wanted = code.toUpperCase();
+  return isListed(wanted) ? entryFor(wanted) : undefined;
 }
 
 // Letters without accents or case, so that "peru" finds "Perú" and "espana" finds "España".
