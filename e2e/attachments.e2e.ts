@@ -46,6 +46,7 @@ async function watchBars(page: Page, done: Promise<unknown>): Promise<number[]> 
 it('uploads a picture and a voice recording with the message, and shows both when it is opened again', async () => {
   const { page, close } = await openPage(app.baseUrl, '/', FAKE_MEDIA);
   const { email, password } = app.service.demo;
+  let other: Page | undefined;
   try {
     await signIn(page, email, password);
     await button(page, 'Menu').click();
@@ -110,7 +111,7 @@ it('uploads a picture and a voice recording with the message, and shows both whe
 
     // Another browser holds none of the files: a tap fetches the picture from the store and
     // hands it to the browser under the attachment's id.
-    const other = await page.context().browser()!.newPage();
+    other = await page.context().browser()!.newPage();
     await other.goto(app.baseUrl);
     await signIn(other, email, password);
     await other.getByText(subject).filter({ visible: true }).first().click();
@@ -124,6 +125,11 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     expect(download.suggestedFilename()).toMatch(/^[0-9a-z]+\.jpg$/);
     const saved = await download.path();
     expect(fs.statSync(saved).size).toBe(2 * 1024 * 1024);
+  } catch (error) {
+    // What each page showed when it failed, for the one reading the run.
+    await saveScreenshot(page, 'attachments-failure');
+    if (other) await saveScreenshot(other, 'attachments-failure-other');
+    throw error;
   } finally {
     await close();
   }
