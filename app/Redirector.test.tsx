@@ -63,6 +63,9 @@ describe('the start-up route', () => {
       expect(lastRun.screen.queryAllByTestId('message-subject').length).toBeGreaterThan(0),
     );
     await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
+    // The last run's banner polls the service: let a poll already on its way land before counting.
+    closeRestartedApp();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     service().test.clearRequests();
 
     const app = restartApp();
