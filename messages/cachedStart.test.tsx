@@ -43,3 +43,24 @@ it('shows the list of the last run without a request; one saved elsewhere comes 
   await app.rntl.waitFor(() => expect(subjectsOf(app)).toEqual(['Kept', 'Elsewhere']));
   expect(listRequests()).toHaveLength(1);
 });
+
+it('starts the next run with a message saved just before this one ended', async () => {
+  const user = await aUserWithMessages(service(), [{ subject: 'Kept' }]);
+  await storeSessionOverHttp(service(), user.email, user.password);
+  const lastRun = restartApp();
+  await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)).toEqual(['Kept']));
+  lastRun.require<typeof import('../kit/navigation')>('kit/navigation').goTo('MessageInsert');
+  const { fireEvent, screen } = lastRun.rntl;
+  const field = async (name: string) => (await screen.findAllByLabelText(name)).at(-1)!;
+  fireEvent.changeText(await field('Email'), 'friend@example.com');
+  fireEvent.changeText(await field('Subject'), 'Fresh');
+  fireEvent.changeText(await field('Message'), 'Words to keep');
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Submit' })).at(-1)!);
+  const toasts = lastRun.require<typeof import('../platform/toast.web')>('platform/toast.web');
+  await lastRun.rntl.waitFor(() => expect(toasts.shownToasts()).toContain('Message saved!'));
+
+  service().test.clearRequests();
+  const app = restartApp();
+  await app.rntl.waitFor(() => expect(subjectsOf(app)).toEqual(['Kept', 'Fresh']));
+  expect(listRequests()).toHaveLength(0);
+});

@@ -3,7 +3,7 @@ import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { client } from './client';
+import { client, flushSnapshot } from './client';
 import { toAppError, withAppErrors } from './errors';
 
 export type NoVariables = Record<string, never>;
@@ -34,7 +34,11 @@ export function useServiceMutation<TData, TVariables extends OperationVariables>
   const [mutate, state] = useMutation(mutation, options as never);
   const run = useCallback(
     async (variables: TVariables): Promise<TData> => {
-      return answerOf<TData>(() => mutate({ variables } as never));
+      const data = await answerOf<TData>(() => mutate({ variables } as never));
+      // What the user just saved is on the device before the screen says so: an app closed or a
+      // page reloaded right after a save must not start from the snapshot before it.
+      await flushSnapshot();
+      return data;
     },
     [mutate],
   );
