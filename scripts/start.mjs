@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-const exportWeb = createRequire(import.meta.url)('./exportWeb.js');
+const require = createRequire(import.meta.url);
+const exportWeb = require('./exportWeb.js');
 const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.PORT ?? '4000';
 const s3Port = process.env.S3_PORT ?? '4569';
@@ -17,10 +18,12 @@ try {
   process.exit(1);
 }
 
+// tsx itself, not through npx: npx runs it under a shell that does not pass on a SIGTERM, which
+// left the service running after the demo was stopped.
 const service = spawn(
-  'npx',
+  process.execPath,
   [
-    'tsx',
+    require.resolve('tsx/cli'),
     'devservice/main.ts',
     '--port',
     port,
