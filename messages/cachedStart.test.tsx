@@ -2,6 +2,7 @@ import { withDevService } from '../testing/devService';
 import { aMessageInput } from '../testing/factories';
 import { aUserWithMessages, insertOverHttp } from '../testing/messagesOverHttp';
 import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
+import { resetDevice } from '../testing/resetDevice';
 import { storeSessionOverHttp } from '../testing/appActions';
 import type { FlatList } from 'react-native';
 
@@ -13,7 +14,13 @@ beforeAll(() => {
   restartApp();
   closeRestartedApp();
 }, 180_000);
-afterEach(() => closeRestartedApp());
+// A run writes its snapshot a moment after its last change: let that land before the next test
+// starts from a wiped device.
+afterEach(async () => {
+  closeRestartedApp();
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+});
+beforeEach(() => resetDevice());
 
 const subjectsOf = (app: RestartedApp) =>
   app.screen.queryAllByTestId('message-subject').map((node) => node.props.children);
