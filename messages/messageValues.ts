@@ -14,13 +14,7 @@ export type FormAttachment = {
   type?: string | null;
 };
 
-export type MessageValues = {
-  email: string;
-  name: string;
-  subject: string;
-  message: string;
-  delivery: number;
-  notify: boolean;
+export type MessageValues = Omit<MessageInput, 'attachments'> & {
   attachments: readonly FormAttachment[];
 };
 
