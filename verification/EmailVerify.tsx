@@ -1,6 +1,5 @@
 import { useSendEmailVerify } from '../service/verification';
 import { verificationStrings } from './verificationStrings';
-import { VerifyBody } from './VerifyBody';
 import { VerifyForm } from './VerifyForm';
 
 const LINES = [
@@ -16,13 +15,12 @@ export function EmailVerify({ visible, onClose }: { visible: boolean; onClose: (
     <VerifyForm
       visible={visible}
       onClose={onClose}
+      titleKey="email_verify_title"
+      lineKeys={LINES}
       resendLabel={verificationStrings.text('email_verify_submit')}
       resend={() => send({})}
-      onSuccess={() => {}}
       loading={loading}
       error={error}
-    >
-      <VerifyBody titleKey="email_verify_title" lineKeys={LINES} />
-    </VerifyForm>
+    />
   );
 }

@@ -1,7 +1,6 @@
 import { useSendPhoneVerify } from '../service/verification';
 import { PhoneCodeForm } from './PhoneCodeForm';
 import { verificationStrings } from './verificationStrings';
-import { VerifyBody } from './VerifyBody';
 import { VerifyForm } from './VerifyForm';
 
 const LINES = [
@@ -16,13 +15,13 @@ export function PhoneVerify({ visible, onClose }: { visible: boolean; onClose: (
     <VerifyForm
       visible={visible}
       onClose={onClose}
+      titleKey="phone_verify_title"
+      lineKeys={LINES}
       resendLabel={verificationStrings.text('phone_verify_submit')}
       resend={() => send({})}
-      onSuccess={() => {}}
       loading={loading}
       error={error}
     >
-      <VerifyBody titleKey="phone_verify_title" lineKeys={LINES} />
       <PhoneCodeForm onClose={onClose} />
     </VerifyForm>
   );

@@ -5,16 +5,15 @@ import type { TextKey } from '../kit/strings';
 import { Colors, FontSizes } from '../kit/theme';
 import { verificationStrings } from './verificationStrings';
 
-/** A modal's explanation: its title, then one paragraph per line. */
 type VerificationKey = TextKey<typeof verificationStrings>;
 
-export function VerifyBody({
-  titleKey,
-  lineKeys,
-}: {
+export type VerifyBodyProps = {
   titleKey: VerificationKey;
   lineKeys: readonly VerificationKey[];
-}) {
+};
+
+/** A modal's explanation: its title, then one paragraph per line. */
+export function VerifyBody({ titleKey, lineKeys }: VerifyBodyProps) {
   return (
     <>
       <Label accessibilityRole="header">{verificationStrings.text(titleKey)}</Label>

@@ -8,14 +8,15 @@ import { FullScreenModal } from '../kit/controls/FullScreenModal';
 import { Message } from '../kit/Message';
 import { onSubmitFail } from '../kit/notices';
 import { verificationStrings } from './verificationStrings';
+import { VerifyBody, type VerifyBodyProps } from './VerifyBody';
 
-export type VerifyFormProps = {
+export type VerifyFormProps = VerifyBodyProps & {
   visible: boolean;
   onClose: () => void;
-  children: ReactNode;
+  /** Drawn under the explanation, before the resend button. */
+  children?: ReactNode;
   resendLabel: string;
   resend: () => Promise<unknown>;
-  onSuccess: () => void;
   loading: boolean;
   error?: { message: string } | null;
 };
@@ -23,10 +24,11 @@ export type VerifyFormProps = {
 export function VerifyForm({
   visible,
   onClose,
+  titleKey,
+  lineKeys,
   children,
   resendLabel,
   resend,
-  onSuccess,
   loading,
   error,
 }: VerifyFormProps) {
@@ -38,7 +40,6 @@ export function VerifyForm({
     try {
       await resend();
       setSuccess(true);
-      onSuccess();
     } catch (failure) {
       onSubmitFail(failure as Error);
     }
@@ -56,6 +57,7 @@ export function VerifyForm({
         style={styles.fill}
       >
         <ScrollView keyboardShouldPersistTaps="handled">
+          <VerifyBody titleKey={titleKey} lineKeys={lineKeys} />
           {children}
           {error && <Message error>{error.message}</Message>}
           <ButtonRounded onPress={press} loading={loading} disabled={sent}>
