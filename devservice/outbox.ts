@@ -1,5 +1,5 @@
 import type { PhoneValue } from './records';
-import { RECORDER_LIMIT } from './recorder';
+import { pushBounded } from './recorder';
 
 export type OutboxKind = 'email-verify' | 'phone-code' | 'password-reset';
 
@@ -47,9 +47,8 @@ export class Outbox {
   }
 
   private add(entry: Omit<OutboxEntry, 'time'>): void {
-    this.sent.push({ ...entry, time: new Date() });
     // The newest only, as for the recorder: a service that runs for months sends a lot.
-    if (this.sent.length > RECORDER_LIMIT) this.sent.splice(0, this.sent.length - RECORDER_LIMIT);
+    pushBounded(this.sent, { ...entry, time: new Date() });
     this.log(`[outbox] ${entry.text}`);
   }
 }

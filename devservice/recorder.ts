@@ -23,7 +23,7 @@ export const RECORDER_LIMIT = 1_000;
 const ROOT_FIELDS_KEPT = 20;
 
 /** Keeps the newest entries only. */
-function pushBounded<T>(list: T[], entry: T): void {
+export function pushBounded<T>(list: T[], entry: T): void {
   list.push(entry);
   if (list.length > RECORDER_LIMIT) list.splice(0, list.length - RECORDER_LIMIT);
 }
