@@ -2,7 +2,7 @@
 // verifies the phone through the banner, logs out, and the browser keeps nothing of the user.
 import type { Page } from 'playwright-core';
 
-import { openPage, saveScreenshot, startWebApp } from './support';
+import { openPage, saveScreenshot, startWebApp, storedFiles } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -31,22 +31,13 @@ async function openDrawerEntry(page: Page, title: string) {
 
 type BrowserStorage = { local: Record<string, string>; files: string[] };
 
-// Given as text: the test's compiler would rewrite a function with helpers the page lacks.
-const READ_STORAGE = `new Promise((resolve, reject) => {
-  const local = Object.fromEntries(Object.entries(localStorage));
-  const opening = indexedDB.open('remembra');
-  opening.onerror = () => reject(opening.error);
-  opening.onsuccess = () => {
-    const db = opening.result;
-    if (!db.objectStoreNames.contains('files')) return resolve({ local, files: [] });
-    const keys = db.transaction('files').objectStore('files').getAllKeys();
-    keys.onsuccess = () => resolve({ local, files: keys.result.map(String) });
-    keys.onerror = () => reject(keys.error);
-  };
-})`;
-
 /** Everything the page keeps: localStorage and the app's IndexedDB files. */
-const browserStorage = (page: Page) => page.evaluate<BrowserStorage>(READ_STORAGE);
+async function browserStorage(page: Page): Promise<BrowserStorage> {
+  const local = await page.evaluate<Record<string, string>>(
+    'Object.fromEntries(Object.entries(localStorage))',
+  );
+  return { local, files: await storedFiles(page) };
+}
 
 it('moves around the drawer, verifies the phone and leaves nothing behind at logout', async () => {
   const { page, close } = await openPage(app.baseUrl, '/');

@@ -3,7 +3,7 @@
 // or a lost snapshot.
 import type { Page } from 'playwright-core';
 
-import { openPage, startWebApp } from './support';
+import { openPage, startWebApp, storedFiles } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -31,19 +31,6 @@ async function signIn(page: Page) {
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).first();
 
-// Given as text: the test's compiler would rewrite a function with helpers the page lacks.
-const SNAPSHOT_FILES = `new Promise((resolve, reject) => {
-  const opening = indexedDB.open('remembra');
-  opening.onerror = () => reject(opening.error);
-  opening.onsuccess = () => {
-    const db = opening.result;
-    if (!db.objectStoreNames.contains('files')) return resolve([]);
-    const keys = db.transaction('files').objectStore('files').getAllKeys();
-    keys.onsuccess = () => resolve(keys.result.map(String));
-    keys.onerror = () => reject(keys.error);
-  };
-})`;
-
 it('offers a retry when the signed-in script cannot be fetched, and opens the drawer with it', async () => {
   const { page, close } = await openPage(app.baseUrl, '/');
   try {
@@ -68,14 +55,14 @@ it('keeps the snapshot when the cipher script cannot be fetched at a start', asy
     let kept: string[] = [];
     while (kept.length === 0) {
       await page.waitForTimeout(200);
-      kept = await page.evaluate<string[]>(SNAPSHOT_FILES);
+      kept = await storedFiles(page);
     }
 
     const asked = await refuseFirstFetch(page, /\/snapshotCipher-[^/]*\.js$/);
     await page.reload();
     await menu(page).waitFor();
     expect(asked()).toBe(1);
-    expect(await page.evaluate<string[]>(SNAPSHOT_FILES)).toEqual(kept);
+    expect(await storedFiles(page)).toEqual(kept);
   } finally {
     await close();
   }

@@ -61,3 +61,19 @@ export function saveScreenshot(page: Page, name: string): Promise<Buffer> {
   fs.mkdirSync(artifactsDir, { recursive: true });
   return page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: true });
 }
+
+// Given as text: the test's compiler would rewrite a function with helpers the page lacks.
+const READ_STORED_FILES = `new Promise((resolve, reject) => {
+  const opening = indexedDB.open('remembra');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => {
+    const db = opening.result;
+    if (!db.objectStoreNames.contains('files')) return resolve([]);
+    const keys = db.transaction('files').objectStore('files').getAllKeys();
+    keys.onsuccess = () => resolve(keys.result.map(String));
+    keys.onerror = () => reject(keys.error);
+  };
+})`;
+
+/** The names of the files the app keeps in the page's IndexedDB; none before its first write. */
+export const storedFiles = (page: Page) => page.evaluate<string[]>(READ_STORED_FILES);
