@@ -32,6 +32,16 @@ const deleteAction = (subject: string) =>
     nativeEvent: { actionName: 'delete' },
   });
 
+/** Writes and saves a new message through its screen. */
+async function writeOne(subject: string) {
+  goTo('MessageInsert');
+  await screen.findAllByLabelText('Subject');
+  type('Email', 'friend@example.com');
+  type('Subject', subject);
+  type('Message', 'Words to keep');
+  await press('Submit');
+}
+
 async function listOf(messages: { subject: string; name?: string; email?: string }[]) {
   const user = await aUserWithMessages(service(), messages);
   const app = await renderScreen('MessageListWithData', { service: service(), as: user });
@@ -73,15 +83,6 @@ describe('the list', () => {
 });
 
 describe('a new message', () => {
-  async function writeOne(subject: string) {
-    goTo('MessageInsert');
-    await screen.findAllByLabelText('Subject');
-    type('Email', 'friend@example.com');
-    type('Subject', subject);
-    type('Message', 'Words to keep');
-    await press('Submit');
-  }
-
   it('goes last in the cached list, with the toast, without asking for the list again', async () => {
     const { app } = await listOf([{ subject: 'Old one' }]);
     await writeOne('New one');
@@ -131,15 +132,10 @@ describe('editing', () => {
 
   it('answers from the cache a message saved in this run', async () => {
     const { app } = await listOf([]);
-    goTo('MessageInsert');
-    await screen.findAllByLabelText('Subject');
-    type('Email', 'friend@example.com');
-    type('Subject', 'Fresh');
-    type('Message', 'Words');
-    await press('Submit');
+    await writeOne('Fresh');
     fireEvent.press(await screen.findByText('Fresh'));
     await waitFor(() =>
-      expect(screen.getAllByLabelText('Message').at(-1)).toHaveProp('value', 'Words'),
+      expect(screen.getAllByLabelText('Message').at(-1)).toHaveProp('value', 'Words to keep'),
     );
     expect(app.requests('message')).toHaveLength(0);
   });
