@@ -55,6 +55,7 @@ type SessionRow = { id: string; user_id: string; created_at: number; last_used_a
  */
 export class DataStore {
   readonly secret: Uint8Array;
+  private readonly statements = new Map<string, Database.Statement>();
 
   private constructor(
     private readonly db: Database.Database,
@@ -99,36 +100,42 @@ export class DataStore {
     if (this.db.open) this.db.close();
   }
 
+  // Each text is compiled once: the session and user look-ups run on every signed-in request.
+  private statement(sql: string): Database.Statement {
+    let prepared = this.statements.get(sql);
+    if (!prepared) {
+      prepared = this.db.prepare(sql);
+      this.statements.set(sql, prepared);
+    }
+    return prepared;
+  }
+
   userById(id: string): UserRecord | undefined {
-    return readRecord(this.db.prepare('SELECT record FROM users WHERE id = ?').get(id));
+    return readRecord(this.statement('SELECT record FROM users WHERE id = ?').get(id));
   }
 
   userByEmail(email: string): UserRecord | undefined {
-    return readRecord(this.db.prepare('SELECT record FROM users WHERE email = ?').get(email));
+    return readRecord(this.statement('SELECT record FROM users WHERE email = ?').get(email));
   }
 
   userByAccessKeyId(accessKeyId: string): UserRecord | undefined {
-    const row = this.db
-      .prepare('SELECT record FROM users WHERE access_key_id = ?')
-      .get(accessKeyId);
+    const row = this.statement('SELECT record FROM users WHERE access_key_id = ?').get(accessKeyId);
     return readRecord(row);
   }
 
   userBySocial(provider: SocialProvider, subject: string): UserRecord | undefined {
-    const row = this.db
-      .prepare(
-        `SELECT users.record FROM social_identities JOIN users ON users.id = user_id
+    const row = this.statement(
+      `SELECT users.record FROM social_identities JOIN users ON users.id = user_id
          WHERE provider = ? AND subject = ?`,
-      )
-      .get(provider, subject);
+    ).get(provider, subject);
     return readRecord(row);
   }
 
   addUser(user: UserRecord): UserRecord {
     this.transaction(() => {
-      this.db
-        .prepare('INSERT INTO users (id, email, access_key_id, record) VALUES (?, ?, ?, ?)')
-        .run(user._id, user.email, user.storageKeys.accessKeyId, JSON.stringify(user));
+      this.statement(
+        'INSERT INTO users (id, email, access_key_id, record) VALUES (?, ?, ?, ?)',
+      ).run(user._id, user.email, user.storageKeys.accessKeyId, JSON.stringify(user));
       this.writeSocial(user);
     });
     return structuredClone(user);
@@ -139,9 +146,12 @@ export class DataStore {
       const current = this.userById(id);
       if (!current) throw new Error('No such user');
       const updated = { ...current, ...patch, _id: id };
-      this.db
-        .prepare('UPDATE users SET email = ?, access_key_id = ?, record = ? WHERE id = ?')
-        .run(updated.email, updated.storageKeys.accessKeyId, JSON.stringify(updated), id);
+      this.statement('UPDATE users SET email = ?, access_key_id = ?, record = ? WHERE id = ?').run(
+        updated.email,
+        updated.storageKeys.accessKeyId,
+        JSON.stringify(updated),
+        id,
+      );
       if (patch.social) this.writeSocial(updated);
       return updated;
     });
@@ -149,93 +159,92 @@ export class DataStore {
 
   /** Removes the user with everything of theirs: messages and sessions. */
   removeUser(id: string): void {
-    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+    this.statement('DELETE FROM users WHERE id = ?').run(id);
   }
 
   /** The owner's messages in the order they were first written. */
   messagesOf(owner: string): MessageRecord[] {
-    const rows = this.db
-      .prepare('SELECT record FROM messages WHERE owner = ? ORDER BY seq')
-      .all(owner) as RecordRow[];
+    const rows = this.statement('SELECT record FROM messages WHERE owner = ? ORDER BY seq').all(
+      owner,
+    ) as RecordRow[];
     return rows.map((row) => JSON.parse(row.record) as MessageRecord);
   }
 
   /** The message only when `owner` owns it: another user's id reads as unknown. */
   messageOf(owner: string, id: string): MessageRecord | undefined {
-    const row = this.db
-      .prepare('SELECT record FROM messages WHERE id = ? AND owner = ?')
-      .get(id, owner);
+    const row = this.statement('SELECT record FROM messages WHERE id = ? AND owner = ?').get(
+      id,
+      owner,
+    );
     return readRecord(row);
   }
 
   /** Adds the message, or replaces it in place (its position in the list stays). */
   putMessage(message: MessageRecord): MessageRecord {
-    this.db
-      .prepare(
-        `INSERT INTO messages (id, owner, record) VALUES (?, ?, ?)
+    this.statement(
+      `INSERT INTO messages (id, owner, record) VALUES (?, ?, ?)
          ON CONFLICT (id) DO UPDATE SET record = excluded.record WHERE owner = excluded.owner`,
-      )
-      .run(message._id, message.owner, JSON.stringify(message));
+    ).run(message._id, message.owner, JSON.stringify(message));
     return structuredClone(message);
   }
 
   removeMessage(owner: string, id: string): void {
-    this.db.prepare('DELETE FROM messages WHERE id = ? AND owner = ?').run(id, owner);
+    this.statement('DELETE FROM messages WHERE id = ? AND owner = ?').run(id, owner);
   }
 
   addSession(session: SessionRecord): void {
-    this.db
-      .prepare('INSERT INTO sessions (id, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
-      .run(session.id, session.userId, session.createdAt, session.lastUsedAt);
+    this.statement(
+      'INSERT INTO sessions (id, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    ).run(session.id, session.userId, session.createdAt, session.lastUsedAt);
   }
 
   session(id: string): SessionRecord | undefined {
-    const row = this.db.prepare('SELECT * FROM sessions WHERE id = ?').get(id) as
+    const row = this.statement('SELECT * FROM sessions WHERE id = ?').get(id) as
       SessionRow | undefined;
     return row && sessionOf(row);
   }
 
   sessionsOf(userId: string): SessionRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM sessions WHERE user_id = ? ORDER BY created_at')
-      .all(userId) as SessionRow[];
+    const rows = this.statement('SELECT * FROM sessions WHERE user_id = ? ORDER BY created_at').all(
+      userId,
+    ) as SessionRow[];
     return rows.map(sessionOf);
   }
 
   setSessionLastUsed(id: string, lastUsedAt: number): void {
-    this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(lastUsedAt, id);
+    this.statement('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(lastUsedAt, id);
   }
 
   /** Ends the user's sessions, all of them or all but `keep`. */
   endSessions(userId: string, keep: string | null = null): void {
-    this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND id IS NOT ?').run(userId, keep);
+    this.statement('DELETE FROM sessions WHERE user_id = ? AND id IS NOT ?').run(userId, keep);
   }
 
   removeSession(id: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE id = ?').run(id);
+    this.statement('DELETE FROM sessions WHERE id = ?').run(id);
   }
 
   private writeSocial(user: UserRecord): void {
-    this.db.prepare('DELETE FROM social_identities WHERE user_id = ?').run(user._id);
-    const insert = this.db.prepare(
+    this.statement('DELETE FROM social_identities WHERE user_id = ?').run(user._id);
+    const insert = this.statement(
       'INSERT INTO social_identities (provider, subject, user_id) VALUES (?, ?, ?)',
     );
     user.social.forEach((identity) => insert.run(identity.provider, identity.subject, user._id));
   }
 
   private meta(key: string): string | undefined {
-    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+    const row = this.statement('SELECT value FROM meta WHERE key = ?').get(key) as
       { value: string } | undefined;
     return row?.value;
   }
 
   private setMeta(key: string, value: string): void {
-    this.db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, value);
+    this.statement('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, value);
   }
 
   private importLegacy(data: LegacyData): void {
     if (this.meta(LEGACY_MOVED)) return;
-    const used = this.db.prepare('SELECT 1 FROM users LIMIT 1').get();
+    const used = this.statement('SELECT 1 FROM users LIMIT 1').get();
     if (used) {
       throw new Error(
         `The data folder holds both a database in use and ${LEGACY_FILE} of an earlier version; ` +
