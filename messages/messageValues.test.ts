@@ -101,15 +101,13 @@ describe('the variables of a save', () => {
 
 describe('the starting values', () => {
   it('starts a new message from the defaults: delivery at once, notify on', () => {
-    expect(messageValuesOf(undefined)).toEqual({
-      email: '',
-      name: '',
-      subject: '',
-      message: '',
+    const { delivery, notify, attachments, ...texts } = messageValuesOf(undefined);
+    expect({ delivery, notify, attachments }).toEqual({
       delivery: 0,
       notify: true,
       attachments: [],
     });
+    expect(texts).toEqual({ email: '', name: '', subject: '', message: '' });
   });
 
   it('takes a record read from the service, a missing name as ""', () => {
