@@ -38,6 +38,8 @@ export type MessageFormProps<Result> = {
   error?: { message: string } | null;
 };
 
+type TextField = 'email' | 'name' | 'subject' | 'message';
+
 const text = messageStrings.text;
 const title = (key: TextKey<typeof messageStrings>) => <Label>{`${text(key)}:`}</Label>;
 
@@ -55,11 +57,17 @@ export function MessageForm<Result>({
   const { submitted, scroll, submit, reset } = useFormSubmit();
 
   const errors = getErrors(values);
-  const shown = submitted ? (errors ?? {}) : {};
+  const shown: Partial<Record<TextField, string>> = submitted ? (errors ?? {}) : {};
   const change =
     <K extends keyof MessageValues>(field: K) =>
     (value: MessageValues[K]) =>
       setValues((current) => ({ ...current, [field]: value }));
+  // A text field's value, its change and, once pressed, its error, all of the one field.
+  const bound = (field: TextField) => ({
+    value: values[field],
+    onChangeText: change(field),
+    error: shown[field],
+  });
 
   const send = async () => {
     try {
@@ -87,31 +95,24 @@ export function MessageForm<Result>({
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
-          value={values.email}
-          onChangeText={change('email')}
-          error={shown.email}
+          {...bound('email')}
         />
         <Input
           icon="unlocked"
           placeholder={text('settings_message_placeholder_name')}
-          value={values.name}
-          onChangeText={change('name')}
+          {...bound('name')}
         />
         {title('message_fieldset_title_message')}
         <Input
           icon="text"
           placeholder={text('message_placeholder_subject')}
-          value={values.subject}
-          onChangeText={change('subject')}
-          error={shown.subject}
+          {...bound('subject')}
         />
         <Input
           icon="text"
           placeholder={text('message_placeholder_message')}
           multiline={5}
-          value={values.message}
-          onChangeText={change('message')}
-          error={shown.message}
+          {...bound('message')}
         />
         {title('message_fieldset_title_delivery')}
         <Select
