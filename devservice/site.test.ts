@@ -117,6 +117,17 @@ describe('what the service records', () => {
     });
   });
 
+  it("keeps a user's newest ten devices, each device once", async () => {
+    const REGISTER = 'mutation ($d: String!) { deviceIdUpdate(deviceId: $d, os: "ios") { _id } }';
+    const { email, token } = await newAccount(service);
+    for (const n of [...Array(12).keys(), 5]) {
+      await graphql(service, REGISTER, { d: `push-${n}` }, token);
+    }
+    expect(service.test.user(email)?.devices.map((device) => device.deviceId)).toEqual(
+      [2, 3, 4, 6, 7, 8, 9, 10, 11, 5].map((n) => `push-${n}`),
+    );
+  });
+
   it('refuses a registration whose token names no live session, recording nothing', async () => {
     const REGISTER = 'mutation { deviceIdUpdate(deviceId: "push-x", os: "ios") { _id } }';
     const reply = await graphql(service, REGISTER, {}, 'ended-or-forged');
