@@ -3,7 +3,7 @@
 import { shareAsync } from 'expo-sharing';
 import { Linking } from 'react-native';
 
-const withoutScheme = (uri: string) => uri.slice(uri.lastIndexOf('://') + 3);
+import { asFileUri } from './fileUri';
 
 /** Opens the file at `uri`; false when nothing on the phone could. */
 export async function openLocalFile(uri: string): Promise<boolean> {
@@ -14,7 +14,7 @@ export async function openLocalFile(uri: string): Promise<boolean> {
     // Android refuses file:// addresses to other apps; the share sheet takes them.
   }
   try {
-    await shareAsync(`file://${withoutScheme(uri)}`);
+    await shareAsync(asFileUri(uri));
     return true;
   } catch {
     return false;

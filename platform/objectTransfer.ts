@@ -2,12 +2,9 @@
 // video never passes through JavaScript memory.
 import { File, Paths, UploadType } from 'expo-file-system';
 
+import { asFileUri } from './fileUri';
 import { transferError, type ObjectTransfer, type UploadSource } from './objectTransfer.types';
 import { randomBytes } from './random';
-
-// Pickers give bare paths as well as file:// addresses; the file system takes addresses.
-const asFileUri = (location: string) =>
-  /^[a-z][a-z0-9+.-]*:/i.test(location) ? location : `file://${location}`;
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
