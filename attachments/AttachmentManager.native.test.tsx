@@ -17,7 +17,8 @@ jest.mock('expo-secure-store', () => require('../testing/fakeDeviceModules').fak
 jest.mock('expo-crypto', () => require('../testing/fakeDeviceModules').fakeCrypto);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 jest.mock('react-native/Libraries/Linking/Linking', () => ({
-  openURL: jest.fn(() => Promise.reject(new Error('No app handles this address'))),
+  __esModule: true,
+  default: { openURL: jest.fn(() => Promise.reject(new Error('No app handles this address'))) },
 }));
 jest.mock('expo-document-picker', () => require('../testing/fakeMediaModules').fakeDocumentPicker);
 jest.mock('expo-image-picker', () => require('../testing/fakeMediaModules').fakeImagePicker);
