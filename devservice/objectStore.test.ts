@@ -88,10 +88,13 @@ async function signedRequest(
     body?: string;
     tamper?: (headers: Record<string, string>) => void;
     endpoint?: string;
+    signedAt?: number;
   } = {},
 ) {
   const url = new URL(path, options.endpoint ?? store.endpoint);
-  const signed = await signerFor(KEYS.ana).sign(unsignedRequest(method, url));
+  const signed = await signerFor(KEYS.ana).sign(unsignedRequest(method, url), {
+    signingDate: new Date(options.signedAt ?? Date.now()),
+  });
   const headers = { ...signed.headers } as Record<string, string>;
   options.tamper?.(headers);
   return send(method, url, headers, options.body);
@@ -176,6 +179,15 @@ describe("each user's objects to that user", () => {
         }),
       403,
       'SignatureDoesNotMatch',
+    ],
+    [
+      'signed 20 minutes ago',
+      () =>
+        signedRequest('GET', `/${BUCKET}/attachments/a1/photo`, {
+          signedAt: Date.now() - 20 * 60_000,
+        }),
+      403,
+      'RequestTimeTooSkewed',
     ],
   ])("refuses a request %s with S3's XML error", async (_case, request, status, code) => {
     const reply = await request();
