@@ -1,4 +1,4 @@
-// The submit step that the account forms share: the first press sets `submitted` for good; a
+// The submit step that the forms share: the first press sets `submitted` until `reset`; a
 // press while errors remain scrolls the form to its top and sends nothing; and only one request
 // runs at a time, however fast the button is pressed.
 import { useCallback, useRef, useState } from 'react';
