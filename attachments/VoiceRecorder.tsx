@@ -14,7 +14,6 @@ const RESTING = recordingTime(0);
 
 type PanelState = {
   recording: boolean;
-  finished: boolean;
   playing: boolean;
   recordTime: string;
   playTime: string;
@@ -23,7 +22,6 @@ type PanelState = {
 
 const INITIAL: PanelState = {
   recording: false,
-  finished: false,
   playing: false,
   recordTime: RESTING,
   playTime: RESTING,
@@ -58,7 +56,7 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
   const onStopRecord = async () => {
     try {
       const uri = await device.stopRecording();
-      update({ recording: false, finished: true });
+      update({ recording: false });
       setFile({ uri, path: uri, type: 'audio/mp4' });
     } catch (error) {
       log.debug('stopping the recording failed:', error);
@@ -101,7 +99,9 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
     <ButtonIcon icon={icon} size={size} onPress={onPress} accessibilityLabel={label} />
   );
 
-  const { recording, finished, playing } = state;
+  const { recording, playing } = state;
+  // A finished recording is one whose file is kept.
+  const finished = file !== null;
   const time = playing ? `${state.playTime} / ${state.duration}` : state.recordTime;
   const stop = strings.text('attachments_recorder_stop');
   let centre = button('mic', 100, strings.text('attachments_recorder_start'), onStartRecord);
