@@ -41,12 +41,12 @@ export async function requestContext(
   authorization: string | null,
 ): Promise<RequestContext> {
   const token = authorization?.match(/^Bearer\s+(\S+)$/i)?.[1];
+  // A live session implies its user: removing a user removes the sessions with it.
   const bearer = token ? await liveBearer(deps, token) : null;
-  const known = bearer && deps.store.userById(bearer.userId) ? bearer : null;
   return {
     deps,
-    userId: known?.userId ?? null,
-    sessionId: known?.sessionId ?? null,
+    userId: bearer?.userId ?? null,
+    sessionId: bearer?.sessionId ?? null,
     tokenGiven: Boolean(authorization),
   };
 }
