@@ -148,12 +148,14 @@ function readPresignedQuery(query: URLSearchParams): SignedRequest {
 /** `<key id>/<yyyymmdd>/<region>/s3/aws4_request` */
 function readCredential(credential: string): { accessKeyId: string; region: string } {
   const [accessKeyId, day, region, service, terminator, ...rest] = credential.split('/');
-  if (!accessKeyId || !/^\d{8}$/.test(day ?? '') || !region || service !== 's3') {
-    throw new S3Refusal('AuthorizationHeaderMalformed');
-  }
-  if (terminator !== 'aws4_request' || rest.length) {
-    throw new S3Refusal('AuthorizationHeaderMalformed');
-  }
+  const wellFormed =
+    accessKeyId &&
+    /^\d{8}$/.test(day ?? '') &&
+    region &&
+    service === 's3' &&
+    terminator === 'aws4_request' &&
+    !rest.length;
+  if (!wellFormed) throw new S3Refusal('AuthorizationHeaderMalformed');
   return { accessKeyId, region };
 }
 
