@@ -1,5 +1,14 @@
 import { startDevService, type DevService } from './server';
-import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP, TEST_OPTIONS, USER } from './testClient';
+import {
+  errorOf,
+  graphql,
+  lastLinkToken,
+  newAccount,
+  SIGN_IN,
+  SIGN_UP,
+  TEST_OPTIONS,
+  USER,
+} from './testClient';
 
 type UserReply = { user: { _id: string; name: string; email: string; lang: string } | null };
 type SocialReply = { signSocial: { _id: string } };
@@ -225,7 +234,7 @@ describe('links sent by mail', () => {
     );
     expect(errorOf(await graphql(service, RECOVER, { email }))).toBeUndefined();
 
-    const token = new URL(lastLink(email, 'password-reset')).searchParams.get('token') as string;
+    const token = lastLinkToken(service, email, 'password-reset');
     const submit = (password: string) =>
       fetch(`${service.url}/reset-password`, {
         method: 'POST',
