@@ -195,6 +195,16 @@ describe("each user's objects to that user", () => {
     expect(reply.body).toContain(`<Code>${code}</Code>`);
   });
 
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['https://evil.example.com', null],
+  ])('lets a page from %s read a refusal: %s', async (origin, allowed) => {
+    const url = new URL(`/${BUCKET}/attachments/a1/photo`, store.endpoint);
+    const reply = await fetch(url, { headers: { origin } });
+    expect(reply.status).toBe(403);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
   it('takes a header-signed upload with an unsigned payload, as the app sends it', async () => {
     const reply = await signedRequest('PUT', `/${BUCKET}/attachments/a1/voice`, { body: 'hello' });
     expect(reply.status).toBe(200);
