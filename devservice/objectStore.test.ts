@@ -131,6 +131,7 @@ describe("each user's objects to that user", () => {
       'AccessDenied',
     ],
     ['B cannot write beside the folders', 'bo', () => put('attachments/b2', 'x'), 'AccessDenied'],
+    ['B cannot list through ".."', 'bo', () => list('attachments/b2/../a1/'), 'AccessDenied'],
   ] as const)('%s', async (_case, who, command, expected) => {
     expect(await outcome(() => s3(who).send(command() as never))).toBe(expected);
   });
