@@ -17,7 +17,7 @@ export type MediaSources = {
 const FADE_MS = 600;
 
 /** Shows from (nearly) hidden, hides from (nearly) shown, and ignores a press mid-fade. */
-export function fadeTarget(value: number): 0 | 1 | null {
+function fadeTarget(value: number): 0 | 1 | null {
   if (value <= 0.1) return 1;
   if (value >= 0.9) return 0;
   return null;

@@ -7,8 +7,8 @@ import { client } from '../service/client';
 import { s3Endpoint } from '../service/config';
 import { USER } from '../service/user';
 
-export const BUCKET = 'vevidadid3';
-export const REGION = 'us-east-1';
+const BUCKET = 'vevidadid3';
+const REGION = 'us-east-1';
 
 export type AttachmentStorage = {
   userId: string;
@@ -17,7 +17,7 @@ export type AttachmentStorage = {
   fetch(id: string, fileName: string): Promise<string>;
 };
 
-export const objectKey = (userId: string, id: string) => `attachments/${userId}/${id}`;
+const objectKey = (userId: string, id: string) => `attachments/${userId}/${id}`;
 
 /** The storage of the signed-in user, or null when the user record holds no key pair. */
 export async function openStorage(): Promise<AttachmentStorage | null> {

@@ -8,7 +8,7 @@ import type { MediaKind, PickedItem } from './attachmentRecord';
 
 // The document picker and the recorder panel close with an animation; adding right away would
 // draw the new row under it.
-export const ADD_PAUSE_MS = 200;
+const ADD_PAUSE_MS = 200;
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, ADD_PAUSE_MS));
 
