@@ -14,7 +14,7 @@ import { File, Paths } from 'expo-file-system';
 import { useEffect, useMemo, useRef } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { VoiceDevice } from './voiceRecorder.types';
+import type { MicrophoneDialog, VoiceDevice } from './voiceRecorder.types';
 
 const RECORDING_FILE = Platform.OS === 'ios' ? 'remembra.m4a' : 'remembra.mp4';
 const REPORT_MS = 50;
@@ -29,7 +29,7 @@ const SETTINGS: RecordingOptions = {
   web: {},
 };
 
-async function askAndroid(dialog: Parameters<VoiceDevice['requestMicrophone']>[0]) {
+async function askAndroid(dialog: MicrophoneDialog) {
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
     dialog,
