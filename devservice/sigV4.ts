@@ -172,8 +172,7 @@ function readAmzDate(text: string | string[] | undefined): Date | null {
     typeof text === 'string' && text.match(/^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/);
   if (!match) return null;
   const [, year, month, day, hour, minute, second] = match.map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second));
 }
 
 function checkTime(signed: SignedRequest, now: Date): void {
