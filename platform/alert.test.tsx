@@ -48,6 +48,14 @@ describe('the browser dialog', () => {
     expect(answers).toEqual([]);
   });
 
+  it('gives a dialog shown without buttons an OK that closes it', () => {
+    showQuestion(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    act(() => showAlert('Saved', '', [], { cancelable: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
   it('shows a second dialog once the first is answered', () => {
     showQuestion(false);
     act(() => showAlert('Second', '', [{ text: 'OK' }], { cancelable: false }));
