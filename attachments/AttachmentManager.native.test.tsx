@@ -27,6 +27,7 @@ jest.mock('expo-audio', () => require('../testing/fakeMediaModules').fakeAudio);
 const imagePicker: { launchImageLibraryAsync: jest.Mock } = require('expo-image-picker');
 const sharing: { shareAsync: jest.Mock } = require('expo-sharing');
 const service = withDevService();
+const sha = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
 let userId = '';
 
 beforeEach(async () => {
@@ -84,7 +85,6 @@ it('sends a picked file through the upload task from its path, never reading it,
   expect(record).toMatchObject({ uri, path, type: 'photo' });
   const keys = service().test.user(service().demo.email)!.storageKeys;
   const stored = await readObject(service().s3Endpoint, keys, `attachments/${userId}/${record.id}`);
-  const sha = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
   expect(sha(stored)).toBe(sha(bytes));
 });
 
@@ -133,7 +133,6 @@ it('fetches a stored attachment this phone cannot open into the documents folder
       }),
     },
   });
-  const sha = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
   const device = seenFileWork().jsReads.length;
   expect(sha(await new fakeFileSystem.File(written).bytes())).toBe(sha(bytes));
   expect(seenFileWork().jsReads.slice(0, device)).not.toContain(written);
