@@ -78,6 +78,7 @@ const profileField = (
 const USER_UPDATE = 'mutation ($u: UserUpdateInput!) { userUpdate(user: $u) { _id } }';
 const SETTINGS = 'mutation ($s: SettingsInput!) { settingsUpdate(settings: $s) { _id } }';
 const REGISTER = 'mutation ($d: String!) { deviceIdUpdate(deviceId: $d, os: "ios") { _id } }';
+const REGISTER_OS = 'mutation ($os: String!) { deviceIdUpdate(deviceId: "push", os: $os) { _id } }';
 const CODE = 'mutation ($c: String!) { phoneVerifyCode(phoneCode: $c) { _id } }';
 
 const FIELDS: [string, number, string, Field][] = [
@@ -158,6 +159,16 @@ const FIELDS: [string, number, string, Field][] = [
     profileField(
       REGISTER,
       (n) => ({ d: text(n) }),
+      (account) => (service.test.user(account.email)?.devices.length ?? 0) > 0,
+    ),
+  ],
+  [
+    'device operating system',
+    32,
+    'Operating system is too long (at most 32 characters)',
+    profileField(
+      REGISTER_OS,
+      (n) => ({ os: text(n) }),
       (account) => (service.test.user(account.email)?.devices.length ?? 0) > 0,
     ),
   ],
