@@ -4,16 +4,17 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { KitGallery } from '../kit/gallery/KitGallery';
-import { ListBench } from './ListBench';
-
-const PAGES = { '/kit-gallery': <KitGallery />, '/list-bench': <ListBench /> };
-
-const requestedPage = () =>
-  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && Platform.OS === 'web'
-    ? PAGES[globalThis.location?.pathname as keyof typeof PAGES]
-    : undefined;
+// Read only in a build made for them: elsewhere the bundler finds the condition false and leaves
+// the pages, and the message list the benchmark's page draws, out of the first script, where a
+// static import would put them.
+function pages(): Record<string, ReactNode> {
+  if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && Platform.OS === 'web') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./devPages') as typeof import('./devPages')).DEV_PAGES;
+  }
+  return {};
+}
 
 export function DevGallery({ children }: { children: ReactNode }) {
-  return requestedPage() ?? children;
+  return pages()[globalThis.location?.pathname ?? ''] ?? children;
 }
