@@ -66,6 +66,22 @@ const signUpField = (fields: (size: number) => Record<string, unknown>): Field =
   };
 };
 
+const SOCIAL = 'mutation ($t: String!) { signSocial(token: $t, social: "Google") { _id } }';
+
+/** A sign-in with a test social token of `size` characters, for a fresh address. */
+const socialTokenField = (): Field => {
+  let email = '';
+  return {
+    send: (size) => {
+      email = `social${(serial += 1)}@example.com`;
+      const token = (subject: string) => service.test.socialToken('Google', subject, email, 'N');
+      const padding = size - token('s').length;
+      return graphql(service, SOCIAL, { t: token('s'.repeat(padding + 1)) });
+    },
+    stored: () => service.test.user(email) !== undefined,
+  };
+};
+
 const profileField = (
   mutation: string,
   variables: (size: number) => Record<string, unknown>,
@@ -161,6 +177,12 @@ const FIELDS: [string, number, string, Field][] = [
       (n) => ({ d: text(n) }),
       (account) => (service.test.user(account.email)?.devices.length ?? 0) > 0,
     ),
+  ],
+  [
+    'social sign-in token',
+    8_192,
+    'Social sign-in token is too long (at most 8,192 characters)',
+    socialTokenField(),
   ],
   [
     'device operating system',
