@@ -256,6 +256,13 @@ describe('the size of an object', () => {
     }
   });
 
+  it('refuses a POST body declared over 1 MB: it carries a list of parts, never an object', async () => {
+    const reply = await signedRequest('POST', `/${BUCKET}/attachments/a1/parts`, {
+      tamper: (headers) => (headers['content-length'] = String(1024 * 1024 + 1)),
+    });
+    expect(reply).toMatchObject({ status: 400, body: expect.stringContaining('EntityTooLarge') });
+  });
+
   it('counts the parts of a multipart upload together', async () => {
     const Key = 'attachments/a1/parts';
     const client = s3('ana');
