@@ -28,13 +28,23 @@ export async function callService<T>(
   return data;
 }
 
-/** Stores a session as a sign-in of an earlier run would have left it. */
-export async function storeSessionOverHttp(service: DevService, email: string, password: string) {
+/** Signs in over plain HTTP, storing nothing: the user's id and token. */
+export async function signInAnswer(
+  service: DevService,
+  email: string,
+  password: string,
+): Promise<SignedIn> {
   const { signIn } = await callService<{ signIn: SignedIn }>(
     service,
     'mutation ($c: SignInInput!) { signIn(credentials: $c) { _id jwt } }',
     { c: { email, password } },
   );
+  return signIn;
+}
+
+/** Stores a session as a sign-in of an earlier run would have left it. */
+export async function storeSessionOverHttp(service: DevService, email: string, password: string) {
+  const signIn = await signInAnswer(service, email, password);
   await storeSession(signIn._id, signIn.jwt);
   return signIn;
 }

@@ -2,14 +2,13 @@
 // nothing of it reaches the app's cache.
 import type { DevService } from '../devservice/server';
 import type { MessageInput } from '../service/inputs';
-import { callService, signUpOverHttp } from './appActions';
+import { callService, signInAnswer, signUpOverHttp } from './appActions';
 import { aMessageInput } from './factories';
 
 export type UserWithMessages = { email: string; password: string; token: string; ids: string[] };
 
 let accounts = 0;
 
-const SIGN_IN = 'mutation ($c: SignInInput!) { signIn(credentials: $c) { jwt } }';
 const INSERT = 'mutation ($m: MessageInput!) { messageInsert(message: $m) { _id } }';
 
 export async function insertOverHttp(
@@ -35,9 +34,7 @@ export async function aUserWithMessages(
     service,
     `writer.${++accounts}.${Date.now()}@remembra.test`,
   );
-  const { signIn } = await callService<{ signIn: { jwt: string } }>(service, SIGN_IN, {
-    c: { email, password },
-  });
+  const signIn = await signInAnswer(service, email, password);
   const ids: string[] = [];
   for (const fields of messages)
     ids.push(await insertOverHttp(service, signIn.jwt, aMessageInput(fields)));
