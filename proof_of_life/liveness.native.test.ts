@@ -17,7 +17,8 @@ beforeEach(wipeFakeDevice);
 
 type Run = {
   push: typeof FakePush;
-  setLog(lines: string[]): void;
+  /** What the app has logged since it started. */
+  loggedLines(): string[];
   showAlert: jest.SpyInstance;
   setAppState(state: 'active' | 'background'): void;
 };
@@ -43,7 +44,7 @@ function startApp(
   const lines: string[] = [];
   setLogSink((line) => lines.push(line.text));
   require('./pushNotificationService').PushNotificationService();
-  return { push, showAlert, setAppState, setLog: (into) => into.push(...lines) };
+  return { push, showAlert, setAppState, loggedLines: () => [...lines] };
 }
 
 async function signIn(): Promise<void> {
@@ -165,9 +166,7 @@ describe('one notification, one alive and the report', () => {
       service().test.setDown(false);
     }
     expect(alives()).toBe(before);
-    const lines: string[] = [];
-    app.setLog(lines);
-    expect(lines.some((line) => line.startsWith('alive failed:'))).toBe(true);
+    expect(app.loggedLines().some((line) => line.startsWith('alive failed:'))).toBe(true);
   });
 });
 
