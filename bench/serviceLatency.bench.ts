@@ -2,7 +2,7 @@
 // production cost, against the same query on an idle service: hashing must not hold up the
 // event loop that answers everyone else.
 import { startDevService, type DevService } from '../devservice/server';
-import { DEFAULT_PASSWORD_COST } from '../devservice/passwords';
+import { DEFAULT_PASSWORD_COST } from '../devservice/access/passwords';
 import { reportRatio } from './measure';
 
 const SIGN_INS = 100;

@@ -1,27 +1,31 @@
 import { createServer } from 'node:http';
 
-import { AttemptLimits, DEFAULT_ATTEMPT_LIMITS, type AttemptLimitSettings } from './attemptLimits';
-import type { ServiceDeps } from './context';
-import { close, listen } from './listen';
-import { BUCKET, startObjectStore } from './objectStore';
-import { Outbox } from './outbox';
+import {
+  AttemptLimits,
+  DEFAULT_ATTEMPT_LIMITS,
+  type AttemptLimitSettings,
+} from './access/attemptLimits';
+import type { ServiceDeps } from './graphql/context';
+import { close, listen } from './edge/listen';
+import { BUCKET, startObjectStore } from './objects/objectStore';
+import { Outbox } from './access/outbox';
 import {
   createHasherPool,
   createPasswords,
   DEFAULT_PASSWORD_COST,
   type PasswordHasher,
-} from './passwords';
+} from './access/passwords';
 import { Recorder } from './recorder';
-import { DEMO_ACCOUNT, ensureDemoAccount } from './seed';
-import { createSiteHandler } from './site';
-import { DataStore } from './store';
+import { DEMO_ACCOUNT, ensureDemoAccount } from './data/seed';
+import { createSiteHandler } from './site/site';
+import { DataStore } from './data/store';
 import { createTestAccess, type TestAccess } from './testAccess';
-import { TokenIssuer } from './tokens';
+import { TokenIssuer } from './access/tokens';
 
 export type { TestAccess } from './testAccess';
-export type { OutboxEntry, OutboxKind } from './outbox';
+export type { OutboxEntry, OutboxKind } from './access/outbox';
 export type { AliveRecord, RecordedRequest, RegistrationRecord } from './recorder';
-export type { UserRecord } from './records';
+export type { UserRecord } from './data/records';
 
 export type DevServiceOptions = {
   /** Port of the site (GraphQL, terms, web build); 0, the default, picks a free one. */

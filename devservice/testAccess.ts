@@ -1,10 +1,10 @@
 import { SignJWT, type JWTPayload } from 'jose';
 
-import type { ServiceDeps } from './context';
-import type { OutboxEntry } from './outbox';
-import type { SessionRecord, SocialProvider, UserRecord } from './records';
+import type { ServiceDeps } from './graphql/context';
+import type { OutboxEntry } from './access/outbox';
+import type { SessionRecord, SocialProvider, UserRecord } from './data/records';
 import type { AliveRecord, RecordedRequest, RegistrationRecord } from './recorder';
-import { testSocialToken } from './social';
+import { testSocialToken } from './access/social';
 
 /** In-process access for tests: what the service received and sent, and its stored users. */
 export type TestAccess = {

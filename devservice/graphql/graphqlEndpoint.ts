@@ -4,9 +4,9 @@ import { Kind, type OperationDefinitionNode } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { requestContext, type RequestContext, type ServiceDeps } from './context';
-import { documentLimitPlugins, parseBounded } from './documentLimits';
-import { jsonBodiesOnly } from './jsonBodies';
-import type { Recorder } from './recorder';
+import { documentLimitPlugins, parseBounded } from '../edge/documentLimits';
+import { jsonBodiesOnly } from '../edge/jsonBodies';
+import type { Recorder } from '../recorder';
 import { createServiceSchema } from './schema';
 
 export const GRAPHQL_PATH = '/graphql';

@@ -1,8 +1,8 @@
 import { requireUser, type RequestContext } from './context';
 import { refuse } from './errors';
-import { newId } from './ids';
+import { newId } from '../data/ids';
 import { capped, cappedList, DATE_RANGE, fitsCap, INPUT_CAPS } from './limits';
-import type { AttachmentRecord, MessageRecord } from './records';
+import type { AttachmentRecord, MessageRecord } from '../data/records';
 import { readEmail, type Maybe } from './validation';
 
 type AttachmentInput = {

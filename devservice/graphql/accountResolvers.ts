@@ -1,11 +1,11 @@
-import { createAccount } from './accounts';
-import { attemptTarget, refusedWith, type CountsAsFailure } from './attemptLimits';
+import { createAccount } from '../access/accounts';
+import { attemptTarget, refusedWith, type CountsAsFailure } from '../access/attemptLimits';
 import { currentUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
-import { newId } from './ids';
+import { newId } from '../data/ids';
 import { capped } from './limits';
-import { newSession } from './sessions';
-import { isSocialProvider, readTestSocialToken, type SocialProfile } from './social';
+import { newSession } from '../access/sessions';
+import { isSocialProvider, readTestSocialToken, type SocialProfile } from '../access/social';
 import { signedIn, userView, type UserView } from './userView';
 import {
   readEmail,
@@ -15,7 +15,7 @@ import {
   type Maybe,
   type PhoneInput,
 } from './validation';
-import { sendPasswordReset } from './verification';
+import { sendPasswordReset } from '../access/verification';
 
 type SignInInput = { email?: Maybe<string>; password?: Maybe<string> };
 type SignUpInput = SignInInput & {

@@ -1,6 +1,6 @@
-import type { ServiceDeps } from './context';
-import { newPhoneCode } from './ids';
-import type { PhoneValue, UserRecord } from './records';
+import type { ServiceDeps } from '../graphql/context';
+import { newPhoneCode } from '../data/ids';
+import type { PhoneValue, UserRecord } from '../data/records';
 import { resetLinkFits } from './tokens';
 
 export const VERIFY_EMAIL_PATH = '/verify-email';

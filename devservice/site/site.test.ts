@@ -2,10 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Outbox } from './outbox';
-import { RECORDER_LIMIT, Recorder } from './recorder';
-import { startDevService, type DevService } from './server';
-import { graphql, newAccount, TEST_OPTIONS } from './testClient';
+import { Outbox } from '../access/outbox';
+import { RECORDER_LIMIT, Recorder } from '../recorder';
+import { startDevService, type DevService } from '../server';
+import { graphql, newAccount, TEST_OPTIONS } from '../testClient';
 
 let service: DevService;
 let webBuild: string;

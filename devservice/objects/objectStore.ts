@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import S3rver from 's3rver';
 
-import { close, listen } from './listen';
-import { makePrivateFolder } from './privateFolder';
+import { close, listen } from '../edge/listen';
+import { makePrivateFolder } from '../data/privateFolder';
 import { createStoreGuard, type KeyOwner } from './storeGuard';
 
 export const BUCKET = 'vevidadid3';

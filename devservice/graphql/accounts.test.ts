@@ -1,4 +1,4 @@
-import { startDevService, type DevService } from './server';
+import { startDevService, type DevService } from '../server';
 import {
   errorOf,
   graphql,
@@ -8,7 +8,7 @@ import {
   SIGN_UP,
   TEST_OPTIONS,
   USER,
-} from './testClient';
+} from '../testClient';
 
 type UserReply = { user: { _id: string; name: string; email: string; lang: string } | null };
 type SocialReply = { signSocial: { _id: string } };

@@ -1,9 +1,9 @@
 // Sessions: a record per signed-in device, named by its token. There is no fixed lifetime: a
 // phone that keeps answering pushes must never be signed out because its token aged, so each
 // signed-in request extends the session, and only one unused for two years lapses.
-import { newId } from './ids';
-import type { SessionRecord } from './records';
-import type { DataStore } from './store';
+import { newId } from '../data/ids';
+import type { SessionRecord } from '../data/records';
+import type { DataStore } from '../data/store';
 import type { TokenIssuer } from './tokens';
 
 type SessionDeps = { store: DataStore; tokens: TokenIssuer };

@@ -1,14 +1,14 @@
-import type { AttemptLimits } from './attemptLimits';
+import type { AttemptLimits } from '../access/attemptLimits';
 import { refuse } from './errors';
-import type { Outbox } from './outbox';
-import type { Passwords } from './passwords';
-import type { UserRecord } from './records';
-import type { Recorder } from './recorder';
-import { liveBearer } from './sessions';
-import type { DataStore } from './store';
-import type { TokenIssuer } from './tokens';
+import type { Outbox } from '../access/outbox';
+import type { Passwords } from '../access/passwords';
+import type { UserRecord } from '../data/records';
+import type { Recorder } from '../recorder';
+import { liveBearer } from '../access/sessions';
+import type { DataStore } from '../data/store';
+import type { TokenIssuer } from '../access/tokens';
 
-export type { StorageKeys } from './records';
+export type { StorageKeys } from '../data/records';
 
 /** Everything the resolvers and the HTTP routes share for the life of one service. */
 export type ServiceDeps = {

@@ -3,7 +3,7 @@
 // anonymous request it has no reason to refuse.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { LOOPBACK_ORIGIN } from './cors';
+import { LOOPBACK_ORIGIN } from '../edge/cors';
 import { S3Refusal, sendS3Refusal } from './s3Errors';
 import { PRESIGN_PARAMS, readSignedRequest, verifySignature } from './sigV4';
 

@@ -1,7 +1,7 @@
 import bcrypt from 'bcryptjs';
 import { SignJWT } from 'jose';
 
-import { startDevService, type DevService } from './server';
+import { startDevService, type DevService } from '../server';
 import { SESSION_IDLE_LIMIT_MS } from './sessions';
 import {
   codeOf,
@@ -12,7 +12,7 @@ import {
   SIGN_IN,
   TEST_OPTIONS,
   USER,
-} from './testClient';
+} from '../testClient';
 
 const DAY = 24 * 3600 * 1000;
 const MESSAGES = '{ messages { _id } }';

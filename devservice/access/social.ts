@@ -1,4 +1,4 @@
-import type { SocialProvider } from './records';
+import type { SocialProvider } from '../data/records';
 
 /** What a provider token vouches for. */
 export type SocialProfile = {

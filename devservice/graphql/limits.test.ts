@@ -1,5 +1,5 @@
-import { validateEmail } from '../kit/email';
-import { startDevService, type DevService } from './server';
+import { validateEmail } from '../../kit/email';
+import { startDevService, type DevService } from '../server';
 import {
   errorOf,
   graphql,
@@ -8,7 +8,7 @@ import {
   SIGN_UP,
   TEST_OPTIONS,
   type GraphqlReply,
-} from './testClient';
+} from '../testClient';
 
 const INSERT = `mutation ($m: MessageInput!) { messageInsert(message: $m) { _id } }`;
 const MESSAGES = '{ messages { _id } }';

@@ -1,7 +1,7 @@
-import type { ServiceDeps } from './context';
-import { refuse } from './errors';
-import { newId, newPhoneCode, newStorageKeys } from './ids';
-import { defaultSettings, type UserRecord } from './records';
+import type { ServiceDeps } from '../graphql/context';
+import { refuse } from '../graphql/errors';
+import { newId, newPhoneCode, newStorageKeys } from '../data/ids';
+import { defaultSettings, type UserRecord } from '../data/records';
 import { newSession } from './sessions';
 import { emailVerificationLink } from './verification';
 

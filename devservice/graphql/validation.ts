@@ -1,7 +1,7 @@
-import { validateEmail } from '../kit/email';
+import { validateEmail } from '../../kit/email';
 import { refuse } from './errors';
 import { capped, fitsCap, INPUT_CAPS } from './limits';
-import type { PhoneValue, UserRecord } from './records';
+import type { PhoneValue, UserRecord } from '../data/records';
 
 export type Maybe<T> = T | null | undefined;
 

@@ -1,5 +1,5 @@
-import { createAccount } from './accounts';
-import type { ServiceDeps } from './context';
+import { createAccount } from '../access/accounts';
+import type { ServiceDeps } from '../graphql/context';
 import { newId } from './ids';
 
 export const DEMO_ACCOUNT = { email: 'demo@remembra.app', password: 'remembra-demo' };

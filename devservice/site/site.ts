@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { ServiceDeps } from './context';
-import { handleCors } from './cors';
-import { createGraphqlEndpoint, GRAPHQL_PATH } from './graphqlEndpoint';
-import { fitsCap, INPUT_CAPS, overCapText } from './limits';
+import type { ServiceDeps } from '../graphql/context';
+import { handleCors } from '../edge/cors';
+import { createGraphqlEndpoint, GRAPHQL_PATH } from '../graphql/graphqlEndpoint';
+import { fitsCap, INPUT_CAPS, overCapText } from '../graphql/limits';
 import { emailVerifiedPage, resetDonePage, resetFormPage, termsPage } from './pages';
 import { createStaticHandler } from './staticFiles';
 import {
@@ -11,7 +11,7 @@ import {
   completePasswordReset,
   RESET_PASSWORD_PATH,
   VERIFY_EMAIL_PATH,
-} from './verification';
+} from '../access/verification';
 
 export type SiteOptions = {
   deps: ServiceDeps;

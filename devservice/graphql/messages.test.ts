@@ -1,5 +1,5 @@
-import { startDevService, type DevService } from './server';
-import { errorOf, graphql, newAccount, TEST_OPTIONS, type GraphqlReply } from './testClient';
+import { startDevService, type DevService } from '../server';
+import { errorOf, graphql, newAccount, TEST_OPTIONS, type GraphqlReply } from '../testClient';
 
 const FULL =
   '_id name email subject message delivery notify attachments { id completed date type uri }';

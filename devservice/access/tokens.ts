@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 
-import type { UserRecord } from './records';
+import type { UserRecord } from '../data/records';
 
 type Purpose = 'session' | 'email-verify' | 'password-reset';
 

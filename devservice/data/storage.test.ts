@@ -13,8 +13,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { defaultSettings } from './records';
-import { startDevService, type DevService } from './server';
-import { errorOf, graphql, newAccount, TEST_OPTIONS, USER } from './testClient';
+import { startDevService, type DevService } from '../server';
+import { errorOf, graphql, newAccount, TEST_OPTIONS, USER } from '../testClient';
 
 const KEYS = '{ user { _id AccessKeyId SecretAccessKey } }';
 

@@ -1,6 +1,6 @@
 import type { AttemptLimitSettings } from './attemptLimits';
-import { startDevService, type DevService } from './server';
-import { errorOf, graphql, newAccount, SIGN_IN, TEST_OPTIONS } from './testClient';
+import { startDevService, type DevService } from '../server';
+import { errorOf, graphql, newAccount, SIGN_IN, TEST_OPTIONS } from '../testClient';
 
 const RECOVER = 'mutation ($email: String!) { signRecovery(email: $email) { _id } }';
 const VERIFY_CODE = 'mutation ($c: String!) { phoneVerifyCode(phoneCode: $c) { phoneVerify } }';

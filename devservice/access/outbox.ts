@@ -1,5 +1,5 @@
-import type { PhoneValue } from './records';
-import { pushBounded } from './recorder';
+import type { PhoneValue } from '../data/records';
+import { pushBounded } from '../recorder';
 
 export type OutboxKind = 'email-verify' | 'phone-code' | 'password-reset';
 

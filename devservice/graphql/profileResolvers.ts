@@ -1,11 +1,11 @@
-import { attemptTarget, refusedWith } from './attemptLimits';
+import { attemptTarget, refusedWith } from '../access/attemptLimits';
 import { requireUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
 import { capped } from './limits';
-import type { PhoneValue, SettingsRecord, UserRecord } from './records';
+import type { PhoneValue, SettingsRecord, UserRecord } from '../data/records';
 import { userView, type UserView } from './userView';
 import { readOptionalPhone, readPhone, samePhone, type Maybe, type PhoneInput } from './validation';
-import { sendEmailVerification, sendPhoneCode } from './verification';
+import { sendEmailVerification, sendPhoneCode } from '../access/verification';
 
 type UserUpdateInput = {
   old?: Maybe<string>;

@@ -1,6 +1,6 @@
 import type { ServiceDeps } from './context';
-import type { PhoneValue, SettingsRecord, UserRecord } from './records';
-import { openSession } from './sessions';
+import type { PhoneValue, SettingsRecord, UserRecord } from '../data/records';
+import { openSession } from '../access/sessions';
 
 /** The user record as the `User` type shows it to its owner. */
 export type UserView = {

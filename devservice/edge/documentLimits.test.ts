@@ -1,6 +1,6 @@
 import { DOCUMENT_LIMITS } from './documentLimits';
-import { startDevService, type DevService } from './server';
-import { graphql, TEST_OPTIONS } from './testClient';
+import { startDevService, type DevService } from '../server';
+import { graphql, TEST_OPTIONS } from '../testClient';
 
 let service: DevService;
 

@@ -1,8 +1,8 @@
 import { requireUser, type RequestContext } from './context';
 import { refuse } from './errors';
-import { newId } from './ids';
+import { newId } from '../data/ids';
 import { capped } from './limits';
-import type { DeviceRecord } from './records';
+import type { DeviceRecord } from '../data/records';
 import { userView, type UserView } from './userView';
 import type { Maybe } from './validation';
 
