@@ -1,6 +1,7 @@
 import type { ServiceDeps } from '../graphql/context';
 import { newPhoneCode } from '../data/ids';
 import type { PhoneValue, UserRecord } from '../data/records';
+import { replaceStoreKeys } from '../objects/storeKeys';
 import { resetLinkFits } from './tokens';
 
 export const VERIFY_EMAIL_PATH = '/verify-email';
@@ -63,6 +64,7 @@ export async function completePasswordReset(
     deps.store.updateUser(user._id, { passwordHash });
     // Whoever knew the old password may hold a session: a reset ends every one.
     deps.store.endSessions(user._id);
+    replaceStoreKeys(deps.store, user._id);
     return true;
   });
 }

@@ -2,6 +2,7 @@ import { attemptTarget, refusedWith } from '../access/attemptLimits';
 import { requireUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
 import { capped } from './limits';
+import { replaceStoreKeys } from '../objects/storeKeys';
 import type { PhoneValue, SettingsRecord, UserRecord } from '../data/records';
 import { userView, type UserView } from './userView';
 import { readOptionalPhone, readPhone, samePhone, type Maybe, type PhoneInput } from './validation';
@@ -41,9 +42,10 @@ export const profileMutations = {
         name,
         ...(passwordHash ? { passwordHash } : {}),
       });
+      if (!passwordHash) return changePhone(deps, renamed, phone);
       // Another device may be in the hands the new password shuts out; this one stays in.
-      if (passwordHash) deps.store.endSessions(user._id, context.sessionId);
-      return changePhone(deps, renamed, phone);
+      deps.store.endSessions(user._id, context.sessionId);
+      return changePhone(deps, replaceStoreKeys(deps.store, user._id), phone);
     });
     return userView(updated);
   },
