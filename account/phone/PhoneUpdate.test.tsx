@@ -23,7 +23,7 @@ beforeEach(async () => {
   const phone = { country: 'US', number: '5550100' };
   const { data } = await client.mutate({
     mutation: SIGN_UP,
-    variables: { user: { email, password: 'pass-1', name: '', phone, lang: 'en' } },
+    variables: { user: { email, password: 'pass-word-1', name: '', phone, lang: 'en' } },
   });
   await storeSession(data!.signUp._id, data!.signUp.jwt);
   service().test.setUser(email, { phone: null });

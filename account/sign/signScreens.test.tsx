@@ -28,7 +28,7 @@ describe('sign-up', () => {
   it('creates the account and lands in the message list with the session stored', async () => {
     const app = await launchAtAuth();
     const email = newEmail();
-    await fillSignUp({ name: 'Ana', email, password: 'pass-1' });
+    await fillSignUp({ name: 'Ana', email, password: 'pass-word-1' });
     await pressButton('Submit');
     await app.reached('MessageListWithData');
 
@@ -45,7 +45,7 @@ describe('sign-up', () => {
   it('sends a name left empty as the empty text', async () => {
     const app = await launchAtAuth();
     const email = newEmail();
-    await fillSignUp({ email, password: 'pass-1' });
+    await fillSignUp({ email, password: 'pass-word-1' });
     await pressButton('Submit');
     await app.reached('MessageListWithData');
     expect(wire.variablesOf('signUp')).toEqual([
@@ -55,11 +55,11 @@ describe('sign-up', () => {
 
   it("shows the service's refusal of a known address and keeps what was typed", async () => {
     const app = await launchAtAuth();
-    await fillSignUp({ email: service().demo.email, password: 'other' });
+    await fillSignUp({ email: service().demo.email, password: 'other-pass' });
     await pressButton('Submit');
     expect(await screen.findByRole('alert')).toHaveTextContent('This e-mail is already registered');
     expect(fieldNamed('Your Email').props.value).toBe(service().demo.email);
-    expect(fieldNamed('Password').props.value).toBe('other');
+    expect(fieldNamed('Password').props.value).toBe('other-pass');
     expect(app.routes.filter((route) => route === 'Redirector')).toHaveLength(1);
     expect(shownToasts()).toEqual([]);
   });
@@ -102,7 +102,7 @@ describe('sign-in', () => {
 describe('a session that cannot be stored', () => {
   it.each([
     ['sign-in', () => fillSignIn(service().demo.email, service().demo.password)],
-    ['sign-up', () => fillSignUp({ email: newEmail(), password: 'pass-1' })],
+    ['sign-up', () => fillSignUp({ email: newEmail(), password: 'pass-word-1' })],
   ])('after %s is reported, and the user stays on the form', async (_case, fill) => {
     const app = await launchAtAuth();
     await fill();

@@ -169,7 +169,7 @@ describe('how long a session lasts', () => {
         const token = lastLinkToken(service, account.email, 'password-reset');
         const done = await fetch(`${service.url}/reset-password`, {
           method: 'POST',
-          body: new URLSearchParams({ token, password: 'reset-1' }),
+          body: new URLSearchParams({ token, password: 'reset-pass-1' }),
         });
         expect(done.status).toBe(200);
       },
@@ -229,7 +229,7 @@ describe('the work of a refused sign-in', () => {
       },
     });
     try {
-      const known = await newAccount(counting, { password: 'right' });
+      const known = await newAccount(counting, { password: 'right-pass' });
       const social = await newAccount(counting);
       // As an account made through a provider: no password of its own.
       counting.test.setUser(social.email, { passwordHash: null });

@@ -25,7 +25,7 @@ describe('sign-up, sign-in and the session token', () => {
     const reply = await graphql<{ signUp: Record<string, unknown> }>(service, SIGN_UP, {
       user: {
         email: ' Ana@Example.com',
-        password: 'pa55',
+        password: 'ana-pa55-word',
         name: 'Ana',
         phone: { country: 'AR', number: '11 5555 0000' },
         lang: 'es',
@@ -54,7 +54,7 @@ describe('sign-up, sign-in and the session token', () => {
 
     // Blanks and capitals do not make another address.
     const signIn = await graphql<{ signIn: { _id: string } }>(service, SIGN_IN, {
-      credentials: { email: 'ANA@example.com ', password: 'pa55' },
+      credentials: { email: 'ANA@example.com ', password: 'ana-pa55-word' },
     });
     expect(signIn.data?.signIn._id).toBe(me.data?.user?._id);
     expect(service.test.user('ana@example.com')?.passwordHash).toMatch(/^\$2[aby]\$/);
@@ -69,11 +69,21 @@ describe('refusals', () => {
     [
       'a registered e-mail',
       SIGN_UP,
-      { user: { ...taken, password: 'x' } },
+      { user: { ...taken, password: 'long-enough-1' } },
       'This e-mail is already registered',
     ],
-    ['an empty e-mail', SIGN_UP, { user: { email: '', password: 'x' } }, 'E-mail is required'],
-    ['a malformed e-mail', SIGN_UP, { user: { email: 'a@b', password: 'x' } }, 'E-mail is invalid'],
+    [
+      'an empty e-mail',
+      SIGN_UP,
+      { user: { email: '', password: 'long-enough-1' } },
+      'E-mail is required',
+    ],
+    [
+      'a malformed e-mail',
+      SIGN_UP,
+      { user: { email: 'a@b', password: 'long-enough-1' } },
+      'E-mail is invalid',
+    ],
     [
       'an empty password',
       SIGN_UP,
@@ -84,7 +94,11 @@ describe('refusals', () => {
       'a phone without country code',
       SIGN_UP,
       {
-        user: { email: 'new@example.com', password: 'x', phone: { country: 'Spain', number: '1' } },
+        user: {
+          email: 'new@example.com',
+          password: 'long-enough-1',
+          phone: { country: 'Spain', number: '1' },
+        },
       },
       'Phone country must be a two-letter country code',
     ],
@@ -196,7 +210,7 @@ describe('profile password change', () => {
     );
     expect(errorOf(await signIn(password))).toBeUndefined();
 
-    const wrongOld = { old: 'wrong', password: 'next', name: 'Not saved', phone };
+    const wrongOld = { old: 'wrong', password: 'next-password', name: 'Not saved', phone };
     expect(errorOf(await graphql(service, UPDATE, { user: wrongOld }, token))).toBe(
       'The old password is incorrect',
     );
@@ -205,11 +219,11 @@ describe('profile password change', () => {
     await graphql(
       service,
       UPDATE,
-      { user: { old: password, password: 'next', name: 'N', phone } },
+      { user: { old: password, password: 'next-password', name: 'N', phone } },
       token,
     );
     expect(errorOf(await signIn(password))).toBe('Wrong password');
-    expect(errorOf(await signIn('next'))).toBeUndefined();
+    expect(errorOf(await signIn('next-password'))).toBeUndefined();
   });
 });
 
