@@ -15,11 +15,11 @@ import { messageStrings } from './messageStrings';
 const ignoreFailure = () => undefined;
 
 function MessageListContent() {
-  const { data, error, loading, refetch, refetchIfPartial } = useMessageList();
+  const { data, error, loading, reload: ask, refetchIfPartial, partial } = useMessageList();
   const [deleteMessage, deletion] = useMessageDelete();
   useFocusEffect(refetchIfPartial);
 
-  const reload = useCallback(() => refetch().catch(ignoreFailure), [refetch]);
+  const reload = useCallback(() => ask().catch(ignoreFailure), [ask]);
   const remove = (messageId: string) =>
     confirmDeletion(() => void deleteMessage({ _id: messageId }).catch(ignoreFailure));
 
@@ -33,7 +33,7 @@ function MessageListContent() {
   }
   if (deletion.loading) return <Loading />;
   if (error) return <ErrorRetry error={error} refetch={reload} />;
-  if (loading && !data) return <Loading />;
+  if ((loading && !data) || partial) return <Loading />;
   return <MessageListView messages={data?.messages ?? []} onRefresh={reload} onDelete={remove} />;
 }
 

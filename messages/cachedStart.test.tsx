@@ -1,5 +1,7 @@
 import { withDevService } from '../testing/devService';
 import { aMessageInput } from '../testing/factories';
+import { failNextRequest } from '../testing/failingRequests';
+import { holdNextResponse } from '../testing/heldResponses';
 import { aUserWithMessages, insertOverHttp } from '../testing/messagesOverHttp';
 import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
 import { resetDevice } from '../testing/resetDevice';
@@ -70,4 +72,42 @@ it('starts the next run with a message saved just before this one ended', async 
   const app = restartApp();
   await app.rntl.waitFor(() => expect(subjectsOf(app)).toEqual(['Kept', 'Fresh']));
   expect(listRequests()).toHaveLength(0);
+});
+
+it('asks for the whole list before drawing it, when the last run saved into an empty cache', async () => {
+  const user = await aUserWithMessages(service(), [{ subject: 'Saved elsewhere' }]);
+  await storeSessionOverHttp(service(), user.email, user.password);
+  const failing = failNextRequest('messages');
+  const lastRun = restartApp();
+  const { fireEvent, screen } = lastRun.rntl;
+  await screen.findByText(/fetch failed/);
+  failing.restore();
+  // The list the save brings back to is still on its way when the app ends.
+  const unanswered = holdNextResponse((sent) => sent.operationName === 'messages');
+  try {
+    lastRun.require<typeof import('../kit/navigation')>('kit/navigation').goTo('MessageInsert');
+    const field = async (name: string) => (await screen.findAllByLabelText(name)).at(-1)!;
+    fireEvent.changeText(await field('Email'), 'friend@example.com');
+    fireEvent.changeText(await field('Subject'), 'Written here');
+    fireEvent.changeText(await field('Message'), 'Words to keep');
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Submit' })).at(-1)!);
+    await unanswered.arrived;
+  } finally {
+    unanswered.restore();
+  }
+
+  service().test.clearRequests();
+  const held = holdNextResponse((sent) => sent.operationName === 'messages');
+  try {
+    const app = restartApp();
+    await held.arrived;
+    expect(subjectsOf(app)).toEqual([]);
+    held.release();
+    await app.rntl.waitFor(() =>
+      expect(subjectsOf(app)).toEqual(['Saved elsewhere', 'Written here']),
+    );
+  } finally {
+    held.restore();
+  }
+  expect(listRequests()).toHaveLength(1);
 });

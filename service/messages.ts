@@ -6,7 +6,7 @@ import {
   type MutationOptions,
   type TypedDocumentNode,
 } from '@apollo/client';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { client, snapshotRestored } from './client';
 import type { MessageInput } from './inputs';
@@ -63,12 +63,20 @@ export const MESSAGE_DELETE: TypedDocumentNode<{ messageDelete: MessageRow }, { 
   }
 `;
 
-// A list written by an insert while the cache held none has only the new message: the next
-// showing of the list asks the service for the rest.
-let cachedListPartial = false;
-client.onClearStore(async () => {
-  cachedListPartial = false;
-});
+// A list written by an insert while the cache held none has only the new message. The mark says
+// so from within the cache, so it goes into the snapshot with the list it speaks of: the next
+// showing of the list, in this run or the next, asks the service for the rest first.
+const LIST_PARTIAL: TypedDocumentNode<{ messagesPartial: boolean }, NoVariables> = gql`
+  query messagesPartial {
+    messagesPartial
+  }
+`;
+
+const isListPartial = (cache: ApolloCache): boolean =>
+  cache.readQuery({ query: LIST_PARTIAL })?.messagesPartial === true;
+
+const markList = (cache: ApolloCache, partial: boolean) =>
+  cache.writeQuery({ query: LIST_PARTIAL, data: { messagesPartial: partial } });
 
 /** After `messageInsert`: the new message goes last in the cached list, loaded or not. */
 export function appendToMessageList(cache: ApolloCache, message: MessageRow): void {
@@ -77,7 +85,7 @@ export function appendToMessageList(cache: ApolloCache, message: MessageRow): vo
     hadList = Array.isArray(data?.messages);
     return { messages: [...(data?.messages ?? []), message] };
   });
-  if (!hadList) cachedListPartial = true;
+  if (!hadList) markList(cache, true);
 }
 
 /**
@@ -96,16 +104,23 @@ void snapshotRestored.then(() => warmMessageList());
 
 export function useMessageList() {
   const result = useServiceQuery(MESSAGE_LIST);
-  const { refetch } = result;
+  const { refetch, client: listClient } = result;
+  // A partial list is never drawn: the screen waits for the service's whole answer instead.
+  const [asking, setAsking] = useState(() => isListPartial(listClient.cache));
+  /** Asks the service for the list; a whole answer lifts the partial mark. */
+  const reload = useCallback(
+    () => refetch().then(() => markList(listClient.cache, false)),
+    [refetch, listClient],
+  );
   /** For the list's showing: asks the service when the cached list is known to be partial. */
   const refetchIfPartial = useCallback(() => {
-    if (!cachedListPartial) return;
-    cachedListPartial = false;
-    refetch().catch(() => {
-      cachedListPartial = true;
-    });
-  }, [refetch]);
-  return { ...result, refetchIfPartial };
+    if (!isListPartial(listClient.cache)) return;
+    setAsking(true);
+    reload()
+      .catch(() => undefined)
+      .finally(() => setAsking(false));
+  }, [reload, listClient]);
+  return { ...result, reload, refetchIfPartial, partial: asking };
 }
 
 export const useMessage = (messageId: string) =>
