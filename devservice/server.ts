@@ -16,6 +16,7 @@ import {
   type PasswordHasher,
 } from './access/passwords';
 import { Recorder } from './recorder';
+import { DEFAULT_SESSIONS_PER_USER } from './access/sessions';
 import { DEMO_ACCOUNT, ensureDemoAccount } from './data/seed';
 import { createSiteHandler } from './site/site';
 import { DataStore } from './data/store';
@@ -45,7 +46,9 @@ export type DevServiceOptions = {
   passwordCost?: number;
   /** Hashes and checks passwords in place of the service's own workers (tests count calls). */
   passwordHasher?: PasswordHasher;
-  /** Keeps the outbox lines off the console. */
+  /** Live sessions one user may hold (50 by default; none used in the last 30 days is ended). */
+  sessionsPerUser?: number;
+  /** Keeps the outbox lines and the service's notes off the console. */
   quiet?: boolean;
 };
 
@@ -85,14 +88,17 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   });
   let url = '';
   let down = false;
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
   const deps: ServiceDeps = {
     store,
     tokens: new TokenIssuer(store.secret),
     passwords: createPasswords(options.passwordHasher ?? (pool as PasswordHasher)),
-    outbox: new Outbox(options.quiet ? () => {} : (line) => console.log(line)),
+    outbox: new Outbox(log),
     recorder: new Recorder(),
     socialTestTokens: options.socialTestTokens ?? false,
     attempts: new AttemptLimits({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits }),
+    sessionsPerUser: options.sessionsPerUser ?? DEFAULT_SESSIONS_PER_USER,
+    log,
     siteUrl: () => url,
   };
   const server = createServer(

@@ -5,6 +5,7 @@ import { errorOf, graphql, newAccount, SIGN_IN, TEST_OPTIONS } from '../testClie
 const RECOVER = 'mutation ($email: String!) { signRecovery(email: $email) { _id } }';
 const VERIFY_CODE = 'mutation ($c: String!) { phoneVerifyCode(phoneCode: $c) { phoneVerify } }';
 const SEND_CODE = 'mutation { sendPhoneVerify { _id } }';
+const USER_UPDATE = 'mutation ($u: UserUpdateInput!) { userUpdate(user: $u) { _id } }';
 const MINUTE = 60_000;
 
 let service: DevService | undefined;
@@ -108,6 +109,24 @@ describe('failed sign-ins', () => {
     expect(await signIn(s, 'not-an-address', 'x')).toBe('E-mail is invalid');
     expect(await signIn(s, email, '')).toBe('Password is required');
     expect(await signIn(s, email, password)).toBe('signed in');
+  });
+});
+
+describe('wrong old passwords at a password change', () => {
+  it('count like failed sign-ins, so the right one is refused once they are used up', async () => {
+    const s = await start({ perAccount: 3 });
+    const { email, password, token } = await newAccount(s);
+    const hashBefore = s.test.user(email)?.passwordHash;
+    const change = async (old: string) =>
+      errorOf(await graphql(s, USER_UPDATE, { u: { old, password: 'new-one' } }, token)) ??
+      'changed';
+    expect([await change('guess-1'), await change('guess-2')]).toEqual(
+      Array(2).fill('The old password is incorrect'),
+    );
+    expect(await signIn(s, email, 'guess-3')).toBe('Wrong password');
+    expect(await change(password)).toBe('Too many attempts, try again in 15 minutes');
+    expect(s.test.user(email)?.passwordHash).toBe(hashBefore);
+    expect(await signIn(s, email, password)).toBe('Too many attempts, try again in 15 minutes');
   });
 });
 

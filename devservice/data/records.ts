@@ -15,7 +15,13 @@ export type SocialProvider = 'Facebook' | 'Google';
 
 export type SocialIdentity = { provider: SocialProvider; subject: string };
 
-export type DeviceRecord = { deviceId: string; os: string | null; time: string };
+export type DeviceRecord = {
+  deviceId: string;
+  os: string | null;
+  time: string;
+  /** The session it was registered through: signing that session out drops the token. */
+  sessionId?: string;
+};
 
 /** The user's own key pair for the attachment bucket. */
 export type StorageKeys = { accessKeyId: string; secretAccessKey: string };

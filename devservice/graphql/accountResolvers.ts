@@ -4,7 +4,7 @@ import { currentUser, type RequestContext, type ServiceDeps } from './context';
 import { refuse } from './errors';
 import { newId } from '../data/ids';
 import { capped } from './limits';
-import { newSession } from '../access/sessions';
+import { admitSession, closeSession, newSession } from '../access/sessions';
 import { isSocialProvider, readTestSocialToken, type SocialProfile } from '../access/social';
 import { signedIn, userView, type UserView } from './userView';
 import {
@@ -79,6 +79,14 @@ export const accountMutations = {
     return socialSignIn(deps, profile, lang);
   },
 
+  /** Ends the calling session; the push token registered through it leaves the account. */
+  signOut(_: unknown, __: unknown, context: RequestContext): boolean {
+    const { userId, sessionId } = context;
+    if (!userId || !sessionId) throw refuse('notSignedIn');
+    closeSession(context.deps, { userId, sessionId });
+    return true;
+  },
+
   async signRecovery(_: unknown, { email }: { email: string }, context: RequestContext) {
     const { deps } = context;
     const address = readEmail(email);
@@ -118,7 +126,8 @@ async function socialSignIn(
     // The link and the session it opens are one write: a crash leaves both or neither.
     const linked = deps.store.transaction(() => {
       const current = deps.store.userById(byEmail._id) ?? byEmail;
-      deps.store.addSession(session.record);
+      if (current.passwordHash) throw refuse('socialEmailTaken');
+      if (!admitSession(deps, session.record)) throw refuse('tooManySessions');
       return deps.store.updateUser(current._id, { social: [...current.social, identity] });
     });
     return userView(linked, session.jwt);

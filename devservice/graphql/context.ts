@@ -20,6 +20,10 @@ export type ServiceDeps = {
   /** Test social tokens are accepted only when the service was started with them on. */
   socialTestTokens: boolean;
   attempts: AttemptLimits;
+  /** Live sessions one user may hold. */
+  sessionsPerUser: number;
+  /** The service's own console lines (never a token, a password or a whole record). */
+  log: (line: string) => void;
   /** The site's address, for the links that mails carry; known once the server listens. */
   siteUrl: () => string;
 };

@@ -29,6 +29,8 @@ export const ErrorText = {
   responseDaysInvalid: 'Response days must be a whole number greater than zero',
   deviceIdRequired: 'Device id is required',
   attachmentDateOutOfRange: 'Attachment date must lie between 1970 and 2200',
+  tooManySessions:
+    'Too many devices are signed in to this account: reset the password to sign them all out',
 } as const;
 
 export type ErrorKey = keyof typeof ErrorText;

@@ -31,7 +31,12 @@ export const livenessMutations = {
     const entry = { _id: newId(), time, email: user?.email ?? null, deviceId, os: system };
     context.deps.recorder.registration(entry);
     if (!user) return null;
-    const device: DeviceRecord = { deviceId, os: system, time: time.toISOString() };
+    const device: DeviceRecord = {
+      deviceId,
+      os: system,
+      time: time.toISOString(),
+      ...(context.sessionId ? { sessionId: context.sessionId } : {}),
+    };
     const others = user.devices.filter((known) => known.deviceId !== deviceId);
     const devices = [...others, device].slice(-DEVICES_KEPT);
     return userView(context.deps.store.updateUser(user._id, { devices }));

@@ -25,6 +25,7 @@ type SettingsInput = {
 };
 
 const PHONE_CODE_FAILURES = refusedWith('phoneCodeWrong', 'phoneCodeDropped');
+const OLD_PASSWORD_FAILURES = refusedWith('oldPasswordWrong');
 
 export const profileMutations = {
   async userUpdate(
@@ -36,8 +37,9 @@ export const profileMutations = {
     const { deps } = context;
     const name = capped('name', input.name ?? user.name);
     const phone = input.phone ? readPhone(input.phone) : user.phone;
-    const passwordHash = await newPasswordHash(deps, user, input);
+    const passwordHash = await newPasswordHash(context, user, input);
     const updated = deps.store.transaction(() => {
+      if (passwordHash) passwordStillChangeable(context, user);
       const renamed = deps.store.updateUser(user._id, {
         name,
         ...(passwordHash ? { passwordHash } : {}),
@@ -104,17 +106,38 @@ export const profileMutations = {
  * made through social sign-in has none yet and may set its first one.
  */
 async function newPasswordHash(
-  deps: ServiceDeps,
+  context: RequestContext,
   user: UserRecord,
   input: UserUpdateInput,
 ): Promise<string | null> {
   if (!input.password) return null;
+  const { deps } = context;
   const password = capped('password', input.password);
   const old = capped('password', input.old ?? '');
-  if (user.passwordHash && !(await deps.passwords.matches(old, user.passwordHash))) {
-    throw refuse('oldPasswordWrong');
+  const { passwordHash } = user;
+  if (passwordHash) {
+    // A guess at the old password is a guess at the sign-in's: both draw on one allowance.
+    await deps.attempts.attempt(
+      'signIn',
+      attemptTarget(context, user.email),
+      OLD_PASSWORD_FAILURES,
+      async () => {
+        if (!(await deps.passwords.matches(old, passwordHash))) throw refuse('oldPasswordWrong');
+      },
+    );
   }
   return deps.passwords.hash(password);
+}
+
+/**
+ * Asked again inside the change's write: of two changes side by side only the first lands (it
+ * ends the other's session, or the other's old password is no longer the current one).
+ */
+function passwordStillChangeable({ deps, sessionId }: RequestContext, user: UserRecord): void {
+  if (!sessionId || !deps.store.session(sessionId)) throw refuse('notSignedIn');
+  if (deps.store.userById(user._id)?.passwordHash !== user.passwordHash) {
+    throw refuse('oldPasswordWrong');
+  }
 }
 
 /** A new number must be verified again: the flag drops and a fresh code goes out. */

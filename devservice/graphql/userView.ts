@@ -33,4 +33,4 @@ export const userView = (user: UserRecord, jwt: string | null = null): UserView 
 
 /** The record with the token of a new session, as the sign-in mutations answer. */
 export const signedIn = async (user: UserRecord, deps: ServiceDeps): Promise<UserView> =>
-  userView(user, await openSession(deps, user._id));
+  userView(user, await openSession(deps, user));
