@@ -8,6 +8,7 @@ import {
 import type { ServiceDeps } from './graphql/context';
 import { close, listen } from './edge/listen';
 import { BUCKET, startObjectStore } from './objects/objectStore';
+import type { OpenUploadFile } from './objects/uploadWrites';
 import { Outbox } from './access/outbox';
 import {
   createHasherPool,
@@ -48,6 +49,8 @@ export type DevServiceOptions = {
   passwordHasher?: PasswordHasher;
   /** Live sessions one user may hold (50 by default; none used in the last 30 days is ended). */
   sessionsPerUser?: number;
+  /** Opens the files that uploads are written to (tests raise disk errors through it). */
+  openUploadFile?: OpenUploadFile;
   /** Keeps the outbox lines and the service's notes off the console. */
   quiet?: boolean;
 };
@@ -78,6 +81,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     host,
     port: options.s3Port ?? 0,
     dataDir: options.dataDir,
+    openUploadFile: options.openUploadFile,
     keyOwner: (accessKeyId) => {
       const user = store.userByAccessKeyId(accessKeyId);
       return user && { userId: user._id, secretAccessKey: user.storageKeys.secretAccessKey };

@@ -1,20 +1,17 @@
+import { createHash } from 'node:crypto';
 import {
   CopyObjectCommand,
-  CreateMultipartUploadCommand,
   DeleteObjectCommand,
   GetObjectCommand,
   HeadObjectCommand,
   ListObjectsV2Command,
   PutObjectCommand,
   S3Client,
-  UploadPartCommand,
 } from '@aws-sdk/client-s3';
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
-import { request as httpRequest } from 'node:http';
 
 import { BUCKET, startObjectStore, type ObjectStore } from './objectStore';
 import type { KeyOwner } from './storeGuard';
+import { codeOf, presign, send, signedSend, type SignedSendOptions } from './testSigning';
 
 const KEYS: Record<string, KeyOwner & { accessKeyId: string }> = {
   ana: { accessKeyId: 'AKANA0000000000000001', secretAccessKey: 'ana-secret', userId: 'a1' },
@@ -60,57 +57,12 @@ async function outcome(send: () => Promise<unknown>): Promise<string> {
   }
 }
 
-const signerFor = (credentials: { accessKeyId: string; secretAccessKey: string }) =>
-  new SignatureV4({
-    credentials,
-    region: 'us-east-1',
-    service: 's3',
-    sha256: Sha256,
-    uriEscapePath: false,
-  });
-
-/** A request to `url` over an unsigned payload, ready for the signer. */
-const unsignedRequest = (method: string, url: URL) => ({
-  method,
-  protocol: 'http:',
-  hostname: url.hostname,
-  port: Number(url.port),
-  path: url.pathname,
-  query: {},
-  headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
-});
-
-/** A request signed the way the app's upload path signs one, then sent as given. */
-async function signedRequest(
+/** A request signed the way the app's upload path signs one (unsigned payload), sent as given. */
+const signedRequest = (
   method: string,
   path: string,
-  options: {
-    body?: string;
-    tamper?: (headers: Record<string, string>) => void;
-    endpoint?: string;
-    signedAt?: number;
-  } = {},
-) {
-  const url = new URL(path, options.endpoint ?? store.endpoint);
-  const signed = await signerFor(KEYS.ana).sign(unsignedRequest(method, url), {
-    signingDate: new Date(options.signedAt ?? Date.now()),
-  });
-  const headers = { ...signed.headers } as Record<string, string>;
-  options.tamper?.(headers);
-  return send(method, url, headers, options.body);
-}
-
-function send(method: string, url: URL, headers: Record<string, string>, body?: string) {
-  return new Promise<{ status: number; body: string }>((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+  options: SignedSendOptions & { endpoint?: string } = {},
+) => signedSend(options.endpoint ?? store.endpoint, KEYS.ana, method, path, options);
 
 describe("each user's objects to that user", () => {
   it.each([
@@ -214,13 +166,19 @@ describe("each user's objects to that user", () => {
   });
 
   it('answers a presigned address of the owner, and nothing else', async () => {
-    const address = await presign('attachments/a1/photo', KEYS.ana, 300);
+    const address = await presign(store.endpoint, KEYS.ana, `/${BUCKET}/attachments/a1/photo`, 300);
     expect(await (await fetch(address)).text()).toBe('ana photo');
-    const bo = await presign('attachments/a1/photo', KEYS.bo, 300);
+    const bo = await presign(store.endpoint, KEYS.bo, `/${BUCKET}/attachments/a1/photo`, 300);
     expect((await fetch(bo)).status).toBe(403);
     const tampered = address.replace('photo', 'voice');
     expect(await (await fetch(tampered)).text()).toContain('SignatureDoesNotMatch');
-    const expired = await presign('attachments/a1/photo', KEYS.ana, 60, Date.now() - 120_000);
+    const expired = await presign(
+      store.endpoint,
+      KEYS.ana,
+      `/${BUCKET}/attachments/a1/photo`,
+      60,
+      Date.now() - 120_000,
+    );
     expect(await (await fetch(expired)).text()).toContain('Request has expired');
   });
 });
@@ -255,35 +213,105 @@ describe('the size of an object', () => {
       await standard.stop();
     }
   });
+});
 
-  it('refuses a POST body declared over 1 MB: it carries a list of parts, never an object', async () => {
-    const reply = await signedRequest('POST', `/${BUCKET}/attachments/a1/parts`, {
-      tamper: (headers) => (headers['content-length'] = String(1024 * 1024 + 1)),
-    });
-    expect(reply).toMatchObject({ status: 400, body: expect.stringContaining('EntityTooLarge') });
+describe('only what the app does', () => {
+  const object = `/${BUCKET}/attachments/a1/photo`;
+  const bucket = `/${BUCKET}`;
+
+  it.each([
+    ['a multipart start', 'POST', `${object}?uploads=`],
+    ['a part', 'PUT', `${object}?partNumber=1&uploadId=x`],
+    ['a multipart end', 'POST', `${object}?uploadId=x`],
+    ['a multipart abort', 'DELETE', `${object}?uploadId=x`],
+    ['the parts of an upload', 'GET', `${object}?uploadId=x`],
+    ["an object's ACL", 'GET', `${object}?acl=`],
+    ["an object's tags", 'PUT', `${object}?tagging=`],
+    ['a version of an object', 'GET', `${object}?versionId=1`],
+    ['an answer with headers of its own', 'GET', `${object}?response-content-type=text/html`],
+    ['a POST of an object', 'POST', object],
+    ["the bucket's CORS", 'GET', `${bucket}?cors=&prefix=attachments/a1/`],
+    ["the bucket's policy", 'PUT', `${bucket}?policy=&prefix=attachments/a1/`],
+    ["the bucket's versioning", 'GET', `${bucket}?versioning=&prefix=attachments/a1/`],
+    ['the uploads under way', 'GET', `${bucket}?uploads=&prefix=attachments/a1/`],
+    ['a deletion of many objects', 'POST', `${bucket}?delete=&prefix=attachments/a1/`],
+    ['a deletion of the bucket', 'DELETE', `${bucket}?prefix=attachments/a1/`],
+  ])('refuses %s, signed by the owner, before the store sees it', async (_case, method, path) => {
+    const body = method === 'PUT' || method === 'POST' ? 'x' : undefined;
+    const reply = await signedRequest(method, path, { body });
+    expect(reply.status).toBe(403);
+    expect(codeOf(reply)).toBe('AccessDenied');
+    expect((await signedRequest('GET', object)).body).toBe('ana photo');
   });
 
-  it('counts the parts of a multipart upload together', async () => {
-    const Key = 'attachments/a1/parts';
-    const client = s3('ana');
-    const { UploadId } = await client.send(
-      new CreateMultipartUploadCommand({ Bucket: BUCKET, Key }),
+  it('refuses a copy, whatever its source', async () => {
+    const reply = await signedRequest('PUT', `/${BUCKET}/attachments/a1/copy`, {
+      headers: { 'x-amz-copy-source': `/${BUCKET}/attachments/a1/photo` },
+    });
+    expect(codeOf(reply)).toBe('AccessDenied');
+  });
+
+  it.each([
+    ['a name in a folder of its own', 'attachments/a1/sub/photo'],
+    ['an encoded separator', 'attachments/a1/..%2Fb2%2Fphoto'],
+    ['an encoded letter', 'attachments/a1/ph%6Fto'],
+    ['a name starting with a dot', 'attachments/a1/.photo'],
+    ["'..' inside a name", 'attachments/a1/a..b'],
+    ['a blank', 'attachments/a1/my%20photo'],
+    ['a name of 201 characters', `attachments/a1/${'x'.repeat(201)}`],
+    ['the folder itself', 'attachments/a1/'],
+  ])('refuses a key with %s', async (_case, key) => {
+    expect(codeOf(await signedRequest('PUT', `/${BUCKET}/${key}`, { body: 'x' }))).toBe(
+      'AccessDenied',
     );
-    const part = (PartNumber: number, size: number) =>
-      outcome(() =>
-        client.send(
-          new UploadPartCommand({
-            Bucket: BUCKET,
-            Key,
-            UploadId,
-            PartNumber,
-            Body: Buffer.alloc(size, PartNumber),
-          }),
-        ),
-      );
-    expect(await part(1, 40 * 1024)).toBe('ok');
-    expect(await part(2, 40 * 1024)).toBe('EntityTooLarge');
-    expect(await part(2, 20 * 1024)).toBe('ok');
+  });
+
+  it.each([
+    ['one of 200 characters', `attachments/a1/${'x'.repeat(200)}`],
+    ["the app's own kind", 'attachments/a1/m4k2x9q1'],
+    ['dots, dashes and underscores', 'attachments/a1/voice_1.note-2.m4a'],
+  ])('takes a name of %s', async (_case, key) => {
+    expect(codeOf(await signedRequest('PUT', `/${BUCKET}/${key}`, { body: 'x' }))).toBe('ok');
+  });
+
+  it('takes an upload whose declared payload hash is its body, and refuses a malformed one', async () => {
+    const body = 'hashed';
+    const hash = createHash('sha256').update(body).digest('hex');
+    const path = `/${BUCKET}/attachments/a1/hashed`;
+    const ok = await signedRequest('PUT', path, {
+      body,
+      headers: { 'x-amz-content-sha256': hash },
+    });
+    expect(codeOf(ok)).toBe('ok');
+    expect((await signedRequest('GET', path)).body).toBe(body);
+    const malformed = await signedRequest('PUT', path, {
+      body,
+      headers: { 'x-amz-content-sha256': 'not-a-hash' },
+    });
+    expect(codeOf(malformed)).toBe('InvalidArgument');
+  });
+
+  it('checks a declared Content-MD5 too, keeping the object as it was', async () => {
+    const path = `/${BUCKET}/attachments/a1/hashed`;
+    const wrong = createHash('md5').update('other').digest('base64');
+    const reply = await signedRequest('PUT', path, {
+      body: 'changed',
+      tamper: (headers) => (headers['content-md5'] = wrong),
+    });
+    expect(codeOf(reply)).toBe('BadDigest');
+    expect((await signedRequest('GET', path)).body).toBe('hashed');
+  });
+
+  it.each([
+    ['http://localhost:8081', 200],
+    ['https://evil.example.com', 403],
+  ])('answers the unsigned CORS preflight of a page from %s: %s', async (origin, status) => {
+    const reply = await fetch(new URL(`/${BUCKET}/attachments/a1/photo`, store.endpoint), {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'PUT' },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.has('access-control-allow-origin')).toBe(status === 200);
   });
 });
 
@@ -295,19 +323,3 @@ const copy = (source: string) =>
     Key: 'attachments/b2/stolen',
     CopySource: `${BUCKET}/${source}`,
   });
-
-/** A presigned GET, signed as S3 presigners do: over an unsigned payload. */
-async function presign(
-  key: string,
-  credentials: { accessKeyId: string; secretAccessKey: string },
-  expiresIn: number,
-  signedAt = Date.now(),
-): Promise<string> {
-  const url = new URL(`/${BUCKET}/${key}`, store.endpoint);
-  const presigned = await signerFor(credentials).presign(unsignedRequest('GET', url), {
-    expiresIn,
-    signingDate: new Date(signedAt),
-  });
-  const query = new URLSearchParams(presigned.query as Record<string, string>);
-  return `${url.origin}${url.pathname}?${query.toString()}`;
-}

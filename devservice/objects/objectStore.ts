@@ -7,6 +7,7 @@ import S3rver from 's3rver';
 import { close, listen } from '../edge/listen';
 import { makePrivateFolder } from '../data/privateFolder';
 import { createStoreGuard, type KeyOwner } from './storeGuard';
+import { writeUploadsAside, type OpenUploadFile } from './uploadWrites';
 
 export const BUCKET = 'vevidadid3';
 
@@ -20,7 +21,6 @@ const CORS_CONFIG = `<CORSConfiguration>
 ${LOOPBACK_ORIGINS.map((origin) => `    <AllowedOrigin>${origin}</AllowedOrigin>`).join('\n')}
     <AllowedMethod>GET</AllowedMethod>
     <AllowedMethod>PUT</AllowedMethod>
-    <AllowedMethod>POST</AllowedMethod>
     <AllowedMethod>HEAD</AllowedMethod>
     <AllowedMethod>DELETE</AllowedMethod>
     <AllowedHeader>*</AllowedHeader>
@@ -44,6 +44,7 @@ export async function startObjectStore(options: {
   dataDir?: string;
   keyOwner: (accessKeyId: string) => KeyOwner | undefined;
   maxObjectBytes?: number;
+  openUploadFile?: OpenUploadFile;
 }): Promise<ObjectStore> {
   const directory = options.dataDir
     ? join(options.dataDir, 's3')
@@ -57,6 +58,8 @@ export async function startObjectStore(options: {
     configureBuckets: [{ name: BUCKET, configs: [CORS_CONFIG] }],
   });
   await emulator.configureBuckets();
+  // No bucket name starts with a dot, and the guard lets only the attachment bucket through.
+  writeUploadsAside(emulator.store, join(directory, '.incoming'), options.openUploadFile);
   const guard = createStoreGuard(
     {
       bucket: BUCKET,

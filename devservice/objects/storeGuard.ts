@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { LOOPBACK_ORIGIN } from '../edge/cors';
 import { S3Refusal, sendS3Refusal } from './s3Errors';
+import { isObjectName, userPrefix } from './objectNames';
 import { PRESIGN_PARAMS, readSignedRequest, verifySignature } from './sigV4';
 
 export type KeyOwner = { userId: string; secretAccessKey: string };
@@ -19,10 +20,7 @@ export type StoreGuardOptions = {
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
-/** Each user's objects lie under this prefix. */
-export const userPrefix = (userId: string): string => `attachments/${userId}/`;
-
-// Query parameters of a bucket listing (ListObjects and ListObjectsV2); nothing else is asked of
+// Query parameters of a bucket listing (ListObjects and ListObjectsV2), the one request made of
 // the bucket itself.
 const LISTING_PARAMS = new Set([
   'list-type',
@@ -36,12 +34,20 @@ const LISTING_PARAMS = new Set([
   'fetch-owner',
   'x-id',
 ]);
-// The completing request of a multipart upload carries a small XML list of its parts.
-const MAX_POST_BYTES = 1024 * 1024;
+const OBJECT_METHODS = new Set(['GET', 'HEAD', 'PUT', 'DELETE']);
+// The one parameter an object request may carry (AWS SDKs name the operation in it): every
+// other one is a subresource (multipart parts, copies, ACL, tagging, versions…).
+const OBJECT_PARAMS = new Set(['x-id']);
+const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
+
+const refusedOperation = () =>
+  new S3Refusal(
+    'AccessDenied',
+    'This store takes single-object PUT, GET, HEAD and DELETE, and a listing of your own folder',
+  );
 
 export function createStoreGuard(options: StoreGuardOptions, forward: Handler): Handler {
   const { bucket, keyOwner, maxObjectBytes, now = () => new Date() } = options;
-  const uploads = new MultipartSizes();
 
   const admit = async (req: IncomingMessage): Promise<void> => {
     const [path, rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s);
@@ -52,12 +58,11 @@ export function createStoreGuard(options: StoreGuardOptions, forward: Handler): 
     const owner = keyOwner(signed.accessKeyId);
     if (!owner) throw new S3Refusal('InvalidAccessKeyId');
     await verifySignature(req, query, signed, owner.secretAccessKey, now());
-    const key = objectKey(path, bucket);
-    checkScope(req, key, query, bucket, userPrefix(owner.userId));
-    if (key) checkSize(req, query, maxObjectBytes, uploads);
+    PRESIGN_PARAMS.forEach((name) => query.delete(name));
+    checkOperation(req, path, query, `/${bucket}`, userPrefix(owner.userId));
+    if (req.method === 'PUT') checkUpload(req, maxObjectBytes);
     // Handed on as anonymous: the emulator knows no user's key.
     delete req.headers.authorization;
-    PRESIGN_PARAMS.forEach((name) => query.delete(name));
     req.url = query.size ? `${path}?${query.toString()}` : path;
   };
 
@@ -79,107 +84,68 @@ export function createStoreGuard(options: StoreGuardOptions, forward: Handler): 
   };
 }
 
-/** The object key of a path-style address `/<bucket>/<key>`, '' for the bucket itself. */
-function objectKey(path: string, bucket: string): string {
-  const [, name = '', ...rest] = path.split('/');
-  if (decode(name) !== bucket) throw new S3Refusal('AccessDenied');
-  return decode(rest.join('/'));
-}
-
-function checkScope(
+/**
+ * Lets through a listing of the caller's folder, or a plain object request on a key of the one
+ * grammar, `attachments/<the caller's id>/<one safe name>`. The path is read as sent, never
+ * decoded: an escaped character is no part of the grammar, so no encoding can smuggle a
+ * separator or a step up past this check to a store that decodes.
+ */
+function checkOperation(
   req: IncomingMessage,
-  key: string,
+  path: string,
   query: URLSearchParams,
-  bucket: string,
+  bucketPath: string,
   prefix: string,
 ): void {
-  if (key) {
-    checkOwnKey(key, prefix);
-    const source = req.headers['x-amz-copy-source'];
-    if (typeof source === 'string') checkOwnKey(copySourceKey(source, bucket), prefix);
+  const params = [...query.keys()];
+  // A copy reads another key than the one addressed, and may name it in any encoding.
+  if (req.headers['x-amz-copy-source'] !== undefined) throw refusedOperation();
+  if (path === bucketPath || path === `${bucketPath}/`) {
+    const listed = query.get('prefix') ?? '';
+    const ownFolder = listed.startsWith(prefix) && isNamePrefix(listed.slice(prefix.length));
+    if (!ownFolder) throw new S3Refusal('AccessDenied');
+    if (req.method !== 'GET' || !params.every((name) => LISTING_PARAMS.has(name))) {
+      throw refusedOperation();
+    }
     return;
   }
-  const listing =
-    req.method === 'GET' &&
-    [...query.keys()].every(
-      (name) => LISTING_PARAMS.has(name) || name.toLowerCase().startsWith('x-amz-'),
-    );
-  const listed = query.get('prefix') ?? '';
-  if (!listing || !listed.startsWith(prefix) || hasUnsafePart(listed, true)) {
+  const folder = `${bucketPath}/${prefix}`;
+  if (!path.startsWith(folder) || !isObjectName(path.slice(folder.length))) {
     throw new S3Refusal('AccessDenied');
+  }
+  if (!OBJECT_METHODS.has(req.method ?? '') || !params.every((name) => OBJECT_PARAMS.has(name))) {
+    throw refusedOperation();
   }
 }
 
-function checkOwnKey(key: string, prefix: string): void {
-  if (!key.startsWith(prefix) || key.length === prefix.length || hasUnsafePart(key)) {
-    throw new S3Refusal('AccessDenied');
-  }
-}
+const isNamePrefix = (text: string): boolean => text === '' || isObjectName(text);
 
 /**
- * The emulator keeps objects as files: an empty, "." or ".." part could step into another
- * folder. A listing's prefix may end in "/".
+ * An upload declares its length, within the cap, and sends its body whole: s3rver would keep an
+ * aws-chunked body's framing as the object's bytes, and its chunk signatures unchecked.
  */
-function hasUnsafePart(key: string, endsInSlash = false): boolean {
-  const parts = key.split('/');
-  if (endsInSlash && parts.at(-1) === '') parts.pop();
-  return /[\\\0]/.test(key) || parts.some((part) => part === '' || part === '.' || part === '..');
-}
-
-/** `x-amz-copy-source: [/]<bucket>/<key>[?versionId=…]` */
-function copySourceKey(source: string, bucket: string): string {
-  const [name, ...rest] = decode(source.split('?')[0]).replace(/^\//, '').split('/');
-  if (name !== bucket) throw new S3Refusal('AccessDenied');
-  return rest.join('/');
-}
-
-function checkSize(
-  req: IncomingMessage,
-  query: URLSearchParams,
-  maxObjectBytes: number,
-  uploads: MultipartSizes,
-): void {
-  const uploadId = query.get('uploadId');
-  if (uploadId && (req.method === 'DELETE' || req.method === 'POST')) uploads.forget(uploadId);
-  if (req.method !== 'PUT' && req.method !== 'POST') return;
+function checkUpload(req: IncomingMessage, maxObjectBytes: number): void {
   const length = req.headers['content-length'];
   // Without a declared length the size is known only once too much has arrived.
   if (length === undefined || req.headers['transfer-encoding']) {
     throw new S3Refusal('MissingContentLength');
   }
   const bytes = Number(length);
-  const limit = req.method === 'POST' ? MAX_POST_BYTES : maxObjectBytes;
-  const partNumber = uploadId && req.method === 'PUT' ? query.get('partNumber') : null;
-  const total = uploadId && partNumber ? uploads.withPart(uploadId, partNumber, bytes) : bytes;
-  if (!Number.isFinite(total) || total > limit) throw new S3Refusal('EntityTooLarge');
-  if (uploadId && partNumber) uploads.record(uploadId, partNumber, bytes);
-}
-
-/** The bytes of each multipart upload's parts so far, so that their sum stays under the cap. */
-class MultipartSizes {
-  private readonly parts = new Map<string, Map<string, number>>();
-
-  /** The upload's size with this part (a part sent again replaces the earlier one). */
-  withPart(uploadId: string, partNumber: string, bytes: number): number {
-    const sizes = new Map(this.parts.get(uploadId));
-    sizes.set(partNumber, bytes);
-    return [...sizes.values()].reduce((sum, size) => sum + size, 0);
+  if (!Number.isFinite(bytes) || bytes > maxObjectBytes) throw new S3Refusal('EntityTooLarge');
+  const payload = String(req.headers['x-amz-content-sha256'] ?? UNSIGNED_PAYLOAD);
+  if (
+    /aws-chunked/i.test(req.headers['content-encoding'] ?? '') ||
+    payload.startsWith('STREAMING-')
+  ) {
+    throw new S3Refusal(
+      'InvalidRequest',
+      'aws-chunked uploads are not taken: send the object in one body, with UNSIGNED-PAYLOAD or its SHA-256',
+    );
   }
-
-  record(uploadId: string, partNumber: string, bytes: number): void {
-    const sizes = this.parts.get(uploadId) ?? new Map<string, number>();
-    this.parts.set(uploadId, sizes.set(partNumber, bytes));
-  }
-
-  forget(uploadId: string): void {
-    this.parts.delete(uploadId);
-  }
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    throw new S3Refusal('InvalidRequest');
+  if (payload !== UNSIGNED_PAYLOAD && !/^[0-9a-f]{64}$/i.test(payload)) {
+    throw new S3Refusal(
+      'InvalidArgument',
+      'x-amz-content-sha256 must be UNSIGNED-PAYLOAD or the SHA-256 of the body',
+    );
   }
 }

@@ -85,9 +85,13 @@ export async function presign(
   signedAt = Date.now(),
 ): Promise<string> {
   const url = new URL(path, endpoint);
+  // As S3's presigners do: the payload is unsigned, and the address says nothing of it.
+  const payloadHeader = new Set(['x-amz-content-sha256']);
   const presigned = await signerFor(keys).presign(requestFor('GET', url, {}), {
     expiresIn,
     signingDate: new Date(signedAt),
+    unhoistableHeaders: payloadHeader,
+    unsignableHeaders: payloadHeader,
   });
   const query = new URLSearchParams(presigned.query as Record<string, string>);
   return `${url.origin}${url.pathname}?${query.toString()}`;
