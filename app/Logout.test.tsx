@@ -10,9 +10,12 @@ import {
 } from '../platform/social.web';
 import { clearDevice, client } from '../service/client';
 import { MESSAGE_LIST } from '../service/messages';
+import { readToken } from '../service/session';
+import { onSessionRefused } from '../service/sessionRefusal';
 import { SEND_EMAIL_VERIFY, VERIFICATION } from '../service/verification';
 import { signInOverHttp, signUpOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
+import { failNextRequest } from '../testing/failingRequests';
 import { holdNextResponse, type HeldResponse } from '../testing/heldResponses';
 import { closeLaunchedApp, launchApp } from '../testing/launchApp';
 import { deviceState } from '../testing/session';
@@ -25,6 +28,16 @@ let accounts = 0;
 const signInDemo = () => signInOverHttp(service(), service().demo.email, service().demo.password);
 const newAccount = () => signUpOverHttp(service(), `next.user.${++accounts}@remembra.test`);
 const snapshotWritePause = () => new Promise((resolve) => setTimeout(resolve, 1200));
+
+/** Whether the service still takes `token` for a signed-in user. */
+async function serviceAccepts(token: string): Promise<boolean> {
+  const response = await fetch(service().graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: '{ user { _id } }' }),
+  });
+  return Boolean(((await response.json()) as { data?: { user: unknown } }).data?.user);
+}
 
 beforeEach(async () => {
   await client.clearStore();
@@ -45,6 +58,7 @@ describe('logging out from the drawer', () => {
     setFacebookStandIn({ signOutFailure: failure });
     setGoogleStandIn({ signOutFailure: failure });
     await signInDemo();
+    const token = (await readToken()) as string;
     await launchApp();
     fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
@@ -57,6 +71,54 @@ describe('logging out from the drawer', () => {
     await snapshotWritePause();
     expect(await deviceState()).toEqual({ session: {}, snapshot: null });
     expect(client.cache.extract()).not.toHaveProperty('ME');
+    // The session ended at the service too: a copy of the token opens nothing.
+    expect(await serviceAccepts(token)).toBe(false);
+  });
+});
+
+describe('ending the session at the service', () => {
+  const loggedOut = async () => {
+    await logout();
+    expect(await deviceState()).toEqual({ session: {}, snapshot: null });
+  };
+
+  it('logs out all the same when the request is lost on the way', async () => {
+    await signInDemo();
+    const token = (await readToken()) as string;
+    const lost = failNextRequest('signOut');
+    try {
+      await loggedOut();
+    } finally {
+      lost.restore();
+    }
+    expect(await serviceAccepts(token)).toBe(true);
+  });
+
+  it('waits about three seconds at most for an answer', async () => {
+    await signInDemo();
+    held = holdNextResponse((operation) => operation.operationName === 'signOut');
+    const started = Date.now();
+    await loggedOut();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+  });
+
+  it('takes a session the service had already ended for no second logout', async () => {
+    await signInDemo();
+    const token = (await readToken()) as string;
+    await fetch(service().graphqlUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query: 'mutation { signOut }' }),
+    });
+    const refusals = jest.fn();
+    const stopListening = onSessionRefused(refusals);
+    try {
+      await loggedOut();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    } finally {
+      stopListening();
+    }
+    expect(refusals).not.toHaveBeenCalled();
   });
 });
 
@@ -123,7 +185,9 @@ describe('a request of the old user under way during the logout', () => {
     await loggingOut;
     const outcome = await late;
 
-    expect(service().test.requests().slice(requestsBefore)).toEqual([]);
+    // Only the request that ends the session at the service.
+    const sent = service().test.requests().slice(requestsBefore);
+    expect(sent.map((request) => request.operationName)).toEqual(['signOut']);
     expect(outcome).toBeInstanceOf(Error);
     await (
       await expectOnlyTheNextUser(demoId)

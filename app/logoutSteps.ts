@@ -4,6 +4,7 @@ import { log } from '../platform/log';
 import { facebookSignOut, googleSignOut } from '../platform/social';
 import { clearDevice, client } from '../service/client';
 import { endSession } from '../service/sessionGuard';
+import { signOutAtService } from '../service/signOut';
 
 /** A provider that cannot sign out must not keep the user signed in here. */
 function signOutQuietly(provider: string, signOut: () => Promise<void>): Promise<void> {
@@ -13,6 +14,8 @@ function signOutQuietly(provider: string, signOut: () => Promise<void>): Promise
 /** Rejects only when the device could not be cleared; it then stays where it is. */
 export async function logout(): Promise<void> {
   await endSession(async () => {
+    // Before the wipe: the request needs the token that the wipe removes.
+    await signOutAtService();
     void signOutQuietly('Facebook', facebookSignOut);
     await signOutQuietly('Google', googleSignOut);
     // Emptied without asking the watched queries again: they belong to the user who is leaving.

@@ -1,11 +1,13 @@
 // Small helpers for the service's own tests: GraphQL over real HTTP, and a fresh account.
 import type { DevService, DevServiceOptions } from './server';
 
-/** Quiet, and a low bcrypt cost: the suites make many accounts. */
+/** Quiet, a low bcrypt cost and room for many sessions: the suites make many accounts. */
 export const TEST_OPTIONS = {
   quiet: true,
   passwordCost: 4,
   socialTestTokens: true,
+  // Suites sign in to one account many times within the minute.
+  sessionsPerUser: 10_000,
 } as const satisfies DevServiceOptions;
 
 export type GraphqlReply<T> = {

@@ -17,7 +17,13 @@ export async function startWebApp(): Promise<{
   stop(): Promise<void>;
 }> {
   const { s3Port, outputDir } = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
-  const service = await startDevService({ quiet: true, staticDir: outputDir, s3Port });
+  const service = await startDevService({
+    quiet: true,
+    staticDir: outputDir,
+    s3Port,
+    // One browser signs in to the demo account over and over.
+    sessionsPerUser: 10_000,
+  });
   return { baseUrl: service.url, service, stop: () => service.stop() };
 }
 

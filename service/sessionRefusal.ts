@@ -6,6 +6,7 @@ import { ApolloLink } from '@apollo/client';
 import { tap } from 'rxjs';
 
 import { readToken } from './session';
+import { endsSession } from './sessionGuard';
 
 /** The code the service gives every refusal for want of a live session. */
 export const SESSION_REFUSED = 'UNAUTHENTICATED';
@@ -25,10 +26,12 @@ async function reportRefusal(sentAuthorization: unknown): Promise<void> {
 }
 
 /** Sits after the authorization step, where the request's token is known. Observes only. */
+// The logout's own request is left alone: a session already ended there is what it wanted, and
+// the logout is under way anyway.
 export const sessionRefusalLink = new ApolloLink((operation, forward) =>
   forward(operation).pipe(
     tap((answer) => {
-      if (!refusesSession(answer)) return;
+      if (endsSession(operation.getContext()) || !refusesSession(answer)) return;
       const headers = operation.getContext().headers as Record<string, string> | undefined;
       if (headers?.authorization) void reportRefusal(headers.authorization).catch(() => undefined);
     }),

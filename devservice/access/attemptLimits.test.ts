@@ -118,7 +118,7 @@ describe('wrong old passwords at a password change', () => {
     const { email, password, token } = await newAccount(s);
     const hashBefore = s.test.user(email)?.passwordHash;
     const change = async (old: string) =>
-      errorOf(await graphql(s, USER_UPDATE, { u: { old, password: 'new-one' } }, token)) ??
+      errorOf(await graphql(s, USER_UPDATE, { u: { old, password: 'new-one-1' } }, token)) ??
       'changed';
     expect([await change('guess-1'), await change('guess-2')]).toEqual(
       Array(2).fill('The old password is incorrect'),

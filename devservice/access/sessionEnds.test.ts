@@ -84,7 +84,7 @@ describe('a password change against sign-ins with the old password', () => {
           e: account.email,
         });
         const token = lastLinkToken(s, account.email, 'password-reset');
-        const body = new URLSearchParams({ token, password: 'reset-1' });
+        const body = new URLSearchParams({ token, password: 'reset-one-1' });
         expect((await fetch(`${s.url}/reset-password`, { method: 'POST', body })).status).toBe(200);
         return [];
       },
