@@ -2,7 +2,9 @@
 import { goTo } from '../kit/navigation';
 import { log } from '../platform/log';
 import { facebookSignOut, googleSignOut } from '../platform/social';
+import { forgetPendingAlive } from '../proof_of_life/aliveSignal';
 import { clearDevice, client } from '../service/client';
+import { clearLivenessRecord } from '../service/liveness';
 import { endSession } from '../service/sessionGuard';
 import { signOutAtService } from '../service/signOut';
 
@@ -20,7 +22,9 @@ export async function logout(): Promise<void> {
     await signOutQuietly('Google', googleSignOut);
     // Emptied without asking the watched queries again: they belong to the user who is leaving.
     client.clearStore().catch((error: unknown) => log.warn('cache reset failed:', error));
-    await clearDevice();
+    // No sign of life is sent again for the user who leaves, nor shown to the next one.
+    forgetPendingAlive();
+    await Promise.all([clearDevice(), clearLivenessRecord()]);
   });
   goTo('Auth');
 }

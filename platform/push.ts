@@ -4,20 +4,17 @@
 //
 // A notification reaches the app by up to three ways: the received listener (app open), the
 // background task (app in the background or closed, and on Android also while open) and the
-// response listener (a tap). Each notification is handled once, by whichever way comes first,
-// under its key (see pushPayload.ts); a later way waits for that handling and reports the same.
+// response listener (a tap). Each way is handed to the app with the key that its ways share (see
+// pushPayload.ts); the app decides what a repeated key means.
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 import { log } from './log';
-import type { FetchResult, PushConfiguration, PushLayer } from './push.types';
+import type { DeliveryWay, FetchResult, PushConfiguration, PushLayer } from './push.types';
 import { fromListener, fromTaskPayload, type ReceivedNotification } from './pushPayload';
 
 const NOTIFICATION_TASK = 'remembra-notification';
-
-// Enough to tie the ways of one notification together; older keys are forgotten.
-const REMEMBERED_KEYS = 100;
 
 const TASK_RESULTS: Record<FetchResult, Notifications.BackgroundNotificationTaskResult> = {
   newData: Notifications.BackgroundNotificationTaskResult.NewData,
@@ -29,23 +26,15 @@ let announceConfiguration: (configuration: PushConfiguration) => void = () => un
 const configured = new Promise<PushConfiguration>((resolve) => {
   announceConfiguration = resolve;
 });
-const handlings = new Map<string, Promise<FetchResult>>();
 
-function remember(key: string, handling: Promise<FetchResult>): void {
-  handlings.set(key, handling);
-  if (handlings.size > REMEMBERED_KEYS) handlings.delete(handlings.keys().next().value as string);
-}
-
-/** Hands a notification to the app once; settles with the app's report of its handling. */
-function hand({ key, notification }: ReceivedNotification, onScreen: boolean) {
-  const earlier = key ? handlings.get(key) : undefined;
-  if (earlier) return earlier;
-  const handling = configured.then(
+/** Hands one way of a notification to the app; settles with the app's report of its handling. */
+function hand({ key, notification }: ReceivedNotification, way: DeliveryWay, onScreen: boolean) {
+  return configured.then(
     ({ onNotification }) =>
-      new Promise<FetchResult>((resolve) => onNotification(notification, resolve, { onScreen })),
+      new Promise<FetchResult>((resolve) =>
+        onNotification(notification, resolve, { onScreen, way, key }),
+      ),
   );
-  if (key) remember(key, handling);
-  return handling;
 }
 
 const appOnScreen = () => AppState.currentState === 'active';
@@ -60,8 +49,8 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(
     // Android runs the task for a tap too, which brings the app to the screen as the listener's do.
     const handling =
       'actionIdentifier' in data
-        ? hand(fromListener(data.notification), true)
-        : hand(fromTaskPayload(data), appOnScreen());
+        ? hand(fromListener(data.notification), 'tap', true)
+        : hand(fromTaskPayload(data), 'task', appOnScreen());
     return TASK_RESULTS[await handling];
   },
 );
@@ -95,26 +84,23 @@ export const pushLayer: PushLayer = {
       .catch((error: unknown) => log.warn('push registration:', error));
     Notifications.addPushTokenListener(register);
 
-    const launching = Notifications.getLastNotificationResponse()?.notification;
-    if (launching && !configuration.popInitialNotification) {
-      const { key } = fromListener(launching);
-      if (key) remember(key, Promise.resolve('noData'));
-    }
+    // The tap that launched the app may also reach the response listener: both are the launch.
+    const launching = configuration.popInitialNotification
+      ? Notifications.getLastNotificationResponse()?.notification
+      : undefined;
+    const launchIdentifier = launching?.request.identifier;
+    if (launching) void hand(fromListener(launching), 'launch', true);
     Notifications.addNotificationReceivedListener((received) => {
-      void hand(fromListener(received), appOnScreen());
+      void hand(fromListener(received), 'received', appOnScreen());
     });
     // A tap brings the app to the screen, whatever AppState says at that instant.
-    Notifications.addNotificationResponseReceivedListener((response) => {
-      void hand(fromListener(response.notification), true);
+    Notifications.addNotificationResponseReceivedListener(({ notification }) => {
+      const way = notification.request.identifier === launchIdentifier ? 'launch' : 'tap';
+      void hand(fromListener(notification), way, true);
     });
     Notifications.registerTaskAsync(NOTIFICATION_TASK).catch((error: unknown) =>
       log.warn('push background task:', error),
     );
     announceConfiguration(configuration);
-  },
-
-  async initialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? fromListener(response.notification).notification : null;
   },
 };

@@ -17,8 +17,24 @@ export type PushRegistration = { token?: string | null; os: string };
 /** What the app tells the push layer once it has handled a notification. */
 export type FetchResult = 'newData' | 'noData' | 'failed';
 
+/**
+ * The way a notification reached the app: received while open, run in the background task, tapped,
+ * or the tap that launched the app.
+ */
+export type DeliveryWay = 'received' | 'task' | 'tap' | 'launch';
+
 /** How a notification reached the app: a dialog makes sense only while the app is on screen. */
-export type NotificationDelivery = { onScreen: boolean };
+export type NotificationDelivery = {
+  onScreen: boolean;
+  way: DeliveryWay;
+  /**
+   * What the other ways of this notification see alike: the service's id, else the platform's
+   * (on Android the message's tag or id; on iOS the request identifier, which the taps see but the
+   * background task does not, so there the task has none). Services may reuse such keys: a key
+   * ties ways together for a while, it does not make a notification unique.
+   */
+  key: string | null;
+};
 
 export type PushConfiguration = {
   onRegister(registration: PushRegistration): void;
@@ -31,12 +47,10 @@ export type PushConfiguration = {
   permissions: { alert: boolean; badge: boolean; sound: boolean };
   /** Ask the user for the permissions while configuring. */
   requestPermissions: boolean;
-  /** Hand the notification that launched the app to `onNotification`. */
+  /** Hand the notification that launched the app (its tap) to `onNotification` as a launch. */
   popInitialNotification: boolean;
 };
 
 export interface PushLayer {
   configure(configuration: PushConfiguration): void;
-  /** The notification that launched the app, if any. */
-  initialNotification(): Promise<PushNotification | null>;
 }

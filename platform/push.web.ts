@@ -11,7 +11,7 @@ import type {
 } from './push.types';
 
 let configuration: PushConfiguration | null = null;
-let launchNotification: PushNotification | null = null;
+let launchNotification: { notification: PushNotification; key: string | null } | null = null;
 
 function configured(): PushConfiguration {
   if (!configuration) throw new Error('the push layer has not been configured');
@@ -22,11 +22,12 @@ export const pushLayer: PushLayer = {
   configure(next) {
     configuration = next;
     if (next.popInitialNotification && launchNotification) {
-      void emitPushNotification(launchNotification);
+      void emitPushNotification(launchNotification.notification, {
+        onScreen: true,
+        way: 'launch',
+        key: launchNotification.key,
+      });
     }
-  },
-  async initialNotification() {
-    return launchNotification;
   },
 };
 
@@ -34,8 +35,11 @@ export const pushLayer: PushLayer = {
 export const pushConfiguration = (): PushConfiguration | null => configuration;
 
 /** For tests: the notification that "launched" the app; set it before the app configures. */
-export function setLaunchNotification(notification: PushNotification | null): void {
-  launchNotification = notification;
+export function setLaunchNotification(
+  notification: PushNotification | null,
+  key: string | null = null,
+): void {
+  launchNotification = notification && { notification, key };
 }
 
 /** For tests: the device reports its registration, as the push service does at every start. */
@@ -44,15 +48,16 @@ export function emitPushRegistration(registration: PushRegistration): void {
 }
 
 /**
- * For tests: a notification arrives, by default while the app is on screen; settles with what the
- * handler reported once it finished.
+ * For tests: a notification arrives, by default received while the app is on screen, with no key
+ * shared with other ways; settles with what the handler reported once it finished.
  */
 export function emitPushNotification(
   notification: PushNotification,
-  delivery: NotificationDelivery = { onScreen: true },
+  delivery: Partial<NotificationDelivery> = {},
 ): Promise<FetchResult> {
   const { onNotification } = configured();
-  return new Promise((resolve) => onNotification(notification, resolve, delivery));
+  const way = { onScreen: true, way: 'received' as const, key: null, ...delivery };
+  return new Promise((resolve) => onNotification(notification, resolve, way));
 }
 
 /** For tests: the layer as before any configuration. */

@@ -1,5 +1,5 @@
 // Tells the service that the user is alive.
 import { sendAlive } from '../service/liveness';
 
-/** Sends `alive`; settles with the mutation's result or rejects with its failure. */
+/** Sends one `alive`; settles with its outcome: sent, refused by the service, or failed. */
 export const AliveTask = () => sendAlive();

@@ -1,7 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { withDevService } from '../testing/devService';
-import { wipeFakeDevice } from '../testing/fakeDeviceModules';
+import { keychainEntries, setKeychainLocked, wipeFakeDevice } from '../testing/fakeDeviceModules';
+import { holdNextResponse } from '../testing/heldResponses';
 import type * as FakePush from '../testing/fakePushModules';
 
 jest.mock('expo-notifications', () => require('../testing/fakePushModules').fakeNotifications);
@@ -12,8 +14,20 @@ jest.mock('expo-crypto', () => require('../testing/fakeDeviceModules').fakeCrypt
 
 const service = withDevService();
 const NEW_DATA = 0;
+const MINUTE = 60_000;
+// The longest an `alive` may take: iOS ends a background task at about 30 s.
+const ALIVE_TIMEOUT_MS = 20_000;
 
-beforeEach(wipeFakeDevice);
+// The app's clock, moved on by the tests: the ways of one notification are tied for minutes.
+const realNow = Date.now.bind(Date);
+let clockOffset = 0;
+const later = (ms: number) => (clockOffset += ms);
+
+beforeEach(() => {
+  wipeFakeDevice();
+  clockOffset = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
+});
 
 type Run = {
   push: typeof FakePush;
@@ -21,6 +35,8 @@ type Run = {
   loggedLines(): string[];
   showAlert: jest.SpyInstance;
   setAppState(state: 'active' | 'background'): void;
+  /** The user brings the app back to the screen. */
+  comeToForeground(): void;
 };
 
 /**
@@ -39,12 +55,23 @@ function startApp(
     Object.defineProperty(rn.AppState, 'currentState', { value: state, configurable: true });
   setAppState(appState);
   const showAlert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);
-  push.setLaunchNotification(launchedBy ? push.aNotification(launchedBy, {}) : null);
+  const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(rn.AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return { remove: () => undefined };
+  });
+  const comeToForeground = () => {
+    setAppState('active');
+    appStateListeners.forEach((listener) => listener('active'));
+  };
+  push.setLaunchNotification(
+    launchedBy ? push.aNotification(launchedBy, serviceBody(launchedBy)) : null,
+  );
   const { setLogSink } = require('../platform/log') as typeof import('../platform/log');
   const lines: string[] = [];
   setLogSink((line) => lines.push(line.text));
   require('./pushNotificationService').PushNotificationService();
-  return { push, showAlert, setAppState, loggedLines: () => [...lines] };
+  return { push, showAlert, setAppState, comeToForeground, loggedLines: () => [...lines] };
 }
 
 async function signIn(): Promise<void> {
@@ -68,6 +95,175 @@ const iosTaskPayload = (id: string) => ({
   data: { body: serviceBody(id), dataString: JSON.stringify(serviceBody(id)) },
   notification: null,
   aps: { 'content-available': 1 },
+});
+
+const plainBody = { alert: { title: 'Remembra', body: 'Still with us?' } };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const pendingOnDevice = () => keychainEntries().get('_64_Remembra_58_pendingAlive')?.value;
+
+type Row = {
+  row: string;
+  os: 'ios' | 'android';
+  /** Acts on the started, signed-in app; answers the run to count dialogs in, if it restarted. */
+  run(app: Run): Promise<Run | void>;
+  alives: number;
+  dialogs: number;
+};
+
+const rows: Row[] = [
+  {
+    row: 'Android: two messages with one tag, three minutes apart, each received and run as task',
+    os: 'android',
+    async run(app) {
+      for (const messageId of ['0:fcm-a', '0:fcm-b']) {
+        app.push.deliverToListeners(app.push.aNotification('daily', plainBody));
+        const data = { tag: 'daily', body: JSON.stringify(plainBody) };
+        expect(await app.push.runNotificationTask({ messageId, data })).toBe(NEW_DATA);
+        later(3 * MINUTE);
+      }
+    },
+    alives: 2,
+    dialogs: 2,
+  },
+  {
+    row: 'iOS: two notifications with one identifier, three minutes apart',
+    os: 'ios',
+    async run(app) {
+      app.push.deliverToListeners(app.push.aNotification('apns-same', plainBody));
+      await waitFor(() => expect(app.showAlert).toHaveBeenCalledTimes(1));
+      later(3 * MINUTE);
+      app.push.deliverToListeners(app.push.aNotification('apns-same', plainBody));
+    },
+    alives: 2,
+    dialogs: 2,
+  },
+  {
+    row: "iOS with the service's notificationId: received and run as task",
+    os: 'ios',
+    async run(app) {
+      app.push.deliverToListeners(app.push.aNotification('apns-n', serviceBody('n-1')));
+      expect(await app.push.runNotificationTask(iosTaskPayload('n-1'))).toBe(NEW_DATA);
+    },
+    alives: 1,
+    dialogs: 1,
+  },
+  {
+    row: 'iOS without notificationId: received and run as task (no key both see)',
+    os: 'ios',
+    async run(app) {
+      app.push.deliverToListeners(app.push.aNotification('apns-plain', plainBody));
+      const payload = { data: { body: plainBody, dataString: JSON.stringify(plainBody) } };
+      expect(await app.push.runNotificationTask(payload)).toBe(NEW_DATA);
+    },
+    alives: 2,
+    dialogs: 1,
+  },
+  {
+    row: 'a tap after the first handling failed',
+    os: 'ios',
+    async run(app) {
+      const notification = app.push.aNotification('apns-down', serviceBody('down-then-up'));
+      service().test.setDown(true);
+      try {
+        app.push.deliverToListeners(notification);
+        await waitFor(() => expect(app.loggedLines().join('\n')).toMatch(/alive failed/));
+      } finally {
+        service().test.setDown(false);
+      }
+      app.push.tap(notification);
+    },
+    alives: 1,
+    dialogs: 1,
+  },
+  {
+    row: 'the notification that launched the app, its tap reaching the listener too',
+    os: 'ios',
+    async run() {
+      const launched = startApp('active', { launchedBy: 'launch-1' });
+      launched.push.tap(launched.push.aNotification('launch-1', serviceBody('launch-1')));
+      return launched;
+    },
+    alives: 1,
+    dialogs: 0,
+  },
+  {
+    row: 'a hanging alive: reported at 20 s, kept pending, sent at the next foreground',
+    os: 'ios',
+    async run(app) {
+      const held = holdNextResponse((operation) => operation.operationName === 'alive');
+      jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        app.setAppState('background');
+        const report = app.push.runNotificationTask(iosTaskPayload('hangs'));
+        await held.arrived;
+        await jest.advanceTimersByTimeAsync(ALIVE_TIMEOUT_MS);
+        expect(await report).toBe(NEW_DATA);
+      } finally {
+        jest.useRealTimers();
+        held.restore();
+        held.release();
+      }
+      // Its time only: the device keeps no payload of the signal.
+      await waitFor(() => expect(pendingOnDevice()).toMatch(/^\d{4}-\d\d-\d\dT[\d:.]+Z$/));
+      later(MINUTE);
+      app.comeToForeground();
+      await waitFor(() => expect(pendingOnDevice()).toBeUndefined());
+    },
+    // The held one reached the service; the app never heard, so it sent another.
+    alives: 2,
+    dialogs: 0,
+  },
+  {
+    row: 'a failure in the background, then the next foreground (and one more)',
+    os: 'android',
+    async run(app) {
+      app.setAppState('background');
+      service().test.setDown(true);
+      try {
+        await app.push.runNotificationTask(androidTaskPayload('while-down'));
+      } finally {
+        service().test.setDown(false);
+      }
+      later(MINUTE);
+      app.comeToForeground();
+      await waitFor(() => expect(app.loggedLines()).toContain('alive sent (foreground)'));
+      later(MINUTE);
+      app.comeToForeground();
+    },
+    alives: 1,
+    dialogs: 0,
+  },
+  {
+    row: 'a new push token from the platform is registered again',
+    os: 'android',
+    async run(app) {
+      app.push.changeToken('fcm-token-2');
+      await waitFor(() =>
+        expect(service().test.registrations(service().demo.email).at(-1)).toMatchObject({
+          deviceId: 'fcm-token-2',
+          os: 'android',
+        }),
+      );
+    },
+    alives: 0,
+    dialogs: 0,
+  },
+];
+
+describe('every way a notification comes: alives that reach the service, dialogs shown', () => {
+  it.each(rows)(
+    '$row: $alives alive, $dialogs dialog',
+    async ({ os, run, alives: sent, dialogs }) => {
+      const app = startApp('active', { os });
+      await signIn();
+      const before = alives();
+      const counted = (await run(app)) ?? app;
+      await waitFor(() => expect(alives()).toBeGreaterThanOrEqual(before + sent));
+      await pause(150);
+      expect(alives()).toBe(before + sent);
+      expect(counted.showAlert).toHaveBeenCalledTimes(dialogs);
+    },
+  );
 });
 
 describe('one notification, one alive and the report', () => {
@@ -166,7 +362,7 @@ describe('one notification, one alive and the report', () => {
       service().test.setDown(false);
     }
     expect(alives()).toBe(before);
-    expect(app.loggedLines().some((line) => line.startsWith('alive failed:'))).toBe(true);
+    expect(app.loggedLines()).toContainEqual(expect.stringMatching(/^alive failed \(task\): /));
   });
 });
 
@@ -202,16 +398,6 @@ describe('what the dialog shows, from the payload the task gets', () => {
 });
 
 describe('start-up', () => {
-  it('ignores the notification that launched the app, also when its tap comes through', async () => {
-    const app = startApp('active', { launchedBy: 'apns-launch' });
-    await signIn();
-    const before = alives();
-    app.push.tap(app.push.aNotification('apns-launch', {}, { title: 'Launch' }));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(alives()).toBe(before);
-    expect(app.showAlert).not.toHaveBeenCalled();
-  });
-
   it('defines and registers the background task and shows no banner of its own', async () => {
     const app = startApp('active');
     const installed = app.push.installedPush();
@@ -237,4 +423,68 @@ describe('start-up', () => {
       );
     },
   );
+});
+
+describe('a pending signal', () => {
+  const aliveRequests = () =>
+    service()
+      .test.requests()
+      .filter((request) => request.rootFields.includes('alive')).length;
+
+  async function failInTheBackground(app: Run, id: string): Promise<void> {
+    app.setAppState('background');
+    service().test.setDown(true);
+    try {
+      await app.push.runNotificationTask(androidTaskPayload(id));
+    } finally {
+      service().test.setDown(false);
+    }
+  }
+
+  it('left by the last run goes out at the next start, once the session can be read', async () => {
+    let app = startApp('active');
+    await signIn();
+    const before = alives();
+    setKeychainLocked(true);
+    await failInTheBackground(app, 'before-unlock');
+    // A locked phone keeps it in memory only; that run then ends.
+    expect(pendingOnDevice()).toBeUndefined();
+    setKeychainLocked(false);
+    await failInTheBackground(app, 'after-unlock');
+    await waitFor(() => expect(pendingOnDevice()).toBeDefined());
+
+    app = startApp('background');
+    await waitFor(() => expect(app.loggedLines()).toContain('alive sent (start)'));
+    expect(alives()).toBe(before + 1);
+    expect(pendingOnDevice()).toBeUndefined();
+  });
+
+  it('refused by the service is tried at the next two occasions, then dropped', async () => {
+    const app = startApp('active');
+    service().test.clearRequests();
+    // Nobody signed in: the service refuses each `alive`.
+    await failInTheBackground(app, 'unused');
+    await app.push.runNotificationTask(iosTaskPayload('no-session'));
+    for (let occasion = 0; occasion < 3; occasion += 1) {
+      later(30 * MINUTE);
+      app.comeToForeground();
+      await pause(100);
+    }
+    expect(aliveRequests()).toBe(3);
+    expect(app.loggedLines()).toContain('alive refused 3 times in a row: no longer retried');
+    expect(pendingOnDevice()).toBeUndefined();
+  });
+
+  it('waits out its pause after a failure before it goes again on coming to the screen', async () => {
+    const app = startApp('active');
+    await signIn();
+    await failInTheBackground(app, 'then-back-at-once');
+    service().test.clearRequests();
+    app.comeToForeground();
+    await pause(100);
+    expect(aliveRequests()).toBe(0);
+    later(MINUTE);
+    app.comeToForeground();
+    await waitFor(() => expect(aliveRequests()).toBe(1));
+  });
 });

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { logout } from '../app/logoutSteps';
 import { clearShownAlerts, shownAlerts } from '../platform/alert.web';
 import { setLogSink, type LogLine } from '../platform/log';
 import type { PushNotification } from '../platform/push.types';
@@ -30,9 +31,15 @@ const registrationRequests = () =>
 
 const LAUNCH_NOTIFICATION: PushNotification = { alert: { title: 'Launch', body: 'Opened me' } };
 
-beforeAll(() => {
+const launchLog: LogLine[] = [];
+let launchDialogs: unknown[] = [];
+
+beforeAll(async () => {
   setLaunchNotification(LAUNCH_NOTIFICATION);
+  setLogSink((line) => launchLog.push(line));
   PushNotificationService();
+  await waitFor(() => expect(launchLog.some((line) => line.text.startsWith('alive'))).toBe(true));
+  launchDialogs = shownAlerts();
   setLogSink((line) => logs.push(line));
 });
 afterAll(() => setLogSink(null));
@@ -46,17 +53,18 @@ beforeEach(async () => {
 });
 
 describe('start-up configuration', () => {
-  it('asks at once for alerts and badges, without sounds, and leaves the launch notification', () => {
+  it('asks at once for alerts and badges, without sounds, and takes the launch notification', () => {
     expect(pushConfiguration()).toMatchObject({
       permissions: { alert: true, badge: true, sound: false },
       requestPermissions: true,
-      popInitialNotification: false,
+      popInitialNotification: true,
     });
   });
 
-  it('sends nothing and shows nothing for the notification that launched the app', () => {
-    expect(service().test.alives()).toHaveLength(0);
-    expect(shownAlerts()).toHaveLength(0);
+  it('sends alive for the notification that launched the app, and shows no dialog for it', () => {
+    // Started without a session here, so the service refuses it; the attempt is what counts.
+    expect(launchLog.some((line) => line.text.startsWith('alive refused (launch):'))).toBe(true);
+    expect(launchDialogs).toHaveLength(0);
   });
 });
 
@@ -182,7 +190,26 @@ describe('notifications', () => {
       service().test.setDown(false);
     }
     expect(service().test.alives()).toHaveLength(before);
-    expect(logs.some((line) => line.text.startsWith('alive failed:'))).toBe(true);
+    expect(logs.some((line) => line.text.startsWith('alive failed (received):'))).toBe(true);
     expect(shownAlerts().map((dialog) => dialog.title)).toEqual(['Still here']);
+  });
+
+  it('keeps a failed alive as pending on the device, and a logout takes it and the last time', async () => {
+    await signInDemo();
+    await emitPushNotification({});
+    expect(secureStorageContents()['@Remembra:lastAlive']).toMatch(/^\d{4}-/);
+    service().test.setDown(true);
+    try {
+      await emitPushNotification({});
+    } finally {
+      service().test.setDown(false);
+    }
+    await waitFor(() =>
+      expect(secureStorageContents()['@Remembra:pendingAlive']).toMatch(/^\d{4}-/),
+    );
+
+    await logout();
+    expect(secureStorageContents()['@Remembra:pendingAlive']).toBeUndefined();
+    expect(secureStorageContents()['@Remembra:lastAlive']).toBeUndefined();
   });
 });

@@ -1,7 +1,10 @@
-// Start-up: configures the push layer once, with the two handlers.
-import { log } from '../platform/log';
+// Start-up: configures the push layer once, with the two handlers, and sends again a sign of life
+// that an earlier run or this one could not deliver.
+import { AppState } from 'react-native';
+
 import { pushLayer } from '../platform/push';
 import { pushSenderId } from '../service/config';
+import { resendPendingAlive, resumePendingAlive } from './aliveSignal';
 import { onNotification } from './notificationHandler';
 import { onRegister } from './registrationHandler';
 
@@ -12,10 +15,11 @@ export function PushNotificationService(): void {
     senderId: pushSenderId(),
     permissions: { alert: true, badge: true, sound: false },
     requestPermissions: true,
-    popInitialNotification: false,
+    // The tap that opened the app is the user's own sign of life: it sends `alive` (no dialog).
+    popInitialNotification: true,
   });
-  // Taken and dropped: the notification that launched the app is no sign of life of its own.
-  pushLayer
-    .initialNotification()
-    .catch((error: unknown) => log.warn('launch notification:', error));
+  void resumePendingAlive();
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') void resendPendingAlive('foreground');
+  });
 }

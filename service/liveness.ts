@@ -1,6 +1,11 @@
-// The two signals of the device: its push token, and that the user is alive.
+// The two signals of the device: its push token, and that the user is alive; and what the device
+// keeps of the second: when it last landed, and whether one is still to be sent.
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useEffect, useSyncExternalStore } from 'react';
 
+import { secureStorage } from '../platform/secureStore';
+import { client } from './client';
+import { withAppErrors } from './errors';
 import type { IdOnly } from './records';
 import { serviceMutate, type NoVariables } from './requests';
 
@@ -26,8 +31,105 @@ export const ALIVE: TypedDocumentNode<{ alive: IdOnly }, NoVariables> = gql`
   }
 `;
 
-/** Settles with the service's answer or rejects with its failure. */
-export const sendAlive = () => serviceMutate(ALIVE);
+// iOS gives a background task about 30 s: the answer must come, or be given up, well before.
+export const ALIVE_TIMEOUT_MS = 20_000;
+
+/** Sent; refused by the service (it answered, with errors); or failed on the way (or too slow). */
+export type AliveOutcome =
+  { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string };
+
+/** One `alive`, given up after the timeout. Never rejects. */
+export async function sendAlive(timeoutMs = ALIVE_TIMEOUT_MS): Promise<AliveOutcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`Network error: no answer within ${timeoutMs / 1000} s`));
+    }, timeoutMs);
+  });
+  const request = withAppErrors(() =>
+    client.mutate({ mutation: ALIVE, context: { fetchOptions: { signal: controller.signal } } }),
+  );
+  try {
+    const { data } = await Promise.race([request, timedOut]);
+    if (data == null) return { kind: 'failed', message: 'Network error: empty answer' };
+    return { kind: 'sent' };
+  } catch (error) {
+    const { message } = error as Error;
+    return message.startsWith('GraphQL error:')
+      ? { kind: 'refused', message }
+      : { kind: 'failed', message };
+  } finally {
+    clearTimeout(timer);
+    // A late answer after the timeout is of no use to anyone.
+    request.catch(() => undefined);
+  }
+}
 
 export const sendDeviceId = (deviceId: string, os: DeviceOs | string) =>
   serviceMutate(ID_UPDATE, { deviceId, os });
+
+// Times only, in ISO 8601: the device keeps no payload of the signal.
+const LIVENESS_KEYS = {
+  lastAlive: '@Remembra:lastAlive',
+  pendingAlive: '@Remembra:pendingAlive',
+} as const;
+
+/** When an `alive` failed and is still to be sent, or null. */
+export const readPendingAlive = (): Promise<string | null> =>
+  secureStorage.getItem(LIVENESS_KEYS.pendingAlive);
+
+export const storePendingAlive = (since: string): Promise<void> =>
+  secureStorage.setItem(LIVENESS_KEYS.pendingAlive, since);
+
+export const clearPendingAlive = (): Promise<void> =>
+  secureStorage.removeItem(LIVENESS_KEYS.pendingAlive);
+
+// The last landed `alive`, as the screens show it: undefined until read from the device.
+let lastAlive: string | null | undefined;
+let lastAliveRead: Promise<void> | null = null;
+const lastAliveListeners = new Set<() => void>();
+
+function setLastAlive(value: string | null): void {
+  lastAlive = value;
+  lastAliveListeners.forEach((listener) => listener());
+}
+
+function readLastAlive(): void {
+  lastAliveRead ??= secureStorage.getItem(LIVENESS_KEYS.lastAlive).then(
+    (stored) => {
+      if (lastAlive === undefined) setLastAlive(stored);
+    },
+    () => {
+      // A locked keystore: shown as not known yet, read again by the next screen.
+      lastAliveRead = null;
+    },
+  );
+}
+
+/** Kept in memory at once, on the device when it can be written (the failure is the caller's). */
+export function storeLastAlive(at: string): Promise<void> {
+  setLastAlive(at);
+  return secureStorage.setItem(LIVENESS_KEYS.lastAlive, at);
+}
+
+/** Both values go with the user who signs out. */
+export async function clearLivenessRecord(): Promise<void> {
+  setLastAlive(null);
+  await Promise.all(Object.values(LIVENESS_KEYS).map((key) => secureStorage.removeItem(key)));
+}
+
+const subscribe = (listener: () => void) => {
+  lastAliveListeners.add(listener);
+  return () => {
+    lastAliveListeners.delete(listener);
+  };
+};
+const snapshot = () => lastAlive;
+
+/** The time of the last landed `alive`: null before the first, undefined while being read. */
+export function useLastAlive(): string | null | undefined {
+  useEffect(readLastAlive, []);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

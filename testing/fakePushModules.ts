@@ -88,6 +88,12 @@ export function tap(notification: Notification): void {
   for (const listener of [...state.responses]) listener(response);
 }
 
+/** The platform hands the app a new push token, as after a restore or a token refresh. */
+export function changeToken(data: string): void {
+  const token = { type: state.deviceToken.type, data };
+  for (const listener of [...state.tokens]) listener(token);
+}
+
 /** The background task runs with the payload, as expo-task-manager runs it; yields its result. */
 export async function runNotificationTask(payload: unknown): Promise<unknown> {
   const [name] = state.registeredTasks;
