@@ -59,7 +59,17 @@ export type SignedInUser = UserBase & {
 };
 
 export type VerificationUser = UserBase & { emailVerify: boolean; phoneVerify: boolean };
-export type ProfileUser = UserBase & { name: string | null; phone: PhoneRecord | null };
-export type UpdatedUser = ProfileUser & { phoneVerify: boolean };
+export type ProfileUser = UserBase & {
+  name: string | null;
+  email: string | null;
+  phone: PhoneRecord | null;
+  /** False for an account made through a provider that never set a password of its own. */
+  hasPassword: boolean | null;
+};
+export type UpdatedUser = UserBase & {
+  name: string | null;
+  phone: PhoneRecord | null;
+  phoneVerify: boolean;
+};
 export type SettingsUser = UserBase & { settings: SettingsRecord | null };
 export type IdOnly = { __typename?: string; _id: string };

@@ -28,6 +28,8 @@ export const PROFILE: TypedDocumentNode<{ user: ProfileUser | null }, NoVariable
     user {
       _id
       name
+      email
+      hasPassword
       phone {
         number
         country

@@ -1,6 +1,6 @@
 // Name, phone and, behind a switch, the password. The password fields keep what was typed while
 // the switch is off, but a save then sends no password at all.
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ButtonRounded } from '../../kit/controls/ButtonRounded';
@@ -10,19 +10,31 @@ import { Message } from '../../kit/Message';
 import { PhoneInput } from '../../kit/PhoneInput';
 import type { UserUpdateInput } from '../../service/inputs';
 import { PasswordInput } from '../fields/PasswordInput';
+import { AccountAddress } from './AccountAddress';
 import { useFormSubmit } from '../../kit/forms/useFormSubmit';
 import { profileStrings } from './profileStrings';
 import { getProfileErrors, profileUpdateInput, type ProfileValues } from './profileValues';
 
 export type ProfileFormProps = {
+  /** The account's address: shown, never edited here. */
+  email: string;
   initial: ProfileValues;
   /** Saves; a failure is the screen's to report, and the form keeps its values. */
   onSubmit: (user: UserUpdateInput) => Promise<void>;
   loading: boolean;
   error?: { message: string } | null;
+  /** Drawn below the save button. */
+  footer?: ReactNode;
 };
 
-export function ProfileForm({ initial, onSubmit, loading, error }: ProfileFormProps) {
+export function ProfileForm({
+  email,
+  initial,
+  onSubmit,
+  loading,
+  error,
+  footer,
+}: ProfileFormProps) {
   const [values, setValues] = useState(initial);
   const { submitted, scroll, submit } = useFormSubmit();
   const text = profileStrings.text;
@@ -41,6 +53,7 @@ export function ProfileForm({ initial, onSubmit, loading, error }: ProfileFormPr
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     >
+      <AccountAddress email={email} />
       <Input
         icon="man"
         placeholder={text('profile_placeholder_your_name')}
@@ -98,6 +111,7 @@ export function ProfileForm({ initial, onSubmit, loading, error }: ProfileFormPr
       >
         {text('profile_button_save')}
       </ButtonRounded>
+      {footer}
     </ScrollView>
   );
 }

@@ -160,6 +160,39 @@ it('changes the password with the switch on, after reporting a wrong old one', a
   expect(await passwordStillWorks('next-pass')).toBe(true);
 });
 
+it("shows the account's address at the top, read-only", async () => {
+  await renderProfile();
+  expect(screen.getByLabelText(`E-mail address: ${email}`)).toBeOnTheScreen();
+  expect(screen.queryByDisplayValue(email)).toBeNull();
+});
+
+it('shows and masks each password field on its own, with no control while they are off', async () => {
+  await renderProfile();
+  expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
+  toggle();
+  expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
+  expect(field('Old password')).toHaveProp('autoComplete', 'current-password');
+  expect(field('New password')).toHaveProp('autoComplete', 'new-password');
+  expect(field('Repeat new password')).toHaveProp('autoComplete', 'new-password');
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
+  expect(field('New password')).toHaveProp('secureTextEntry', false);
+  expect(field('Old password')).toHaveProp('secureTextEntry', true);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(field('New password')).toHaveProp('secureTextEntry', true);
+});
+
+it('refuses a new password under eight characters before sending anything', async () => {
+  await renderProfile();
+  toggle();
+  type('Old password', PASSWORD);
+  type('New password', 'seven-7');
+  type('Repeat new password', 'seven-7');
+  save();
+  expect(alerts()).toEqual(['Use at least 8 characters']);
+  expect(wire.variablesOf('userUpdate')).toEqual([]);
+});
+
 it('offers a retry when the record cannot be loaded', async () => {
   service().test.setDown(true);
   render(

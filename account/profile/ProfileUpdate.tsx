@@ -26,6 +26,7 @@ export function ProfileUpdate() {
     <ScreenWithBanner query={query}>
       {(data) => (
         <ProfileForm
+          email={data.user?.email ?? ''}
           initial={profileValuesOf(data.user)}
           onSubmit={save}
           loading={saving.loading}

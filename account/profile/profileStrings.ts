@@ -17,6 +17,7 @@ export const profileStrings = extendLocalization({
     profile_list_drawer_title: 'Profile',
     profile_toast_success: 'Profile saved',
     profile_toast_success_verify: 'Profile saved, Please verify your phone number again',
+    profile_label_email: 'E-mail address',
   },
   es: {
     profile_validation_old_required: 'Es requerido',
@@ -35,5 +36,6 @@ export const profileStrings = extendLocalization({
     profile_toast_success: 'Perfil guardado!',
     profile_toast_success_verify:
       'Perfil guardado!, por favor verifique su número de teléfono móvil nuevamente',
+    profile_label_email: 'Correo electrónico',
   },
 });

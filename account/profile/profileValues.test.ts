@@ -32,7 +32,7 @@ describe('the profile checks', () => {
     ],
     [
       'a new password without its repeat',
-      { changePassword: true, old: 'a', password: 'b' },
+      { changePassword: true, old: 'a', password: 'better-one' },
       {
         repeat: "Doesn't match",
       },
@@ -40,8 +40,18 @@ describe('the profile checks', () => {
     ['passwords typed, then the switch off', { old: 'a', password: 'b', repeat: 'c' }, null],
     [
       'everything typed and matching',
-      { changePassword: true, old: 'a', password: 'b', repeat: 'b' },
+      { changePassword: true, old: 'a', password: 'better-one', repeat: 'better-one' },
       null,
+    ],
+    [
+      'a new password too short, with a short old one',
+      { changePassword: true, old: 'a', password: 'short', repeat: 'short' },
+      { password: 'Use at least 8 characters' },
+    ],
+    [
+      'a common new password',
+      { changePassword: true, old: 'a', password: 'iloveyou', repeat: 'iloveyou' },
+      { password: 'Too common: choose a password that is harder to guess' },
     ],
   ])('%s', (_case, change, expected) => {
     expect(getProfileErrors({ ...loaded, ...change })).toEqual(expected);
@@ -65,7 +75,7 @@ describe('what a profile save sends', () => {
   });
 
   it('starts a record without a phone value with an empty US number', () => {
-    expect(profileValuesOf({ _id: 'u1', name: null, phone: null })).toMatchObject({
+    expect(profileValuesOf({ name: null, phone: null })).toMatchObject({
       name: '',
       phone: { country: 'US', number: '' },
     });

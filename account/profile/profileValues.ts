@@ -3,6 +3,7 @@ import type { TextKey } from '../../kit/strings';
 import { omitDeep } from '../../kit/utils';
 import type { Phone, UserUpdateInput } from '../../service/inputs';
 import type { ProfileUser } from '../../service/records';
+import { newPasswordError } from '../fields/newPasswordError';
 import { profileStrings } from './profileStrings';
 
 export type ProfileValues = {
@@ -17,7 +18,9 @@ export type ProfileValues = {
 export type ProfileField = 'old' | 'password' | 'phone' | 'repeat';
 export type ProfileErrors = Partial<Record<ProfileField, string>>;
 
-export function profileValuesOf(user: ProfileUser | null | undefined): ProfileValues {
+export function profileValuesOf(
+  user: Pick<ProfileUser, 'name' | 'phone'> | null | undefined,
+): ProfileValues {
   return {
     name: user?.name ?? '',
     // Only a user with a number reaches this screen; a record without one starts an empty field.
@@ -40,6 +43,9 @@ export function getProfileErrors(values: ProfileValues): ProfileErrors | null {
   if (changePassword && values.password === '') {
     fail('password', 'profile_validation_password_required');
   }
+  // The old password is only checked, so the rule holds for the new one alone.
+  const problem = changePassword && values.password !== '' && newPasswordError(values.password);
+  if (problem) errors.password = problem;
   if (values.phone.number === '') fail('phone', 'profile_validation_phone_required');
   if (changePassword && values.repeat === '') fail('repeat', 'profile_validation_repeat_required');
   if (changePassword && values.repeat !== values.password) {

@@ -90,8 +90,8 @@ describe('validation on screen', () => {
   it('on sign-up asks for the number even though the country is preset', () => {
     renderForm('signUp');
     type('Your Email', 'ana@example.com');
-    type('Password', 'x');
-    type('Repeat Password', 'x');
+    type('Password', 'long-enough');
+    type('Repeat Password', 'long-enough');
     fireEvent.press(submitButton());
     expect(alerts()).toEqual(['Is required']);
   });

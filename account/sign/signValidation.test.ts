@@ -2,10 +2,10 @@ import { getSignErrors, type SignValues } from './signValidation';
 
 const filled: SignValues = {
   email: 'ana@example.com',
-  password: 'secret',
+  password: 'secret-pass',
   name: '',
   phone: { country: 'US', number: '5550100' },
-  repeat: 'secret',
+  repeat: 'secret-pass',
 };
 
 describe('the sign form checks', () => {
@@ -59,13 +59,40 @@ describe('the sign form checks', () => {
       { repeat: '' },
       { repeat: "Doesn't match" },
     ],
-    ['a repeat differing in case', 'signUp', { repeat: 'Secret' }, { repeat: "Doesn't match" }],
+    [
+      'a repeat differing in case',
+      'signUp',
+      { repeat: 'Secret-pass' },
+      { repeat: "Doesn't match" },
+    ],
     [
       'a repeat with a trailing blank',
       'signUp',
-      { repeat: 'secret ' },
+      { repeat: 'secret-pass ' },
       { repeat: "Doesn't match" },
     ],
+    [
+      'a short new password',
+      'signUp',
+      { password: 'seven-7', repeat: 'seven-7' },
+      { password: 'Use at least 8 characters' },
+    ],
+    [
+      'a new password of 73 bytes',
+      'signUp',
+      { password: `${'ñ'.repeat(36)}!`, repeat: `${'ñ'.repeat(36)}!` },
+      {
+        password:
+          'Use at most 72 bytes (fewer characters with accents or emoji): only the first 72 would be checked',
+      },
+    ],
+    [
+      'a common new password',
+      'signUp',
+      { password: 'Sunshine', repeat: 'Sunshine' },
+      { password: 'Too common: choose a password that is harder to guess' },
+    ],
+    ['a short, common password at sign-in', 'signIn', { password: '1234' }, null],
   ])('%s', (_case, type, change, expected) => {
     expect(getSignErrors(type, { ...filled, ...change })).toEqual(expected);
   });

@@ -2,6 +2,7 @@
 import type { TextKey } from '../../kit/strings';
 import { validateEmail } from '../../kit/utils';
 import type { Phone } from '../../service/inputs';
+import { newPasswordError } from '../fields/newPasswordError';
 import { signStrings } from './signStrings';
 
 export type SignType = 'signIn' | 'signUp';
@@ -27,6 +28,9 @@ export function getSignErrors(type: SignType, values: SignValues): SignErrors | 
   else if (!validateEmail(values.email)) fail('email', 'validation_invalid_email');
   if (values.password === '') fail('password', 'validation_required_password');
   if (type === 'signUp') {
+    // Only a password being chosen: accounts made before the rule keep signing in.
+    const problem = values.password === '' ? null : newPasswordError(values.password);
+    if (problem) errors.password = problem;
     if (values.phone.number === '' || values.phone.country === '') {
       fail('phone', 'validation_required_phone');
     }

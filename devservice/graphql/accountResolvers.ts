@@ -16,6 +16,7 @@ import {
   type PhoneInput,
 } from './validation';
 import { sendPasswordReset } from '../access/verification';
+import { checkedNewPassword } from '../access/newPasswords';
 
 type SignInInput = { email?: Maybe<string>; password?: Maybe<string> };
 type SignUpInput = SignInInput & {
@@ -60,12 +61,13 @@ export const accountMutations = {
 
   async signUp(_: unknown, { user: input }: { user: SignUpInput }, { deps }: RequestContext) {
     const email = readEmail(input.email);
-    const password = readPassword(input.password);
+    const lang = readLang(input.lang);
+    const password = checkedNewPassword(readPassword(input.password), lang);
     const name = capped('name', input.name ?? '');
     const phone = input.phone?.number ? readPhone(input.phone) : null;
     if (deps.store.userByEmail(email)) throw refuse('emailTaken');
     const passwordHash = await deps.passwords.hash(password);
-    const account = { email, passwordHash, name, phone, lang: readLang(input.lang) };
+    const account = { email, passwordHash, name, phone, lang };
     const { user, jwt } = await createAccount(deps, account, true);
     return userView(user, jwt);
   },

@@ -5,6 +5,7 @@ import {
   graphql,
   lastLinkToken,
   newAccount,
+  SIGN_IN,
   SIGN_UP,
   TEST_OPTIONS,
   type GraphqlReply,
@@ -137,12 +138,6 @@ const FIELDS: [string, number, string, Field][] = [
     signUpField((n) => ({ name: text(n) })),
   ],
   [
-    'password',
-    1_024,
-    'Password is too long (at most 1,024 characters)',
-    signUpField((n) => ({ password: text(n) })),
-  ],
-  [
     'phone number',
     32,
     'Phone number is too long (at most 32 characters)',
@@ -224,7 +219,15 @@ describe('input caps', () => {
     expect(errorOf(reply)).toBeUndefined();
   });
 
-  it('takes a new password of 1,024 characters on the reset page and refuses one more', async () => {
+  it('checks a sign-in password of 1,024 characters and refuses one more unread', async () => {
+    const { email } = await newAccount(service);
+    const signIn = async (size: number) =>
+      errorOf(await graphql(service, SIGN_IN, { credentials: { email, password: text(size) } }));
+    expect(await signIn(1_024)).toBe('Wrong password');
+    expect(await signIn(1_025)).toBe('Password is too long (at most 1,024 characters)');
+  });
+
+  it('refuses a new password over the cap on the reset page before the password rule', async () => {
     const { email } = await newAccount(service);
     const submit = async (password: string) => {
       await graphql(service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
@@ -233,7 +236,7 @@ describe('input caps', () => {
       const token = lastLinkToken(service, email, 'password-reset');
       const response = await fetch(`${service.url}/reset-password`, {
         method: 'POST',
-        body: new URLSearchParams({ token, password }),
+        body: new URLSearchParams({ token, password, repeat: password }),
       });
       return { status: response.status, page: await response.text() };
     };
@@ -241,8 +244,8 @@ describe('input caps', () => {
     const over = await submit(text(1_025));
     expect(over.status).toBe(400);
     expect(over.page).toContain('Password is too long (at most 1,024 characters)');
+    expect((await submit(text(1_024))).page).toContain('Use at most 72 bytes');
     expect(service.test.user(email)?.passwordHash).toBe(before);
-    expect((await submit(text(1_024))).status).toBe(200);
   });
 
   it('checks a phone code of 16 characters and refuses one of 17 unread', async () => {

@@ -7,6 +7,7 @@ import type { PhoneValue, SettingsRecord, UserRecord } from '../data/records';
 import { userView, type UserView } from './userView';
 import { readOptionalPhone, readPhone, samePhone, type Maybe, type PhoneInput } from './validation';
 import { sendEmailVerification, sendPhoneCode } from '../access/verification';
+import { checkedNewPassword } from '../access/newPasswords';
 
 type UserUpdateInput = {
   old?: Maybe<string>;
@@ -112,7 +113,7 @@ async function newPasswordHash(
 ): Promise<string | null> {
   if (!input.password) return null;
   const { deps } = context;
-  const password = capped('password', input.password);
+  const password = checkedNewPassword(capped('password', input.password), user.lang);
   const old = capped('password', input.old ?? '');
   const { passwordHash } = user;
   if (passwordHash) {

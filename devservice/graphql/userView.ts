@@ -7,6 +7,7 @@ export type UserView = {
   _id: string;
   name: string;
   email: string;
+  hasPassword: boolean;
   phone: PhoneValue | null;
   lang: string;
   emailVerify: boolean;
@@ -21,6 +22,7 @@ export const userView = (user: UserRecord, jwt: string | null = null): UserView 
   _id: user._id,
   name: user.name,
   email: user.email,
+  hasPassword: user.passwordHash !== null,
   phone: user.phone,
   lang: user.lang,
   emailVerify: user.emailVerify,

@@ -6,6 +6,7 @@ import { createGraphqlEndpoint, GRAPHQL_PATH } from '../graphql/graphqlEndpoint'
 import { fitsCap, INPUT_CAPS, overCapText } from '../graphql/limits';
 import { emailVerifiedPage, resetDonePage, resetFormPage, termsPage } from './pages';
 import { createStaticHandler } from './staticFiles';
+import { newPasswordRefusal } from '../access/newPasswords';
 import {
   completeEmailVerification,
   completePasswordReset,
@@ -75,6 +76,8 @@ async function resetPassword(deps: ServiceDeps, req: IncomingMessage, res: Serve
   if (!fitsCap(password, INPUT_CAPS.password.max)) {
     return send(res, 400, 'text/html', resetFormPage(token, overCapText('password')));
   }
+  const refusal = newPasswordRefusal(password, 'en');
+  if (refusal) return send(res, 400, 'text/html', resetFormPage(token, refusal));
   const done = await completePasswordReset(deps, token, password);
   send(res, done ? 200 : 400, 'text/html', resetDonePage(done));
 }

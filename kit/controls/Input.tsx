@@ -1,5 +1,6 @@
 // The text field. While disabled it shows its placeholder instead of the owner's value, which is
 // left untouched and shows again once the field is enabled.
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { getIconSource } from '../icons';
@@ -15,6 +16,8 @@ export type InputProps = Omit<TextInputProps, 'value' | 'multiline' | 'editable'
   error?: string | null;
   /** The field is this many single-line heights tall and takes several lines. */
   multiline?: number;
+  /** A `FieldAction` at the field's end (not beside a `unit`). */
+  action?: ReactNode;
 };
 
 const shownText = (value: InputProps['value']) =>
@@ -27,6 +30,7 @@ export function Input({
   disabled = false,
   error,
   multiline,
+  action,
   style,
   ...fieldProps
 }: InputProps) {
@@ -52,10 +56,12 @@ export function Input({
             styles.field,
             icon !== undefined && styles.clearOfIcon,
             unit !== undefined && styles.clearOfUnit,
+            action !== undefined && styles.clearOfAction,
             multiline !== undefined && styles.multiline,
           ]}
           style={style}
         />
+        {action}
         {unit !== undefined && (
           <View style={styles.unitSlot} pointerEvents="none">
             <Text style={fieldStyles.text}>{unit}</Text>
@@ -71,6 +77,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, paddingHorizontal: 20 },
   clearOfIcon: { paddingLeft: 60 },
   clearOfUnit: { paddingRight: 40 },
+  clearOfAction: { paddingRight: 90 },
   multiline: { paddingTop: 8 },
   unitSlot: {
     position: 'absolute',
