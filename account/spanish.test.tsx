@@ -32,7 +32,9 @@ it('shows the sign-up form in Spanish and registers the user with "es"', async (
   typeInto('Contraseña', 'clave');
   await pressButton('Enviar');
   expect(await screen.findAllByText('No coincide')).toHaveLength(1);
-  typeInto('Repetir contraseña', 'clave');
+  expect(screen.getByText('Usa al menos 8 caracteres')).toBeOnTheScreen();
+  typeInto('Contraseña', 'clave-secreta');
+  typeInto('Repetir contraseña', 'clave-secreta');
   await pressButton('Enviar');
   await app.reached('MessageListWithData');
   expect(service().test.user(email)).toMatchObject({ name: 'Lucía', lang: 'es' });
