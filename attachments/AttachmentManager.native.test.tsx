@@ -49,14 +49,15 @@ it('sends a picked file through the upload task from its path, never reading it,
   let release: (() => void) | null = null;
   gateUploadSteps(() => new Promise<void>((resolve) => (release = resolve)));
   const onChange = jest.fn();
+  const completed = () => onChange.mock.calls.find(([records]) => records.length > 0)?.[0];
   render(<AttachmentManager attachments={[]} onChange={onChange} />);
 
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pick a photo or video' }));
   });
   const shown: number[] = [];
-  while (!onChange.mock.calls.length) {
-    await waitFor(() => expect(release ?? onChange.mock.calls[0]).toBeTruthy(), { timeout: 8000 });
+  while (!completed()) {
+    await waitFor(() => expect(release ?? completed()).toBeTruthy(), { timeout: 8000 });
     const bar = screen.queryByRole('progressbar');
     if (bar) shown.push(bar.props.accessibilityValue.now);
     // A tap while the upload runs does nothing.
@@ -81,8 +82,8 @@ it('sends a picked file through the upload task from its path, never reading it,
   expect(shown[0]).toBeGreaterThan(5);
   await screen.findByText(` Uploaded: ${new Date().toDateString()}`);
 
-  const [record] = onChange.mock.calls[0][0];
-  expect(record).toMatchObject({ uri, path, type: 'photo' });
+  const [record] = completed();
+  expect(record).toMatchObject({ uri, path, type: 'photo', name: 'clip.mov' });
   const keys = service().test.user(service().demo.email)!.storageKeys;
   const stored = await readObject(service().s3Endpoint, keys, `attachments/${userId}/${record.id}`);
   expect(sha(stored)).toBe(sha(bytes));

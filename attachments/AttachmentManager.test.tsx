@@ -13,11 +13,12 @@ import { withDevService } from '../testing/devService';
 import { startStoreProxy } from '../testing/storeProxy';
 import { readObject } from '../testing/storeObjects';
 import { AttachmentManager, type OwnerAttachment } from './AttachmentManager';
+import type { UploadReport } from './uploadReport';
 
 jest.setTimeout(30000);
 const service = withDevService();
 let userId = '';
-let onChange: jest.Mock<void, [OwnerAttachment[]]>;
+let onChange: jest.Mock<void, [OwnerAttachment[], UploadReport]>;
 
 beforeEach(async () => {
   await clearDevice();
@@ -50,6 +51,7 @@ async function pickPhoto(bytes: Uint8Array, name = 'photo.jpg') {
 
 const uploadedLine = () => ` Uploaded: ${new Date().toDateString()}`;
 const lastHandedOver = () => onChange.mock.calls.at(-1)![0];
+const lastReport = () => onChange.mock.calls.at(-1)![1];
 
 describe.each([
   ['a small file', 1_000],
@@ -67,7 +69,9 @@ describe.each([
       uri: expect.any(String),
       type: 'photo',
       date: expect.any(String),
+      name: 'photo.jpg',
     });
+    expect(lastReport()).toEqual({ running: [], failed: [] });
     expect(new Date(record.date!).toISOString()).toBe(record.date);
     expect(sha256(await storedObject(record.id))).toBe(sha256(bytes));
 
@@ -76,11 +80,12 @@ describe.each([
     await waitFor(() => expect(openedLocalFiles().at(-1)?.uri).toBe(record.uri));
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    // On another device the record's address means nothing, so a tap fetches it.
+    // On another device the record's address means nothing, so a tap fetches it, named by the
+    // extension of the file's kept name.
     screen.unmount();
     renderManager([{ ...record, uri: 'file:///another/phone/IMG_0001.JPG' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
-    await waitFor(() => expect(openedLocalFiles().at(-1)?.name).toBe(`${record.id}.JPG`), {
+    await waitFor(() => expect(openedLocalFiles().at(-1)?.name).toBe(`${record.id}.jpg`), {
       timeout: 20000,
     });
     const fetched = localFile(openedLocalFiles().at(-1)!.uri)!.blob;
@@ -105,7 +110,14 @@ describe('failures and concurrency', () => {
       // Node's fetch words the cut connection so.
       expect(screen.getByText('fetch failed')).toBeOnTheScreen();
       expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(onChange).not.toHaveBeenCalled();
+      // Nothing completed to save; the report names the failed upload.
+      expect(lastHandedOver()).toEqual([]);
+      expect(lastReport()).toEqual({
+        running: [],
+        failed: [
+          { id: expect.any(String), name: 'photo.jpg', type: 'photo', error: 'fetch failed' },
+        ],
+      });
 
       await proxy.restore();
       await act(async () => {

@@ -1,10 +1,13 @@
 // The message form's attachment section: one row per attachment, the media sources, and the
 // voice recorder panel while it is open.
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { FullScreenModal } from '../kit/controls/FullScreenModal';
 import { AttachmentRow } from './AttachmentRow';
+import { confirmRemoval } from './confirmRemoval';
 import { MediaButtons } from './MediaButtons';
+import { titleOf } from './rowDescription';
 import { useAttachmentMap, type AttachmentMapInput } from './useAttachmentMap';
 import { useMediaSources } from './useMediaSources';
 import { VoiceRecorder } from './VoiceRecorder';
@@ -12,12 +15,24 @@ import { VoiceRecorder } from './VoiceRecorder';
 export type { OwnerAttachment } from './attachmentRecord';
 
 export function AttachmentManager(props: AttachmentMapInput) {
-  const { records, add, onPressAttachment } = useAttachmentMap(props);
+  const { records, add, remove, onPressAttachment } = useAttachmentMap(props);
   const { sources, showVoiceRecorder, closeVoiceRecorder, attachAudio } = useMediaSources(add);
+  const askToRemove = useCallback(
+    (id: string) => {
+      const record = records.find((candidate) => candidate.id === id);
+      if (record) confirmRemoval(titleOf(record), () => remove(id));
+    },
+    [records, remove],
+  );
   return (
     <View>
       {records.map((record) => (
-        <AttachmentRow key={record.id} record={record} onPress={onPressAttachment} />
+        <AttachmentRow
+          key={record.id}
+          record={record}
+          onPress={onPressAttachment}
+          onRemove={askToRemove}
+        />
       ))}
       <MediaButtons {...sources} />
       <FullScreenModal visible={showVoiceRecorder} onClose={closeVoiceRecorder}>

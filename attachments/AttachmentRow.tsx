@@ -1,12 +1,18 @@
-// One attachment: its kind's icon (the row's action), a bar while a transfer runs, and a status
-// line with the upload date or the last failure.
-import { StyleSheet, Text, View } from 'react-native';
+// One attachment: a picture of a photo (or its kind's icon), which opens it; what it holds; a bar
+// while a transfer runs; a status line with the upload date or the last failure; and its Retry
+// and Remove actions.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonIcon } from '../kit/controls/ButtonIcon';
+import { ButtonSmall } from '../kit/controls/ButtonSmall';
 import { ProgressBar } from '../kit/controls/ProgressBar';
-import { Colors } from '../kit/theme';
-import { isTransferring, showDate, type Attachment } from './attachmentRecord';
+import { Colors, FontSizes } from '../kit/theme';
+import { isTransferring, showDate, uploadFailed, type Attachment } from './attachmentRecord';
 import { strings } from './attachmentStrings';
+import { detailsOf, thumbnailOf, titleOf } from './rowDescription';
+
+const SIDE = 50;
 
 function statusText(record: Attachment): string {
   if (isTransferring(record)) return ' ';
@@ -14,26 +20,58 @@ function statusText(record: Attachment): string {
   return ` ${record.error ?? ''}`;
 }
 
-export function AttachmentRow({
-  record,
-  onPress,
-}: {
+type RowProps = {
   record: Attachment;
   onPress: (id: string) => void;
-}) {
-  const { progress } = record;
-  const showsBar = progress !== undefined && progress >= 0 && progress < 100;
-  const failed = !record.completed && !!record.error && !showsBar;
-  return (
-    <View style={styles.row}>
+  onRemove: (id: string) => void;
+};
+
+function Picture({ record, onPress }: Omit<RowProps, 'onRemove'>) {
+  const failed = uploadFailed(record);
+  const label = strings.text(failed ? 'attachments_retry' : 'attachments_open');
+  const thumbnail = thumbnailOf(record);
+  // A picture that does not load (a file gone since) falls back to the kind's icon.
+  const [broken, setBroken] = useState<string | null>(null);
+  if (!thumbnail || broken === thumbnail) {
+    return (
       <ButtonIcon
         icon={record.type}
-        size={50}
+        size={SIDE}
         border={0}
         onPress={() => onPress(record.id)}
-        accessibilityLabel={strings.text(failed ? 'attachments_retry' : 'attachments_open')}
+        accessibilityLabel={label}
       />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(record.id)}
+    >
+      <Image
+        source={{ uri: thumbnail }}
+        style={styles.thumbnail}
+        resizeMode="cover"
+        onError={() => setBroken(thumbnail)}
+        testID="attachment-thumbnail"
+      />
+    </Pressable>
+  );
+}
+
+export function AttachmentRow({ record, onPress, onRemove }: RowProps) {
+  const { progress } = record;
+  const showsBar = progress !== undefined && progress >= 0 && progress < 100;
+  const details = detailsOf(record);
+  return (
+    <View style={styles.row}>
+      <Picture record={record} onPress={onPress} />
       <View style={styles.details}>
+        <Text style={styles.title} numberOfLines={1}>
+          {titleOf(record)}
+        </Text>
+        {details !== '' && <Text style={styles.meta}>{details}</Text>}
         {showsBar && (
           <ProgressBar
             progress={progress}
@@ -43,13 +81,27 @@ export function AttachmentRow({
         )}
         <Text style={styles.status}>{statusText(record)}</Text>
       </View>
+      {uploadFailed(record) && (
+        <ButtonSmall onPress={() => onPress(record.id)}>
+          {strings.text('attachments_retry_button')}
+        </ButtonSmall>
+      )}
+      <ButtonSmall
+        onPress={() => onRemove(record.id)}
+        accessibilityLabel={strings.text('attachments_remove_label')}
+      >
+        {strings.text('attachments_remove_button')}
+      </ButtonSmall>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  thumbnail: { width: SIDE, height: SIDE, borderRadius: 6 },
   details: { flex: 1, marginLeft: 10 },
+  title: { color: Colors.white, fontSize: FontSizes.fontSize4, fontWeight: 'bold' },
+  meta: { color: Colors.grey, fontSize: FontSizes.fontSize4 },
   bar: { height: 20 },
   status: { color: Colors.white },
 });

@@ -62,7 +62,10 @@ it('hands over the recorded file as an audio file record, read from no base64', 
     uri: expect.any(String),
     path: attach.mock.calls[0][0].uri,
     type: 'audio/mp4',
+    // Its length, as the recorder last reported it.
+    duration: expect.any(Number),
   });
+  expect(attach.mock.calls[0][0].duration).toBeGreaterThan(0);
 });
 
 it('stays idle when the microphone is refused', async () => {

@@ -16,6 +16,8 @@ type PanelState = {
   recording: boolean;
   playing: boolean;
   recordTime: string;
+  /** The last recorded position in milliseconds. */
+  recorded: number;
   playTime: string;
   duration: string;
 };
@@ -24,6 +26,7 @@ const INITIAL: PanelState = {
   recording: false,
   playing: false,
   recordTime: RESTING,
+  recorded: 0,
   playTime: RESTING,
   duration: RESTING,
 };
@@ -46,7 +49,7 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
     if (!granted) return;
     try {
       await device.startRecording((position) =>
-        update({ recording: true, recordTime: recordingTime(position) }),
+        update({ recording: true, recorded: position, recordTime: recordingTime(position) }),
       );
     } catch (error) {
       log.debug('recording failed:', error);
@@ -57,7 +60,8 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
     try {
       const uri = await device.stopRecording();
       update({ recording: false });
-      setFile({ uri, path: uri, type: 'audio/mp4' });
+      // The last position reported is the recording's length, which its row shows.
+      setFile({ uri, path: uri, type: 'audio/mp4', duration: state.recorded });
     } catch (error) {
       log.debug('stopping the recording failed:', error);
       update({ recording: false });

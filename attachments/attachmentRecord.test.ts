@@ -1,9 +1,20 @@
-import { getUniqueId, showDate, toOwnerRecord } from './attachmentRecord';
+import { fileNameOf, getUniqueId, NAME_MAX, showDate, toOwnerRecord } from './attachmentRecord';
 import { downloadFileName } from './downloadName';
+import { detailsOf, sizeText, titleOf } from './rowDescription';
 import { recordingTime } from './recordingTime';
 
 describe('the local name of a fetched attachment', () => {
   it.each([
+    [
+      'the kept file name comes before the path and the uri',
+      { name: 'Letter to Ana.pdf', path: '/data/media/doc', uri: 'blob:http://x/1' },
+      'k4a2xlog.pdf',
+    ],
+    [
+      'a name without "." falls to the path',
+      { name: 'README', path: '/d/a.txt', uri: '' },
+      'k4a2xlog.txt',
+    ],
     ['a path with an extension', { path: '/data/media/IMG_1.HEIC', uri: 'x' }, 'k4a2xlog.HEIC'],
     [
       'a path without "." falls to the uri',
@@ -57,7 +68,7 @@ describe('record helpers', () => {
     expect(getUniqueId(5, (id) => taken.has(id))).toBe((7).toString(36));
   });
 
-  it('the owner form keeps the five fields that have a value', () => {
+  it('the owner form keeps the six fields that have a value', () => {
     const record = {
       id: 'a',
       uri: 'u',
@@ -67,7 +78,7 @@ describe('record helpers', () => {
       error: 'x',
       name: 'n',
     };
-    expect(toOwnerRecord(record)).toEqual({ id: 'a', uri: 'u', type: 'audio' });
+    expect(toOwnerRecord(record)).toEqual({ id: 'a', uri: 'u', type: 'audio', name: 'n' });
   });
 
   it.each([
@@ -85,5 +96,48 @@ describe('record helpers', () => {
     [61_239, '01:01:23'],
   ])('recordingTime(%p) is %p', (milliseconds, text) => {
     expect(recordingTime(milliseconds)).toBe(text);
+  });
+});
+
+describe('the name a record keeps', () => {
+  const long = 'x'.repeat(300);
+  it.each([
+    ['the source’s name', { uri: 'blob:http://a/1', name: 'beach.png' }, 'beach.png'],
+    ['else the file’s', { uri: 'file:///d/Voice%20note.m4a' }, 'Voice note.m4a'],
+    ['nothing for an address that names no file', { uri: 'blob:http://a/1' }, undefined],
+    [
+      'an over-long name cut, its extension kept',
+      { uri: '', name: `${long}.pdf` },
+      `${'x'.repeat(251)}.pdf`,
+    ],
+  ])('%s', (_, item, name) => {
+    expect(fileNameOf(item)).toBe(name);
+  });
+
+  it('never holds more characters than the service keeps, astral ones counted once', () => {
+    const name = fileNameOf({ uri: '', name: `${'😀'.repeat(300)}.jpg` })!;
+    expect([...name]).toHaveLength(NAME_MAX);
+    expect(name.endsWith('😀.jpg')).toBe(true);
+  });
+});
+
+describe('what a row says of its file', () => {
+  it.each([
+    [0, '0 B'],
+    [1023, '1023 B'],
+    [1536, '1.5 KB'],
+    [12 * 1024 * 1024, '12 MB'],
+  ])('%d bytes read %s', (bytes, text) => {
+    expect(sizeText(bytes)).toBe(text);
+  });
+
+  it('gives a recording’s length in minutes and seconds, beside the size', () => {
+    expect(detailsOf({ size: 2048, duration: 65_400 })).toBe('2 KB · 1:05');
+    expect(detailsOf({})).toBe('');
+  });
+
+  it('names the kind, and the file where the record keeps its name', () => {
+    expect(titleOf({ type: 'document', name: 'will.pdf' })).toBe('Document: will.pdf');
+    expect(titleOf({ type: 'audio', name: null })).toBe('Voice note');
   });
 });

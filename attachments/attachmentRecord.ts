@@ -6,17 +6,27 @@ export type PickedItem = {
   uri: string;
   path?: string;
   data?: string;
+  /** The file's name as the source gives it. */
+  name?: string;
+  /** Bytes, where the source tells. */
+  size?: number;
+  /** A recording's length in milliseconds. */
+  duration?: number;
+  mimeType?: string;
   [field: string]: unknown;
 };
 
 export type Attachment = PickedItem & {
   id: string;
   type: string;
+  name?: string | null;
   date?: string | null;
   completed?: boolean;
   /** 0 to 100 while a transfer runs, -1 after a failed one, absent otherwise. */
   progress?: number;
   error?: string;
+  /** An address of the file on this device that a picture can be drawn from. */
+  preview?: string;
 };
 
 /** What the owner saves with the message: fields without a value are left out. */
@@ -26,6 +36,7 @@ export type OwnerAttachment = {
   date?: string;
   uri?: string;
   type?: string;
+  name?: string;
 };
 
 export function toOwnerRecord(record: Attachment): OwnerAttachment {
@@ -34,6 +45,7 @@ export function toOwnerRecord(record: Attachment): OwnerAttachment {
   if (record.date) owner.date = record.date;
   if (record.uri) owner.uri = record.uri;
   if (record.type) owner.type = record.type;
+  if (record.name) owner.name = record.name;
   return owner;
 }
 
@@ -60,3 +72,44 @@ export function showDate(value: unknown): string {
 /** A transfer (upload or fetch) is under way. */
 export const isTransferring = (record: Attachment) =>
   record.progress !== undefined && record.progress >= 0;
+
+/** An upload runs: fetches run on completed records and do not count. */
+export const isUploading = (record: Attachment) => !record.completed && isTransferring(record);
+
+/** The last upload failed and none runs. */
+export const uploadFailed = (record: Attachment) =>
+  !record.completed && !!record.error && !isTransferring(record);
+
+/** The service keeps at most this many characters of a file name. */
+export const NAME_MAX = 255;
+
+/** The last part of a file address, when it names a file with an extension. */
+function fileNameOfAddress(address: string | undefined): string | undefined {
+  if (!address || /^(blob|data|memory):/.test(address)) return undefined;
+  const segment =
+    address
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .pop() ?? '';
+  try {
+    const name = decodeURIComponent(segment);
+    return /.\.[^.]+$/.test(name) ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The name a record keeps: the source's, else its file's. A name over the cap keeps its
+ * extension and loses the end of its stem, so that a save is never refused for it.
+ */
+export function fileNameOf(item: PickedItem): string | undefined {
+  const name = (item.name || fileNameOfAddress(item.path) || fileNameOfAddress(item.uri))?.trim();
+  if (!name) return undefined;
+  const characters = [...name];
+  if (characters.length <= NAME_MAX) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? [...name.slice(dot)] : [];
+  if (extension.length >= NAME_MAX / 2) return characters.slice(0, NAME_MAX).join('');
+  return [...characters.slice(0, NAME_MAX - extension.length), ...extension].join('');
+}

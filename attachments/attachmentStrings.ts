@@ -22,6 +22,16 @@ const en = {
   attachments_mic_title: 'Microphone Permission',
   attachments_mic_message: 'Remembra needs access to your microphone so you can record audio.',
   attachments_mic_ok: 'ok',
+  attachments_kind_photo: 'Photo',
+  attachments_kind_video: 'Video',
+  attachments_kind_document: 'Document',
+  attachments_kind_audio: 'Voice note',
+  attachments_retry_button: 'Retry',
+  attachments_remove_button: 'Remove',
+  attachments_remove_label: 'Remove attachment',
+  attachments_remove_title: 'Remove this attachment?',
+  attachments_remove_body: 'It is taken off the message when you save it.',
+  attachments_remove_keep: 'Keep it',
 };
 
 export const strings = extendLocalization<keyof typeof en>({
@@ -49,5 +59,15 @@ export const strings = extendLocalization<keyof typeof en>({
     attachments_mic_message:
       'Remembra necesita acceso a tu micrófono para que puedas grabar audio.',
     attachments_mic_ok: 'ok',
+    attachments_kind_photo: 'Foto',
+    attachments_kind_video: 'Vídeo',
+    attachments_kind_document: 'Documento',
+    attachments_kind_audio: 'Nota de voz',
+    attachments_retry_button: 'Reintentar',
+    attachments_remove_button: 'Quitar',
+    attachments_remove_label: 'Quitar el adjunto',
+    attachments_remove_title: '¿Quitar este adjunto?',
+    attachments_remove_body: 'Se quita del mensaje cuando lo guardes.',
+    attachments_remove_keep: 'Conservarlo',
   },
 });

@@ -1,6 +1,6 @@
 // The local name of a fetched attachment: its id and the extension of the file it came from.
-// Records read from the service carry no `path`, so the stored `uri` and then the media kind
-// stand in for it.
+// Records read from the service carry no `path`, so the kept file name, the stored `uri` and then
+// the media kind stand in for it.
 import type { Attachment } from './attachmentRecord';
 
 const DEFAULT_EXTENSIONS: Record<string, string> = {
@@ -25,8 +25,11 @@ const isPlainPart = (part: string) =>
   part.length > 0 && !/[/\\\0]/.test(part) && !part.includes('..');
 
 /** `id` + "." + extension, or null when that would not be a plain file name. */
-export function downloadFileName(record: Pick<Attachment, 'id' | 'path' | 'uri' | 'type'>) {
+export function downloadFileName(
+  record: Pick<Attachment, 'id' | 'name' | 'path' | 'uri' | 'type'>,
+) {
   const extension =
+    extensionOf(record.name ?? undefined) ??
     extensionOf(record.path) ??
     extensionOf(record.uri) ??
     DEFAULT_EXTENSIONS[record.type] ??

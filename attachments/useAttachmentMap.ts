@@ -1,11 +1,13 @@
 // The manager's attachment map and its transfers. The map lives in a ref so that every transfer
 // changes its own record on the current map: records added meanwhile are never lost, neither
-// from the rows nor from the list handed to the owner.
+// from the rows nor from the list handed to the owner. The owner receives the completed records,
+// with a report of the uploads that run or failed, whenever either changes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openLocalFile } from '../platform/fileViewer';
 import type { UploadSource } from '../platform/objectTransfer.types';
 import {
+  fileNameOf,
   getUniqueId,
   isTransferring,
   toOwnerRecord,
@@ -17,10 +19,12 @@ import {
 import { strings } from './attachmentStrings';
 import { downloadFileName } from './downloadName';
 import { openStorage, type AttachmentStorage } from './storage';
+import { uploadReportOf, type UploadReport } from './uploadReport';
 
 export type AttachmentMapInput = {
   attachments: readonly OwnerAttachment[];
-  onChange: (attachments: OwnerAttachment[]) => void;
+  /** The completed records in map order (what a save may hold), and the unfinished uploads. */
+  onChange: (attachments: OwnerAttachment[], uploads: UploadReport) => void;
 };
 
 type Change = Partial<Attachment>;
@@ -48,6 +52,9 @@ const handedIn = (record: OwnerAttachment): Attachment => ({
   completed: true,
 });
 
+const completedRecords = (records: Iterable<Attachment>) =>
+  [...records].filter((record) => record.completed).map(toOwnerRecord);
+
 export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) {
   const [initial] = useState(
     () => new Map(attachments.map((record) => [record.id, handedIn(record)])),
@@ -56,7 +63,7 @@ export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) 
   const [records, setRecords] = useState<Attachment[]>(() => [...initial.values()]);
   const toStart = useRef<string[]>([]);
   const storage = useRef<Promise<AttachmentStorage | null> | null>(null);
-  const owner = useRef({ onChange, mounted: true });
+  const owner = useRef({ onChange, mounted: true, handedOver: '' });
 
   useEffect(() => {
     owner.current.onChange = onChange;
@@ -70,7 +77,16 @@ export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) 
     };
   }, []);
 
-  const show = useCallback(() => setRecords([...map.current.values()]), []);
+  const show = useCallback(() => {
+    setRecords([...map.current.values()]);
+    const current = owner.current;
+    const completed = completedRecords(map.current.values());
+    const uploads = uploadReportOf(map.current.values());
+    const handedOver = JSON.stringify([completed, uploads]);
+    if (!current.mounted || handedOver === current.handedOver) return;
+    current.handedOver = handedOver;
+    current.onChange(completed, uploads);
+  }, []);
 
   const change = useCallback(
     (id: string, fields: Change, cleared: Cleared[] = []) => {
@@ -110,9 +126,6 @@ export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) 
           change(id, { progress });
         });
         change(id, { completed: true, date: new Date().toISOString() }, ['progress', 'error']);
-        if (owner.current.mounted) {
-          owner.current.onChange([...map.current.values()].map(toOwnerRecord));
-        }
       } catch (error) {
         change(id, { error: messageOf(error), progress: -1 });
       }
@@ -124,7 +137,10 @@ export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) 
     async (item: PickedItem, kind: MediaKind) => {
       if (!(await getS3())) return;
       const id = getUniqueId(Date.now(), (taken) => map.current.has(taken));
-      map.current.set(id, { ...item, id, progress: 0, type: kind });
+      const name = fileNameOf(item);
+      // The picked file itself is what a photo's row shows.
+      const preview = kind === 'photo' && item.uri ? item.uri : undefined;
+      map.current.set(id, { ...item, id, name, preview, progress: 0, type: kind });
       toStart.current.push(id);
       show();
     },
@@ -145,7 +161,7 @@ export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) 
         const s3 = await getS3();
         if (!s3) throw new Error(strings.text('attachments_no_storage'));
         const written = await s3.fetch(record.id, fileName);
-        change(record.id, {}, ['progress', 'error']);
+        change(record.id, { preview: written }, ['progress', 'error']);
         await openLocalFile(written).catch(() => false);
       } catch (error) {
         change(record.id, { progress: -1, error: messageOf(error) });
@@ -168,5 +184,13 @@ export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) 
     [download, upload],
   );
 
-  return { records, add, onPressAttachment };
+  /** Takes the record off: the owner's next save no longer holds it. */
+  const remove = useCallback(
+    (id: string) => {
+      if (map.current.delete(id)) show();
+    },
+    [show],
+  );
+
+  return { records, add, remove, onPressAttachment };
 }

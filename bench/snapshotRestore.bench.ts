@@ -28,6 +28,7 @@ function aMessage(index: number) {
       date: '2026-12-01T10:00:00.000Z',
       type: n === 1 ? 'video' : 'image',
       uri: `file:///data/user/0/app.remembra/files/remembra/m${index}-a${n}.jpg`,
+      name: `IMG_${index}${n}.jpg`,
     })),
   };
 }

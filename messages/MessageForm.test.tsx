@@ -179,7 +179,13 @@ describe('a save', () => {
         message: expect.objectContaining({
           email: record.email,
           attachments: [
-            { id: 'p1', date: '2026-01-02T03:04:05.006Z', uri: 'file:///p.jpg', type: 'image' },
+            {
+              id: 'p1',
+              date: '2026-01-02T03:04:05.006Z',
+              uri: 'file:///p.jpg',
+              type: 'image',
+              name: photo.name,
+            },
           ],
         }),
       },

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AttachmentManager } from '../attachments/AttachmentManager';
 import { ButtonRounded } from '../kit/controls/ButtonRounded';
+import { ButtonSmall } from '../kit/controls/ButtonSmall';
 import { Input } from '../kit/controls/Input';
 import { Label } from '../kit/controls/Label';
 import { LabeledSwitch } from '../kit/controls/LabeledSwitch';
@@ -16,16 +17,19 @@ import { onSubmitFail } from '../kit/notices';
 import type { TextKey } from '../kit/strings';
 import type { MessageRecord } from '../service/records';
 import { VerificationBanner } from '../verification/VerificationBanner';
+import { FailedUploadsLine } from './FailedUploadsLine';
 import { messageStrings } from './messageStrings';
 import {
   attachmentInput,
   deliveryOptions,
+  type FormAttachment,
   getErrors,
   messageValuesOf,
   messageVariables,
   type MessageValues,
   type MessageVariables,
 } from './messageValues';
+import { useSaveAfterUploads } from './useSaveAfterUploads';
 
 export type MessageFormProps<Result> = {
   /** The record to start from; a new message's defaults when absent. Read once. */
@@ -62,16 +66,9 @@ export function MessageForm<Result>({
     <K extends keyof MessageValues>(field: K) =>
     (value: MessageValues[K]) =>
       setValues((current) => ({ ...current, [field]: value }));
-  // A text field's value, its change and, once pressed, its error, all of the one field.
-  const bound = (field: TextField) => ({
-    value: values[field],
-    onChangeText: change(field),
-    error: shown[field],
-  });
-
-  const send = async () => {
+  const send = async (attachments: readonly FormAttachment[] = values.attachments) => {
     try {
-      const result = await onSubmit(messageVariables(values, messageId));
+      const result = await onSubmit(messageVariables({ ...values, attachments }, messageId));
       onSuccess(result);
       setValues(({ delivery, notify }) => ({ ...messageValuesOf(null), delivery, notify }));
       setAttachmentRound((round) => round + 1);
@@ -80,6 +77,17 @@ export function MessageForm<Result>({
       onSubmitFail(failure as Error);
     }
   };
+  const saving = useSaveAfterUploads(send);
+  // What is typed while a save waits or runs would be emptied with the rest after it.
+  const readOnly = saving.waiting || loading;
+
+  // A text field's value, its change and, once pressed, its error, all of the one field.
+  const bound = (field: TextField) => ({
+    value: values[field],
+    onChangeText: change(field),
+    error: shown[field],
+    readOnly,
+  });
 
   return (
     <View style={styles.screen}>
@@ -121,27 +129,35 @@ export function MessageForm<Result>({
           options={deliveryOptions()}
           selectedValue={values.delivery}
           onValueChange={change('delivery')}
+          enabled={!readOnly}
         />
         {title('message_fieldset_title_notify')}
         <LabeledSwitch
           label={text('message_placeholder_notify')}
           value={values.notify}
-          onValueChange={change('notify')}
+          onValueChange={readOnly ? undefined : change('notify')}
         />
         {title('message_fieldset_title_attachments')}
         <AttachmentManager
           key={attachmentRound}
           attachments={values.attachments.map(attachmentInput)}
-          onChange={change('attachments')}
+          onChange={(attachments, uploads) => {
+            change('attachments')(attachments);
+            saving.onAttachments(attachments, uploads);
+          }}
         />
         {error && <Message error>{error.message}</Message>}
+        <FailedUploadsLine uploads={saving.uploads} />
         <ButtonRounded
-          onPress={() => submit(errors === null, send)}
-          loading={loading}
+          onPress={() => submit(errors === null, saving.request)}
+          loading={loading || saving.waiting}
           disabled={submitted && errors !== null}
         >
-          {text('message_button_submit')}
+          {text(saving.waiting ? 'message_button_waiting' : 'message_button_submit')}
         </ButtonRounded>
+        {saving.waiting && (
+          <ButtonSmall onPress={saving.cancel}>{text('message_button_cancel_wait')}</ButtonSmall>
+        )}
       </ScrollView>
       <VerificationBanner />
     </View>

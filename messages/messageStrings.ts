@@ -33,6 +33,9 @@ export const messageStrings = extendLocalization({
     message_insert_toast_message_saved: 'Message saved!',
     message_update_drawer_title: 'Edit Message',
     message_update_toast_message_saved: 'Message saved!',
+    message_button_waiting: 'Waiting for the attachments…',
+    message_button_cancel_wait: 'Cancel',
+    message_attachment_failed: 'Not uploaded: {name}. Retry or remove it, then save the message.',
   },
   es: {
     message_fieldset_title_recipient: 'Destinatario',
@@ -66,5 +69,9 @@ export const messageStrings = extendLocalization({
     message_insert_toast_message_saved: 'Mensaje guardado!',
     message_update_drawer_title: 'Editar Mensaje',
     message_update_toast_message_saved: 'Mensaje guardado!',
+    message_button_waiting: 'Esperando a los adjuntos…',
+    message_button_cancel_wait: 'Cancelar',
+    message_attachment_failed:
+      'No se ha subido: {name}. Reinténtalo o quítalo y guarda el mensaje.',
   },
 });

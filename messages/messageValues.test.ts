@@ -68,8 +68,15 @@ describe('the variables of a save', () => {
         date: '2026-01-02T03:04:05.006Z',
         uri: 'file:///a.jpg',
         type: 'image',
+        name: 'IMG_0001.JPG',
       }),
-      { id: 'a1', date: '2026-01-02T03:04:05.006Z', uri: 'file:///a.jpg', type: 'image' },
+      {
+        id: 'a1',
+        date: '2026-01-02T03:04:05.006Z',
+        uri: 'file:///a.jpg',
+        type: 'image',
+        name: 'IMG_0001.JPG',
+      },
     ],
     [
       'as the manager hands it over, with a path',
@@ -90,10 +97,10 @@ describe('the variables of a save', () => {
     ],
     [
       'with members without a value',
-      { id: 'a3', date: null, uri: 'file:///b.pdf', type: 'document' },
+      { id: 'a3', date: null, uri: 'file:///b.pdf', type: 'document', name: null },
       { id: 'a3', uri: 'file:///b.pdf', type: 'document' },
     ],
-  ])('sends an attachment %s as its five members only', (_case, attachment, sent) => {
+  ])('sends an attachment %s as its six members only', (_case, attachment, sent) => {
     const { message } = messageVariables({ ...valid, attachments: [attachment] });
     expect(message.attachments).toEqual([sent]);
   });

@@ -12,6 +12,7 @@ export type FormAttachment = {
   date?: string | null;
   uri?: string | null;
   type?: string | null;
+  name?: string | null;
 };
 
 export type MessageValues = Omit<MessageInput, 'attachments'> & {
@@ -75,9 +76,9 @@ export function getErrors(values: MessageValues): MessageErrors | null {
   return Object.keys(errors).length > 0 ? errors : null;
 }
 
-const SENT_FIELDS = ['path', 'date', 'uri', 'type'] as const;
+const SENT_FIELDS = ['path', 'date', 'uri', 'type', 'name'] as const;
 
-/** The five members the service takes; upload state and cache type names stay behind. */
+/** The members the service takes; upload state and cache type names stay behind. */
 export function attachmentInput(attachment: FormAttachment): AttachmentInput {
   const sent: AttachmentInput = { id: attachment.id };
   for (const field of SENT_FIELDS) {

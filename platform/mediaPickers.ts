@@ -21,6 +21,12 @@ const pickedFile = (uri: string, fields: Record<string, unknown>): PickedFile =>
   path: uri.startsWith('file://') ? pathOf(uri) : undefined,
 });
 
+const assetFields = (asset: ImagePickerAsset) => ({
+  name: asset.fileName ?? undefined,
+  size: asset.fileSize,
+  mimeType: asset.mimeType,
+});
+
 // Captures go into the app's "remembra" folder under the caches, which the phone keeps out of
 // its backups; nothing is added to the camera roll.
 function keepInAppFolder(asset: ImagePickerAsset): string {
@@ -35,7 +41,7 @@ export const mediaPickers: MediaPickers = {
   async pickSavedMedia() {
     const result = await launchImageLibraryAsync({ allowsEditing: true, base64: false });
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? pickedFile(asset.uri, { name: asset.fileName, mimeType: asset.mimeType }) : null;
+    return asset ? pickedFile(asset.uri, assetFields(asset)) : null;
   },
 
   async takeNewMedia(kind) {
@@ -51,7 +57,7 @@ export const mediaPickers: MediaPickers = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return pickedFile(keepInAppFolder(asset), { name: asset.fileName, mimeType: asset.mimeType });
+    return pickedFile(keepInAppFolder(asset), assetFields(asset));
   },
 
   async pickDocument() {

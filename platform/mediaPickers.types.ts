@@ -4,6 +4,9 @@ export type PickedFile = {
   path?: string;
   /** The file's name as the source gives it. */
   name?: string;
+  /** Bytes, where the source tells. */
+  size?: number;
+  mimeType?: string;
   [field: string]: unknown;
 };
 

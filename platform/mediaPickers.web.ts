@@ -24,7 +24,14 @@ function chooseInBrowser(choice: Choice): Promise<PickedFile | null> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       finish(
-        file ? { uri: keepLocalFile(file, file.name), name: file.name, size: file.size } : null,
+        file
+          ? {
+              uri: keepLocalFile(file, file.name),
+              name: file.name,
+              size: file.size,
+              mimeType: file.type || undefined,
+            }
+          : null,
       );
     });
     input.addEventListener('cancel', () => finish(null));

@@ -10,6 +10,8 @@ export type AttachmentInput = {
   date?: string;
   uri?: string;
   type?: string;
+  /** The file's name as picked, at most 255 characters. */
+  name?: string;
 };
 
 export type MessageInput = {

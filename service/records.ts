@@ -11,6 +11,7 @@ export type AttachmentRecord = Typed<'Attachment'> & {
   date: string | null;
   type: string;
   uri: string;
+  name: string | null;
 };
 
 export type MessageRow = Typed<'Message'> & {

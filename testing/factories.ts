@@ -15,6 +15,7 @@ export function anAttachment(fields: Partial<AttachmentRecord> = {}): Attachment
     date: '2026-03-04T05:06:07.089Z',
     type: 'image',
     uri: `file:///documents/photo-${n}.jpg`,
+    name: `photo-${n}.jpg`,
     ...fields,
   };
 }

@@ -56,6 +56,8 @@ export type AttachmentRecord = {
   date: string | null;
   uri: string | null;
   type: string | null;
+  /** Absent from records stored before names were kept. */
+  name?: string | null;
 };
 
 export type MessageRecord = {

@@ -130,6 +130,12 @@ const FIELDS: [string, number, string, Field][] = [
     'Each attachment field is too long (at most 2,048 characters)',
     messageField((n) => ({ attachments: [{ id: 'a', uri: `file:///${text(n - 8)}` }] })),
   ],
+  [
+    'attachment name',
+    255,
+    'An attachment name is too long (at most 255 characters)',
+    messageField((n) => ({ attachments: [{ id: 'a', name: `${text(n - 4)}.pdf` }] })),
+  ],
   ['sign-up e-mail', 254, 'E-mail is invalid', signUpField((n) => ({ email: address(n) }))],
   [
     'sign-up name',

@@ -11,6 +11,7 @@ export const INPUT_CAPS = {
   message: { max: 100_000, what: 'Message text' },
   attachments: { max: 50, what: 'Attachments' },
   attachmentField: { max: 2_048, what: 'Each attachment field' },
+  attachmentName: { max: 255, what: 'An attachment name' },
   phoneNumber: { max: 32, what: 'Phone number' },
   password: { max: 1_024, what: 'Password' },
   phoneCode: { max: 16, what: 'Phone code' },

@@ -11,6 +11,7 @@ type AttachmentInput = {
   date?: Maybe<string>;
   uri?: Maybe<string>;
   type?: Maybe<string>;
+  name?: Maybe<string>;
 };
 
 type MessageInput = {
@@ -104,6 +105,7 @@ function readAttachment(input: Maybe<AttachmentInput>): AttachmentRecord {
     date: date ? readDate(date) : null,
     uri: field(input.uri),
     type: field(input.type),
+    name: capped('attachmentName', input.name) ?? null,
   };
 }
 
@@ -126,6 +128,8 @@ function messageView(message: MessageRecord): MessageView {
     // An attachment is complete once its upload finished, the moment its date records.
     attachments: message.attachments.map((attachment) => ({
       ...attachment,
+      // Records stored before names were kept have none.
+      name: attachment.name ?? null,
       completed: attachment.date !== null,
     })),
   };

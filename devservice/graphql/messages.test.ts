@@ -2,7 +2,7 @@ import { startDevService, type DevService } from '../server';
 import { errorOf, graphql, newAccount, TEST_OPTIONS, type GraphqlReply } from '../testClient';
 
 const FULL =
-  '_id name email subject message delivery notify attachments { id completed date type uri }';
+  '_id name email subject message delivery notify attachments { id completed date type uri name }';
 const INSERT = `mutation messageInsert($message: MessageInput!) { messageInsert(message: $message) { ${FULL} } }`;
 const UPDATE = `mutation messageUpdate($_id: String!, $message: MessageInput!) {
   messageUpdate(_id: $_id, message: $message) { ${FULL} }
@@ -53,6 +53,7 @@ describe('messages of one user', () => {
           date: '2026-12-17T10:11:12.345Z',
           uri: 'file:///a.jpg',
           type: 'photo',
+          name: 'Día de playa.jpg',
         },
         { id: 'k4a2xm00', uri: 'file:///b.m4a', type: 'audio' },
       ],
@@ -70,8 +71,16 @@ describe('messages of one user', () => {
         date: '2026-12-17T10:11:12.345Z',
         type: 'photo',
         uri: 'file:///a.jpg',
+        name: 'Día de playa.jpg',
       },
-      { id: 'k4a2xm00', completed: false, date: null, type: 'audio', uri: 'file:///b.m4a' },
+      {
+        id: 'k4a2xm00',
+        completed: false,
+        date: null,
+        type: 'audio',
+        uri: 'file:///b.m4a',
+        name: null,
+      },
     ]);
     const second = await insert(token, { subject: 'Second' });
 
