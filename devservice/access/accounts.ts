@@ -1,7 +1,7 @@
 import type { ServiceDeps } from '../graphql/context';
 import { refuse } from '../graphql/errors';
 import { newId, newPhoneCode, newStorageKeys } from '../data/ids';
-import { defaultSettings, type UserRecord } from '../data/records';
+import type { UserRecord } from '../data/records';
 import { newSession } from './sessions';
 import { emailVerificationLink } from './verification';
 
@@ -11,7 +11,7 @@ type NewAccount = Pick<UserRecord, 'email' | 'passwordHash' | 'name' | 'phone' |
 export type CreatedAccount = { user: UserRecord; jwt: string | null };
 
 /**
- * Stores a new account with default settings and its own storage key pair (with its first
+ * Stores a new account, with no proof-of-life settings yet, and its own storage key pair (with its first
  * session when `signIn`), in one transaction; then sends what a new account needs verified.
  */
 export async function createAccount(
@@ -26,7 +26,7 @@ export async function createAccount(
     ...account,
     phoneVerify: false,
     phoneCode: account.phone?.number ? newPhoneCode() : null,
-    settings: defaultSettings(),
+    settings: null,
     devices: [],
     lastAliveAt: null,
     storageKeys: newStorageKeys(),

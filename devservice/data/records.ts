@@ -42,7 +42,8 @@ export type UserRecord = {
   phoneVerify: boolean;
   /** The phone code waiting to be entered, null when none is pending. */
   phoneCode: string | null;
-  settings: SettingsRecord;
+  /** Null until the user first saves their proof-of-life rules: no rule is chosen for them. */
+  settings: SettingsRecord | null;
   social: SocialIdentity[];
   devices: DeviceRecord[];
   lastAliveAt: string | null;
@@ -72,13 +73,3 @@ export type MessageRecord = {
   attachments: AttachmentRecord[];
   createdAt: string;
 };
-
-export const defaultSettings = (): SettingsRecord => ({
-  anyway: false,
-  contactName: '',
-  contactPhone: { country: 'US', number: '' },
-  // 31 rather than 30: the app refuses fewer than 31 days on iOS, so a first save must not fail.
-  phoneDays: 31,
-  responseDays: 7,
-  skip: false,
-});

@@ -12,7 +12,6 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { defaultSettings } from './records';
 import { startDevService, type DevService } from '../server';
 import { errorOf, graphql, newAccount, TEST_OPTIONS, USER } from '../testClient';
 
@@ -42,7 +41,7 @@ const oldData = () => ({
       emailVerify: true,
       phoneVerify: true,
       phoneCode: null,
-      settings: defaultSettings(),
+      settings: null,
       social: [],
       devices: [],
       lastAliveAt: null,

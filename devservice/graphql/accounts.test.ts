@@ -333,3 +333,28 @@ function lastLink(email: string, kind: 'email-verify' | 'password-reset'): strin
     .filter((entry) => entry.email === email && entry.kind === kind);
   return entries[entries.length - 1]?.link as string;
 }
+
+describe('proof-of-life settings', () => {
+  const SETTINGS = `{ user { settings { phoneDays responseDays contactName skip anyway } } }`;
+  const SAVE = `mutation ($s: SettingsInput!) { settingsUpdate(settings: $s) { _id } }`;
+
+  it('are null for a new account until its first save, which must name both numbers of days', async () => {
+    const { token } = await newAccount(service);
+    const before = await graphql<{ user: { settings: unknown } }>(service, SETTINGS, {}, token);
+    expect(before.data?.user.settings).toBeNull();
+
+    const partial = await graphql(service, SAVE, { s: { phoneDays: 40 } }, token);
+    expect(errorOf(partial)).toMatch(/Response days/);
+
+    await graphql(service, SAVE, { s: { phoneDays: 40, responseDays: 5 } }, token);
+    await graphql(service, SAVE, { s: { skip: true } }, token);
+    const after = await graphql<{ user: { settings: unknown } }>(service, SETTINGS, {}, token);
+    expect(after.data?.user.settings).toEqual({
+      phoneDays: 40,
+      responseDays: 5,
+      contactName: '',
+      skip: true,
+      anyway: false,
+    });
+  });
+});

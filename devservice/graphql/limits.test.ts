@@ -165,8 +165,8 @@ const FIELDS: [string, number, string, Field][] = [
     'Name is too long (at most 200 characters)',
     profileField(
       SETTINGS,
-      (n) => ({ s: { contactName: text(n) } }),
-      (account, n) => service.test.user(account.email)?.settings.contactName === text(n),
+      (n) => ({ s: { phoneDays: 31, responseDays: 7, contactName: text(n) } }),
+      (account, n) => service.test.user(account.email)?.settings?.contactName === text(n),
     ),
   ],
   [

@@ -151,23 +151,29 @@ function changePhone(deps: ServiceDeps, user: UserRecord, phone: PhoneValue | nu
   });
 }
 
-function mergeSettings(current: SettingsRecord, input: SettingsInput): SettingsRecord {
+/** A first save must name both numbers of days; every later one may leave out what stays. */
+function mergeSettings(current: SettingsRecord | null, input: SettingsInput): SettingsRecord {
   return {
-    anyway: input.anyway ?? current.anyway,
-    skip: input.skip ?? current.skip,
-    contactName: capped('name', input.contactName ?? current.contactName),
-    contactPhone: input.contactPhone ? readOptionalPhone(input.contactPhone) : current.contactPhone,
-    phoneDays: readDays(input.phoneDays, current.phoneDays, 'phoneDaysInvalid'),
-    responseDays: readDays(input.responseDays, current.responseDays, 'responseDaysInvalid'),
+    anyway: input.anyway ?? current?.anyway ?? false,
+    skip: input.skip ?? current?.skip ?? false,
+    contactName: capped('name', input.contactName ?? current?.contactName ?? ''),
+    contactPhone: input.contactPhone
+      ? readOptionalPhone(input.contactPhone)
+      : (current?.contactPhone ?? { country: 'US', number: '' }),
+    phoneDays: readDays(input.phoneDays, current?.phoneDays, 'phoneDaysInvalid'),
+    responseDays: readDays(input.responseDays, current?.responseDays, 'responseDaysInvalid'),
   };
 }
 
 function readDays(
   value: Maybe<number>,
-  current: number,
+  current: number | undefined,
   refusal: 'phoneDaysInvalid' | 'responseDaysInvalid',
 ): number {
-  if (value === null || value === undefined) return current;
+  if (value === null || value === undefined) {
+    if (current === undefined) throw refuse(refusal);
+    return current;
+  }
   if (!Number.isInteger(value) || value <= 0) throw refuse(refusal);
   return value;
 }

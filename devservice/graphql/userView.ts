@@ -15,7 +15,7 @@ export type UserView = {
   AccessKeyId: string;
   SecretAccessKey: string;
   jwt: string | null;
-  settings: SettingsRecord;
+  settings: SettingsRecord | null;
 };
 
 export const userView = (user: UserRecord, jwt: string | null = null): UserView => ({
