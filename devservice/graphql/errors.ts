@@ -18,6 +18,8 @@ export const ErrorText = {
   messageTextRequired: 'Message text is required',
   deliveryInvalid: 'Delivery must be 0, 7, 30, 90, 182, 270 or 365 days',
   attachmentIdRequired: 'Every attachment needs an id',
+  attachmentIdInvalid:
+    "An attachment id is one name of letters, digits, '.', '_' and '-' (at most 200 characters)",
   attachmentDateInvalid: 'Attachment date must be an ISO-8601 date',
   phoneNumberRequired: 'Phone number is required',
   phoneCountryInvalid: 'Phone country must be a two-letter country code',

@@ -3,6 +3,7 @@ import { refuse } from './errors';
 import { newId } from '../data/ids';
 import { capped, cappedList, DATE_RANGE, fitsCap, INPUT_CAPS } from './limits';
 import type { AttachmentRecord, MessageRecord } from '../data/records';
+import { isObjectName } from '../objects/objectNames';
 import { readEmail, type Maybe } from './validation';
 
 type AttachmentInput = {
@@ -99,8 +100,12 @@ function readAttachment(input: Maybe<AttachmentInput>): AttachmentRecord {
   if (!input?.id) throw refuse('attachmentIdRequired');
   const field = (value: Maybe<string>) => capped('attachmentField', value) ?? null;
   const date = field(input.date);
+  const id = capped('attachmentField', input.id);
+  // The author's folder plus the id is the one object a record stands for; `path` and `uri` are
+  // addresses on the author's device, never read as store keys.
+  if (!isObjectName(id)) throw refuse('attachmentIdInvalid');
   return {
-    id: capped('attachmentField', input.id),
+    id,
     path: field(input.path),
     date: date ? readDate(date) : null,
     uri: field(input.uri),

@@ -150,6 +150,13 @@ describe('messages of one user', () => {
       { attachments: [{ uri: 'file:///x' }] },
       'Every attachment needs an id',
     ],
+    ...[`attachments/${'b'.repeat(24)}/photo`, '../photo', '.hidden', 'a b', 'x'.repeat(201)].map(
+      (id): [string, Record<string, unknown>, string] => [
+        `an attachment id that is no single safe name (${id.slice(0, 30)})`,
+        { attachments: [{ id }] },
+        "An attachment id is one name of letters, digits, '.', '_' and '-' (at most 200 characters)",
+      ],
+    ),
     [
       'an attachment date that is no date',
       { attachments: [{ id: 'a', date: 'soon' }] },
