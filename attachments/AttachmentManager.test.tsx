@@ -8,6 +8,7 @@ import { pickedBytes, pickerChoices, queuePick } from '../platform/mediaPickers.
 import { voiceStandIn } from '../platform/voiceRecorder.web';
 import { getIconSource } from '../kit/icons';
 import { clearDevice, client } from '../service/client';
+import { USER_UPDATE } from '../service/user';
 import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { startStoreProxy } from '../testing/storeProxy';
@@ -189,6 +190,40 @@ describe('failures and concurrency', () => {
       expect(screen.queryByText(/NoSuchKey|404|specified key/)).toBeNull();
     }
     expect(openedLocalFiles()).toHaveLength(opened);
+  });
+
+  it('after a password change on this device the next upload renews the key pair and lands', async () => {
+    const { email } = service().demo;
+    const { passwordHash } = service().test.user(email)!;
+    try {
+      renderManager();
+      // The storage client is made with the keys of the cached user record.
+      await pickPhoto(new Uint8Array(randomBytes(100)), 'before.jpg');
+      await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
+      const cachedKey = service().test.user(email)!.storageKeys.accessKeyId;
+      await client.mutate({
+        mutation: USER_UPDATE,
+        variables: {
+          user: {
+            old: service().demo.password,
+            password: 'changed-1',
+            name: 'Demo User',
+            phone: { country: 'US', number: '5550100' },
+          },
+        },
+      });
+      expect(service().test.user(email)!.storageKeys.accessKeyId).not.toBe(cachedKey);
+
+      const bytes = new Uint8Array(randomBytes(2000));
+      await pickPhoto(bytes, 'after.jpg');
+      await waitFor(() => expect(screen.getAllByText(uploadedLine())).toHaveLength(2), {
+        timeout: 20000,
+      });
+      expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
+      expect(sha256(await storedObject(lastHandedOver()[1].id))).toBe(sha256(bytes));
+    } finally {
+      service().test.setUser(email, { passwordHash });
+    }
   });
 
   it('a user record without a key pair adds no row and sends nothing', async () => {

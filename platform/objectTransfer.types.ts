@@ -17,8 +17,24 @@ export type ObjectTransfer = {
   download(request: SignedRequest, fileName: string): Promise<string>;
 };
 
-/** A refused or failed transfer, with the store's own reason where it gave one. */
-export function transferError(status: number, body: string): Error {
+/** A refused or failed transfer, with the store's own reason and error code where it gave them. */
+export class TransferError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    /** S3's code, such as "InvalidAccessKeyId"; null when the answer carried none. */
+    readonly storeCode: string | null,
+  ) {
+    super(message);
+  }
+}
+
+export function transferError(status: number, body: string): TransferError {
   const reason = /<Message>([^<]*)<\/Message>/.exec(body)?.[1];
-  return new Error(reason ? `${reason} (HTTP ${status})` : `The storage answered HTTP ${status}`);
+  const code = /<Code>([^<]*)<\/Code>/.exec(body)?.[1] ?? null;
+  return new TransferError(
+    reason ? `${reason} (HTTP ${status})` : `The storage answered HTTP ${status}`,
+    status,
+    code,
+  );
 }
