@@ -10,7 +10,10 @@ let service: DevService;
 let victim: { email: string; password: string; token: string; _id: string };
 
 beforeAll(async () => {
-  service = await startDevService({ ...TEST_OPTIONS, attemptLimits: { perAccount: 5 } });
+  service = await startDevService({
+    ...TEST_OPTIONS,
+    attemptLimits: { ...TEST_OPTIONS.attemptLimits, perAccount: 5 },
+  });
   victim = await newAccount(service);
 });
 afterAll(() => service.stop());

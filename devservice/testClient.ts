@@ -1,12 +1,22 @@
 // Small helpers for the service's own tests: GraphQL over real HTTP, and a fresh account.
 import type { DevService, DevServiceOptions } from './server';
 
-/** Quiet, a low bcrypt cost and room for many sessions: the suites make many accounts. */
+/**
+ * Room for what a suite does within a minute from its one loopback address: many sign-ups, all
+ * with one phone number, and many sign-ins to one account. A suite that tests a limit sets it.
+ */
+export const SUITE_LIMITS = {
+  signUpsPerAddress: 10_000,
+  codesPerAccount: 1_000,
+  codesPerRecipient: 10_000,
+} as const satisfies DevServiceOptions['attemptLimits'];
+
+/** Quiet, a low bcrypt cost and the suites' room. */
 export const TEST_OPTIONS = {
   quiet: true,
   passwordCost: 4,
   socialTestTokens: true,
-  // Suites sign in to one account many times within the minute.
+  attemptLimits: SUITE_LIMITS,
   sessionsPerUser: 10_000,
 } as const satisfies DevServiceOptions;
 

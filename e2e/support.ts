@@ -6,6 +6,7 @@ import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDevService, type DevService } from '../devservice/server';
+import { SUITE_LIMITS } from '../devservice/testClient';
 
 const { settingsFile } = require('./buildWebApp') as { settingsFile: string };
 
@@ -21,7 +22,8 @@ export async function startWebApp(): Promise<{
     quiet: true,
     staticDir: outputDir,
     s3Port,
-    // One browser signs in to the demo account over and over.
+    // One browser signs up and in over and over, from one address.
+    attemptLimits: SUITE_LIMITS,
     sessionsPerUser: 10_000,
   });
   return { baseUrl: service.url, service, stop: () => service.stop() };

@@ -3,7 +3,7 @@ import { refuse } from '../graphql/errors';
 import { newId, newPhoneCode, newStorageKeys } from '../data/ids';
 import type { UserRecord } from '../data/records';
 import { newSession } from './sessions';
-import { emailVerificationLink } from './verification';
+import { emailVerificationLink, phoneRecipient } from './verification';
 
 type NewAccount = Pick<UserRecord, 'email' | 'passwordHash' | 'name' | 'phone' | 'lang'> &
   Partial<Pick<UserRecord, 'emailVerify' | 'social'>>;
@@ -42,7 +42,15 @@ export async function createAccount(
     deps.store.addUser(user);
     if (session) deps.store.addSession(session.record);
   });
-  if (emailLink) deps.outbox.emailVerifyLink(user.email, emailLink);
-  if (user.phone && user.phoneCode) deps.outbox.phoneCode(user.email, user.phone, user.phoneCode);
+  // The account stands even when its first mail or text is over the hour's share (another
+  // account may have spent it): the user asks for a new one later.
+  const { attempts } = deps;
+  if (emailLink && (await attempts.codeMaySend('mail', user._id, user.email))) {
+    deps.outbox.emailVerifyLink(user.email, emailLink);
+  }
+  const { phone, phoneCode } = user;
+  if (phone && phoneCode && (await attempts.codeMaySend('text', user._id, phoneRecipient(phone)))) {
+    deps.outbox.phoneCode(user.email, phone, phoneCode);
+  }
   return { user, jwt: session?.jwt ?? null };
 }

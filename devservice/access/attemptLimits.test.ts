@@ -1,6 +1,6 @@
 import type { AttemptLimitSettings } from './attemptLimits';
 import { startDevService, type DevService } from '../server';
-import { errorOf, graphql, newAccount, SIGN_IN, TEST_OPTIONS } from '../testClient';
+import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP, TEST_OPTIONS } from '../testClient';
 
 const RECOVER = 'mutation ($email: String!) { signRecovery(email: $email) { _id } }';
 const VERIFY_CODE = 'mutation ($c: String!) { phoneVerifyCode(phoneCode: $c) { phoneVerify } }';
@@ -34,7 +34,10 @@ afterEach(async () => {
 });
 
 async function start(limits: Partial<AttemptLimitSettings>): Promise<DevService> {
-  service = await startDevService({ ...TEST_OPTIONS, attemptLimits: limits });
+  service = await startDevService({
+    ...TEST_OPTIONS,
+    attemptLimits: { ...TEST_OPTIONS.attemptLimits, ...limits },
+  });
   return service;
 }
 
@@ -127,6 +130,61 @@ describe('wrong old passwords at a password change', () => {
     expect(await change(password)).toBe('Too many attempts, try again in 15 minutes');
     expect(s.test.user(email)?.passwordHash).toBe(hashBefore);
     expect(await signIn(s, email, password)).toBe('Too many attempts, try again in 15 minutes');
+  });
+});
+
+describe('texts and mails sent', () => {
+  const SEND_MAIL = 'mutation { sendEmailVerify { _id } }';
+  const CHANGE_PHONE = 'mutation ($p: PhoneInput!) { phoneUpdate(phone: $p) { _id } }';
+  const outcome = async (reply: Promise<Parameters<typeof errorOf>[0]>) =>
+    errorOf(await reply) ?? 'sent';
+
+  it('allow an account a few of each an hour, its sign-up’s included', async () => {
+    const s = await start({ codesPerAccount: 3, codesPerRecipient: 100 });
+    const { email, token } = await newAccount(s);
+    const send = (query: string, variables = {}) => outcome(graphql(s, query, variables, token));
+    expect([await send(SEND_CODE), await send(SEND_CODE), await send(SEND_CODE)]).toEqual([
+      'sent',
+      'sent',
+      'Too many codes sent: try again in 60 minutes',
+    ]);
+    expect(await send(CHANGE_PHONE, { p: { country: 'ES', number: '600 999 999' } })).toBe(
+      'Too many codes sent: try again in 60 minutes',
+    );
+    expect(s.test.user(email)?.phone?.number).toBe('600 111 222');
+    expect([await send(SEND_MAIL), await send(SEND_MAIL), await send(SEND_MAIL)]).toEqual([
+      'sent',
+      'sent',
+      'Too many codes sent: try again in 60 minutes',
+    ]);
+    jest.setSystemTime(Date.now() + 60 * MINUTE);
+    expect(await send(SEND_CODE)).toBe('sent');
+  });
+
+  it('allow one number a few texts an hour over all accounts that name it', async () => {
+    const s = await start({ codesPerAccount: 100, codesPerRecipient: 2 });
+    const phone = { country: 'ES', number: '600 222 333' };
+    const first = await newAccount(s, { phone });
+    await newAccount(s, { phone: { ...phone, number: '600222333' } });
+    expect(await outcome(graphql(s, SEND_CODE, {}, first.token))).toBe(
+      'Too many codes sent: try again in 60 minutes',
+    );
+    // A sign-up still makes its account; its code waits for a new request.
+    const third = await newAccount(s, { phone });
+    const texts = s.test.outbox().filter((entry) => entry.text.includes('600'));
+    expect(texts.map((entry) => entry.email)).toEqual([first.email, expect.any(String)]);
+    expect(s.test.user(third.email)).toBeDefined();
+  });
+});
+
+describe('sign-ups', () => {
+  it('allow one address a few an hour, those of registered addresses included', async () => {
+    const s = await start({ signUpsPerAddress: 3 });
+    const { email } = await newAccount(s);
+    await newAccount(s);
+    const again = await graphql(s, SIGN_UP, { user: { email, password: 'secret-pass' } });
+    expect(errorOf(again)).toBe('This e-mail is already registered');
+    await expect(newAccount(s)).rejects.toThrow('Too many attempts, try again in 60 minutes');
   });
 });
 

@@ -1,6 +1,7 @@
-// Limits on guessing: failed sign-ins, recovery requests and phone codes are counted per account
-// and per client address, and once either has used up its allowance further attempts are refused
-// until the window has passed.
+// Limits on guessing and flooding: failed sign-ins, recovery requests, phone codes and sign-up
+// probes are counted per account and per client address, and once either has used up its
+// allowance further attempts are refused until the window has passed. Sign-ups, and the texts and
+// mails the service sends, have allowances per hour of their own.
 import { GraphQLError } from 'graphql';
 import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
 
@@ -12,6 +13,12 @@ export type AttemptLimitSettings = {
   windowMinutes: number;
   /** Wrong entries of one phone code after which the code is dropped. */
   phoneCodeMisses: number;
+  /** Sign-ups from one client address per hour, successful or not. */
+  signUpsPerAddress: number;
+  /** Texts, and apart from them mails, sent for one account per hour. */
+  codesPerAccount: number;
+  /** Texts sent to one phone number, and mails to one address, per hour over all accounts. */
+  codesPerRecipient: number;
 };
 
 export const DEFAULT_ATTEMPT_LIMITS: AttemptLimitSettings = {
@@ -19,14 +26,33 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimitSettings = {
   perAddress: 100,
   windowMinutes: 15,
   phoneCodeMisses: 5,
+  signUpsPerAddress: 20,
+  codesPerAccount: 5,
+  codesPerRecipient: 5,
 };
 
 export type AttemptKind = 'signIn' | 'signRecovery' | 'phoneVerifyCode';
 
-export function tooManyAttemptsText(msBeforeNext: number): string {
+/** What the service sends: a text (phone codes) or a mail (verification and reset links). */
+export type CodeChannel = 'text' | 'mail';
+
+const HOUR_SECONDS = 3600;
+
+const inMinutes = (msBeforeNext: number): string => {
   const minutes = Math.max(1, Math.ceil(msBeforeNext / 60_000));
-  return `Too many attempts, try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
-}
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+};
+
+export const tooManyAttemptsText = (msBeforeNext: number): string =>
+  `Too many attempts, try again in ${inMinutes(msBeforeNext)}`;
+
+export const tooManyCodesText = (msBeforeNext: number): string =>
+  `Too many codes sent: try again in ${inMinutes(msBeforeNext)}`;
+
+type Refusal = { text: (msBeforeNext: number) => string; code: string };
+
+const TOO_MANY_ATTEMPTS: Refusal = { text: tooManyAttemptsText, code: 'tooManyAttempts' };
+const TOO_MANY_CODES: Refusal = { text: tooManyCodesText, code: 'tooManyCodes' };
 
 /** Whether an attempt's outcome counts against its allowance. */
 export type CountsAsFailure = (outcome: { error: unknown } | { value: unknown }) => boolean;
@@ -43,11 +69,18 @@ export class AttemptLimits {
   private readonly accounts: RateLimiterMemory;
   private readonly addresses: RateLimiterMemory;
   private readonly phoneCodes: RateLimiterMemory;
+  private readonly signUps: RateLimiterMemory;
+  private readonly codesByAccount: RateLimiterMemory;
+  private readonly codesByRecipient: RateLimiterMemory;
 
   constructor(private readonly settings: AttemptLimitSettings = DEFAULT_ATTEMPT_LIMITS) {
     const duration = settings.windowMinutes * 60;
     this.accounts = new RateLimiterMemory({ points: settings.perAccount, duration });
     this.addresses = new RateLimiterMemory({ points: settings.perAddress, duration });
+    const perHour = (points: number) => new RateLimiterMemory({ points, duration: HOUR_SECONDS });
+    this.signUps = perHour(settings.signUpsPerAddress);
+    this.codesByAccount = perHour(settings.codesPerAccount);
+    this.codesByRecipient = perHour(settings.codesPerRecipient);
     // A code lives until a new one replaces it; its misses are kept for a day.
     this.phoneCodes = new RateLimiterMemory({ points: settings.phoneCodeMisses, duration: 86_400 });
   }
@@ -68,7 +101,7 @@ export class AttemptLimits {
       [this.accounts, `${kind}:${target.account}`],
       [this.addresses, `${kind}:${target.address}`],
     ];
-    await book(booked);
+    await book(booked, TOO_MANY_ATTEMPTS);
     let value: T;
     try {
       value = await run();
@@ -83,6 +116,41 @@ export class AttemptLimits {
     return value;
   }
 
+  /**
+   * Counts a sign-up from `address`, refused once the hour's allowance is used up. Every one
+   * counts: each costs a hash, and each "already registered" tells whether an address has an
+   * account.
+   */
+  async signUp(address: string): Promise<void> {
+    await book([[this.signUps, address]], TOO_MANY_ATTEMPTS);
+  }
+
+  /**
+   * Books one text or mail for `account` to `recipient` (a number or an address), refused with
+   * "Too many codes sent" once either has had its hour's share: nobody's phone or inbox can be
+   * flooded through the service, whichever accounts name it.
+   */
+  async codeToSend(channel: CodeChannel, account: string, recipient: string): Promise<void> {
+    await book(
+      [
+        [this.codesByAccount, `${channel}:${account}`],
+        [this.codesByRecipient, `${channel}:${recipient}`],
+      ],
+      TOO_MANY_CODES,
+    );
+  }
+
+  /** As `codeToSend`, answering false in place of the refusal. */
+  codeMaySend(channel: CodeChannel, account: string, recipient: string): Promise<boolean> {
+    return this.codeToSend(channel, account, recipient).then(
+      () => true,
+      (refusal: unknown) => {
+        if (refusal instanceof GraphQLError) return false;
+        throw refusal;
+      },
+    );
+  }
+
   /** Books a wrong entry of `code`; true once the code has had all the misses it may have. */
   async phoneCodeMissed(userId: string, code: string): Promise<boolean> {
     const key = `${userId}:${code}`;
@@ -95,7 +163,7 @@ export class AttemptLimits {
   }
 }
 
-async function book(booked: [RateLimiterMemory, string][]): Promise<void> {
+async function book(booked: [RateLimiterMemory, string][], refusal: Refusal): Promise<void> {
   const taken: [RateLimiterMemory, string][] = [];
   for (const entry of booked) {
     try {
@@ -104,9 +172,9 @@ async function book(booked: [RateLimiterMemory, string][]): Promise<void> {
     } catch (rejection) {
       await giveBack(taken);
       if (rejection instanceof RateLimiterRes) {
-        throw new GraphQLError(tooManyAttemptsText(rejection.msBeforeNext), {
+        throw new GraphQLError(refusal.text(rejection.msBeforeNext), {
           extensions: {
-            code: 'tooManyAttempts',
+            code: refusal.code,
             retryAfterSeconds: Math.ceil(rejection.msBeforeNext / 1000),
           },
         });

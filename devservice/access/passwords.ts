@@ -2,9 +2,16 @@ import { randomBytes } from 'node:crypto';
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
+/**
+ * Whose work a hash is: sign-ups take a share of the workers and wait behind everything else, so
+ * that a flood of them leaves room for the sign-ins (and password changes) of people who have an
+ * account.
+ */
+export type HashLane = 'signUp' | 'account';
+
 /** Hashes and checks passwords; the service counts on both taking the same work per call. */
 export type PasswordHasher = {
-  hash(password: string): Promise<string>;
+  hash(password: string, lane?: HashLane): Promise<string>;
   compare(password: string, hash: string): Promise<boolean>;
 };
 
@@ -16,20 +23,27 @@ export const DEFAULT_PASSWORD_COST = 10;
 type Job =
   | { op: 'hash'; password: string; cost: number }
   | { op: 'compare'; password: string; hash: string };
-type Reply = { id: number; result?: string | boolean; error?: string };
+type Reply = { result?: string | boolean; error?: string };
+
+type Waiting = {
+  job: Job;
+  lane: HashLane;
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+};
 
 // Plain CommonJS, so that it runs the same under tsx and under jest without a build step.
 const workerSource = (bcryptPath: string) => `
 const { parentPort } = require('node:worker_threads');
 const bcrypt = require(${JSON.stringify(bcryptPath)});
-parentPort.on('message', ({ id, job }) => {
+parentPort.on('message', (job) => {
   try {
     const result = job.op === 'hash'
       ? bcrypt.hashSync(job.password, job.cost)
       : bcrypt.compareSync(job.password, job.hash);
-    parentPort.postMessage({ id, result });
+    parentPort.postMessage({ result });
   } catch (error) {
-    parentPort.postMessage({ id, error: String(error && error.message) });
+    parentPort.postMessage({ error: String(error && error.message) });
   }
 });
 `;
@@ -40,35 +54,57 @@ parentPort.on('message', ({ id, job }) => {
  */
 export function createHasherPool(cost: number, size = defaultPoolSize()): HasherPool {
   const source = workerSource(require.resolve('bcryptjs'));
-  const pending = new Map<number, { resolve(value: unknown): void; reject(e: Error): void }>();
-  let nextId = 0;
-  let turn = 0;
+  const queues: Record<HashLane, Waiting[]> = { account: [], signUp: [] };
+  // Sign-ups never hold every worker while there is more than one, and wait behind the rest.
+  const signUpShare = Math.max(1, size - 1);
+  let signUpsRunning = 0;
+  const idle: Worker[] = [];
+  const running = new Map<Worker, Waiting>();
+
+  const next = (): Waiting | undefined =>
+    queues.account.shift() ?? (signUpsRunning < signUpShare ? queues.signUp.shift() : undefined);
+  const dispatch = (): void => {
+    while (idle.length > 0) {
+      const waiting = next();
+      if (!waiting) return;
+      const worker = idle.pop() as Worker;
+      if (waiting.lane === 'signUp') signUpsRunning += 1;
+      running.set(worker, waiting);
+      worker.postMessage(waiting.job);
+    }
+  };
   const workers = Array.from({ length: size }, () => {
     const worker = new Worker(source, { eval: true });
     worker.unref();
-    worker.on('message', ({ id, result, error }: Reply) => {
-      const waiting = pending.get(id);
-      pending.delete(id);
-      if (error !== undefined) waiting?.reject(new Error(error));
-      else waiting?.resolve(result);
+    worker.on('message', ({ result, error }: Reply) => {
+      const done = running.get(worker);
+      running.delete(worker);
+      if (done?.lane === 'signUp') signUpsRunning -= 1;
+      idle.push(worker);
+      if (error !== undefined) done?.reject(new Error(error));
+      else done?.resolve(result);
+      dispatch();
     });
+    idle.push(worker);
     return worker;
   });
 
-  const run = <T>(job: Job): Promise<T> =>
+  const run = <T>(job: Job, lane: HashLane = 'account'): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      const id = (nextId += 1);
-      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      workers[(turn += 1) % workers.length].postMessage({ id, job });
+      queues[lane].push({ job, lane, resolve: resolve as (value: unknown) => void, reject });
+      dispatch();
     });
 
   return {
-    hash: (password) => run<string>({ op: 'hash', password, cost }),
+    hash: (password, lane) => run<string>({ op: 'hash', password, cost }, lane),
     compare: (password, hash) => run<boolean>({ op: 'compare', password, hash }),
     async close() {
       await Promise.all(workers.map((worker) => worker.terminate()));
-      pending.forEach((waiting) => waiting.reject(new Error('The service stopped')));
-      pending.clear();
+      const stopped = new Error('The service stopped');
+      [...running.values(), ...queues.account.splice(0), ...queues.signUp.splice(0)].forEach(
+        (waiting) => waiting.reject(stopped),
+      );
+      running.clear();
     },
   };
 }
@@ -77,7 +113,7 @@ const defaultPoolSize = (): number => Math.max(1, Math.min(4, availableParalleli
 
 /** What the resolvers use: hashing, and a check that costs the same whether or not it fits. */
 export type Passwords = {
-  hash(password: string): Promise<string>;
+  hash(password: string, lane?: HashLane): Promise<string>;
   /**
    * Checks a password against the account's hash, or against a hash of nothing when there is
    * no account (or no password), so that every refusal of a sign-in costs the same work.
@@ -89,7 +125,7 @@ export function createPasswords(hasher: PasswordHasher): Passwords {
   const dummy = hasher.hash(randomBytes(18).toString('base64'));
   dummy.catch(() => undefined);
   return {
-    hash: (password) => hasher.hash(password),
+    hash: (password, lane) => hasher.hash(password, lane),
     async matches(password, hash) {
       if (hash) return hasher.compare(password, hash);
       await hasher.compare(password, await dummy);

@@ -14,10 +14,19 @@ export const emailVerificationLink = async (deps: ServiceDeps, user: UserRecord)
   link(deps, VERIFY_EMAIL_PATH, await deps.tokens.emailLink(user));
 
 export async function sendEmailVerification(deps: ServiceDeps, user: UserRecord): Promise<void> {
+  await deps.attempts.codeToSend('mail', user._id, user.email);
   deps.outbox.emailVerifyLink(user.email, await emailVerificationLink(deps, user));
 }
 
-/** Replaces any pending code by a fresh one and texts it to the user's phone. */
+/** Whom a text goes to, however the number was written. */
+export const phoneRecipient = (phone: PhoneValue): string =>
+  `${phone.country}:${phone.number.replace(/\D/g, '')}`;
+
+/** Books a text to `phone` for `user`; refused once either has had its hour's share. */
+export const reserveText = (deps: ServiceDeps, user: UserRecord, phone: PhoneValue) =>
+  deps.attempts.codeToSend('text', user._id, phoneRecipient(phone));
+
+/** Replaces any pending code by a fresh one and texts it; the text was booked beforehand. */
 export function sendPhoneCode(
   deps: ServiceDeps,
   user: UserRecord & { phone: PhoneValue },
@@ -28,6 +37,7 @@ export function sendPhoneCode(
 }
 
 export async function sendPasswordReset(deps: ServiceDeps, user: UserRecord): Promise<void> {
+  await deps.attempts.codeToSend('mail', user._id, user.email);
   const token = await deps.tokens.resetLink(user);
   deps.outbox.passwordResetLink(user.email, link(deps, RESET_PASSWORD_PATH, token));
 }

@@ -59,14 +59,17 @@ export const accountMutations = {
     );
   },
 
-  async signUp(_: unknown, { user: input }: { user: SignUpInput }, { deps }: RequestContext) {
+  async signUp(_: unknown, { user: input }: { user: SignUpInput }, context: RequestContext) {
+    const { deps } = context;
     const email = readEmail(input.email);
     const lang = readLang(input.lang);
     const password = checkedNewPassword(readPassword(input.password), lang);
     const name = capped('name', input.name ?? '');
     const phone = input.phone?.number ? readPhone(input.phone) : null;
+    await deps.attempts.signUp(attemptTarget(context, email).address);
     if (deps.store.userByEmail(email)) throw refuse('emailTaken');
-    const passwordHash = await deps.passwords.hash(password);
+    // A share of the hashing workers: a flood of sign-ups leaves room for sign-ins.
+    const passwordHash = await deps.passwords.hash(password, 'signUp');
     const account = { email, passwordHash, name, phone, lang };
     const { user, jwt } = await createAccount(deps, account, true);
     return userView(user, jwt);

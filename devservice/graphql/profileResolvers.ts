@@ -6,7 +6,7 @@ import { replaceStoreKeys } from '../objects/storeKeys';
 import type { PhoneValue, SettingsRecord, UserRecord } from '../data/records';
 import { userView, type UserView } from './userView';
 import { readOptionalPhone, readPhone, samePhone, type Maybe, type PhoneInput } from './validation';
-import { sendEmailVerification, sendPhoneCode } from '../access/verification';
+import { reserveText, sendEmailVerification, sendPhoneCode } from '../access/verification';
 import { checkedNewPassword } from '../access/newPasswords';
 
 type UserUpdateInput = {
@@ -39,6 +39,7 @@ export const profileMutations = {
     const name = capped('name', input.name ?? user.name);
     const phone = input.phone ? readPhone(input.phone) : user.phone;
     const passwordHash = await newPasswordHash(context, user, input);
+    await reserveTextForChange(deps, user, phone);
     const updated = deps.store.transaction(() => {
       if (passwordHash) passwordStillChangeable(context, user);
       const renamed = deps.store.updateUser(user._id, {
@@ -53,9 +54,11 @@ export const profileMutations = {
     return userView(updated);
   },
 
-  phoneUpdate(_: unknown, { phone }: { phone: PhoneInput }, context: RequestContext): UserView {
+  async phoneUpdate(_: unknown, { phone }: { phone: PhoneInput }, context: RequestContext) {
     const user = requireUser(context);
-    return userView(changePhone(context.deps, user, readPhone(phone)));
+    const number = readPhone(phone);
+    await reserveTextForChange(context.deps, user, number);
+    return userView(changePhone(context.deps, user, number));
   },
 
   settingsUpdate(_: unknown, { settings }: { settings: SettingsInput }, context: RequestContext) {
@@ -72,10 +75,11 @@ export const profileMutations = {
     return userView(user);
   },
 
-  sendPhoneVerify(_: unknown, __: unknown, context: RequestContext): UserView {
+  async sendPhoneVerify(_: unknown, __: unknown, context: RequestContext): Promise<UserView> {
     const user = requireUser(context);
     const { phone } = user;
     if (!phone?.number) throw refuse('noPhone');
+    await reserveText(context.deps, user, phone);
     return userView(sendPhoneCode(context.deps, { ...user, phone }));
   },
 
@@ -139,6 +143,11 @@ function passwordStillChangeable({ deps, sessionId }: RequestContext, user: User
   if (deps.store.userById(user._id)?.passwordHash !== user.passwordHash) {
     throw refuse('oldPasswordWrong');
   }
+}
+
+/** A new number gets a text: booked before anything of the change is stored. */
+async function reserveTextForChange(deps: ServiceDeps, user: UserRecord, phone: PhoneValue | null) {
+  if (phone && !samePhone(user.phone, phone)) await reserveText(deps, user, phone);
 }
 
 /** A new number must be verified again: the flag drops and a fresh code goes out. */
