@@ -1,7 +1,7 @@
 // The one form in which a message is written: recipient, words, delivery, notice, attachments.
 // The screen hands in the record to start from and its mutation; the form checks, sends and,
 // after a save, empties itself for the next message (keeping the delivery and notice choices).
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AttachmentManager } from '../attachments/AttachmentManager';
@@ -17,7 +17,10 @@ import { onSubmitFail } from '../kit/notices';
 import type { TextKey } from '../kit/strings';
 import type { MessageRecord } from '../service/records';
 import { VerificationBanner } from '../verification/VerificationBanner';
+import { DraftRestoredLine } from './DraftRestoredLine';
+import { draftStrings } from './draftStrings';
 import { FailedUploadsLine } from './FailedUploadsLine';
+import type { MessageDraft } from './messageDraft';
 import { messageStrings } from './messageStrings';
 import {
   attachmentInput,
@@ -29,6 +32,7 @@ import {
   type MessageValues,
   type MessageVariables,
 } from './messageValues';
+import { useDraftKeeping } from './useDraftKeeping';
 import { useSaveAfterUploads } from './useSaveAfterUploads';
 
 export type MessageFormProps<Result> = {
@@ -40,6 +44,8 @@ export type MessageFormProps<Result> = {
   onSuccess: (result: Result) => void;
   loading: boolean;
   error?: { message: string } | null;
+  /** The form's draft on this device, read before the form is made; none is kept without. */
+  draft?: MessageDraft;
 };
 
 type TextField = 'email' | 'name' | 'subject' | 'message';
@@ -54,10 +60,17 @@ export function MessageForm<Result>({
   onSuccess,
   loading,
   error,
+  draft,
 }: MessageFormProps<Result>) {
-  const [values, setValues] = useState(() => messageValuesOf(message));
+  const [start] = useState(() => messageValuesOf(message));
+  const [values, setValues] = useState(() => draft?.restored ?? start);
   // A new section of attachments after a save: the manager keeps its rows from its first draw.
   const [attachmentRound, setAttachmentRound] = useState(0);
+  const startOver = useCallback((next: MessageValues) => {
+    setValues(next);
+    setAttachmentRound((round) => round + 1);
+  }, []);
+  const kept = useDraftKeeping({ draft, start, values, startOver });
   const { submitted, scroll, submit, reset } = useFormSubmit();
 
   const errors = getErrors(values);
@@ -67,14 +80,16 @@ export function MessageForm<Result>({
     (value: MessageValues[K]) =>
       setValues((current) => ({ ...current, [field]: value }));
   const send = async (attachments: readonly FormAttachment[] = values.attachments) => {
+    kept.saving();
     try {
       const result = await onSubmit(messageVariables({ ...values, attachments }, messageId));
+      // Emptied for the next message in the same step; the draft goes with what was saved.
+      kept.saved(({ delivery, notify }) => ({ ...messageValuesOf(null), delivery, notify }));
       onSuccess(result);
-      setValues(({ delivery, notify }) => ({ ...messageValuesOf(null), delivery, notify }));
-      setAttachmentRound((round) => round + 1);
       reset();
     } catch (failure) {
       onSubmitFail(failure as Error);
+      void kept.savingFailed(failure);
     }
   };
   const saving = useSaveAfterUploads(send);
@@ -96,6 +111,7 @@ export function MessageForm<Result>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
+        {kept.restored && <DraftRestoredLine onDiscard={kept.discard} />}
         {title('message_fieldset_title_recipient')}
         <Input
           icon="mail"
@@ -148,6 +164,7 @@ export function MessageForm<Result>({
         />
         {error && <Message error>{error.message}</Message>}
         <FailedUploadsLine uploads={saving.uploads} />
+        {kept.keptOffline && <Message>{draftStrings.text('message_draft_kept_offline')}</Message>}
         <ButtonRounded
           onPress={() => submit(errors === null, saving.request)}
           loading={loading || saving.waiting}

@@ -8,6 +8,7 @@ import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
 import { useRouteParams } from '../kit/navigation';
 import { showToast } from '../platform/toast';
 import { useMessage, useMessageUpdate } from '../service/messages';
+import { useStoredDraft } from './messageDraft';
 import { MessageForm } from './MessageForm';
 import { messageStrings } from './messageStrings';
 import type { MessageVariables } from './messageValues';
@@ -16,9 +17,10 @@ function MessageUpdateForm({ messageId }: { messageId: string }) {
   const { data, error, loading, refetch } = useMessage(messageId);
   const [update, saving] = useMessageUpdate();
   const navigation = useNavigation();
+  const draft = useStoredDraft(messageId);
 
   if (error) return <ErrorRetry error={error} refetch={() => refetch().catch(() => undefined)} />;
-  if (loading && !data) return <Loading />;
+  if ((loading && !data) || !draft) return <Loading />;
   const onSuccess = () => {
     showToast(messageStrings.text('message_update_toast_message_saved'));
     navigation.goBack();
@@ -27,6 +29,8 @@ function MessageUpdateForm({ messageId }: { messageId: string }) {
     <MessageForm
       // An answer without a record (an id the service no longer knows) shows the default form.
       message={data?.message}
+      // A draft of this message, when the device holds one, is shown in place of the record.
+      draft={draft}
       messageId={messageId}
       onSubmit={({ message }: MessageVariables) => update({ _id: messageId, message })}
       onSuccess={onSuccess}

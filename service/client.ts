@@ -10,6 +10,7 @@ import { log } from '../platform/log';
 import { createCache } from './cache';
 import { persistCache } from './cachePersistence';
 import { graphqlUrl } from './config';
+import { clearDrafts } from './drafts';
 import { clearSessionValues, readToken } from './session';
 import { sessionGuard } from './sessionGuard';
 import { sessionRefusalLink } from './sessionRefusal';
@@ -44,7 +45,10 @@ export const snapshotRestored: Promise<void> = persistence.restored;
 /** Writes the snapshot now rather than after the write pause. */
 export const flushSnapshot = (): Promise<void> => persistence.flush();
 
-/** Removes everything the app keeps on the device: the session values, the snapshot, its key. */
+/**
+ * Removes everything the app keeps on the device: the session values, the snapshot, the drafts
+ * and their keys. Whoever signs in next on this device finds nothing of the user who left.
+ */
 export async function clearDevice(): Promise<void> {
-  await Promise.all([clearSessionValues(), persistence.clear()]);
+  await Promise.all([clearSessionValues(), persistence.clear(), clearDrafts()]);
 }

@@ -7,8 +7,17 @@ export function toAppError(error: unknown): Error {
     return new Error(error.errors.map((each) => `GraphQL error: ${each.message}`).join('\n'));
   }
   const message = error instanceof Error ? error.message : String(error);
-  return new Error(`Network error: ${message}`);
+  const appError = new Error(`Network error: ${message}`);
+  // Every fetch rejects with a TypeError when no answer came at all (no connection, no service).
+  if (error instanceof TypeError) appError.name = UNREACHABLE;
+  return appError;
 }
+
+const UNREACHABLE = 'ServiceUnreachable';
+
+/** The request got no answer: the device is offline or the service cannot be reached. */
+export const isUnreachable = (error: unknown): boolean =>
+  error instanceof Error && error.name === UNREACHABLE;
 
 /** Runs an operation and rejects with the app's message text. */
 export async function withAppErrors<T>(run: () => Promise<T>): Promise<T> {

@@ -1,11 +1,9 @@
-// Where the persisted cache lives: an encrypted file, with its key in protected storage. Whatever
-// cannot be read back (missing key, tampered or truncated file) counts as no snapshot at all.
-// A keystore that is only locked is not such a case.
-import { appFiles } from '../platform/files';
+// Where the persisted cache lives: a sealed file. Whatever cannot be read back counts as no
+// snapshot at all; a snapshot that only cannot be read now (a locked keystore) is neither read
+// nor written over until its key can be read again.
 import { log } from '../platform/log';
-import { secureStorage } from '../platform/secureStore';
 import { isKeystoreLocked } from '../platform/secureStore.types';
-import { loadSnapshotCipher as cipher } from './snapshotCipherLoader';
+import { isKeptForLater, sealedFile } from './sealedFile';
 
 export const SNAPSHOT_FILE = 'remembra-cache.snapshot';
 export const SNAPSHOT_KEY = '@Remembra:snapshotKey';
@@ -16,51 +14,17 @@ export interface TextStorage {
   removeItem(name: string): Promise<void>;
 }
 
-type Cipher = Awaited<ReturnType<typeof cipher>>;
+const snapshot = sealedFile(SNAPSHOT_FILE, SNAPSHOT_KEY);
 
-async function storedKey(tools: Cipher): Promise<Uint8Array | null> {
-  const text = await secureStorage.getItem(SNAPSHOT_KEY);
-  return text ? tools.keyFromText(text) : null;
-}
-
-async function keyForWriting(tools: Cipher): Promise<Uint8Array> {
-  const existing = await storedKey(tools);
-  if (existing) return existing;
-  const fresh = tools.newSnapshotKey();
-  await secureStorage.setItem(SNAPSHOT_KEY, tools.keyToText(fresh));
-  return fresh;
-}
-
-// A cipher script that the browser could not fetch says nothing about the snapshot: it stays
-// for a run that can read it.
-async function cipherKeepingSnapshot(): Promise<Cipher | null> {
-  try {
-    return await cipher();
-  } catch (error) {
-    log.warn('snapshot cipher unavailable, snapshot kept for later:', error);
-    return null;
-  }
-}
-
-export async function clearSnapshot(): Promise<void> {
-  await Promise.all([appFiles.remove(SNAPSHOT_FILE), secureStorage.removeItem(SNAPSHOT_KEY)]);
-}
+export const clearSnapshot = (): Promise<void> => snapshot.remove();
 
 export const snapshotStorage: TextStorage = {
   async getItem() {
     try {
-      const bytes = await appFiles.read(SNAPSHOT_FILE);
-      if (!bytes) return null;
-      const tools = await cipherKeepingSnapshot();
-      if (!tools) return null;
-      const key = await storedKey(tools);
-      if (!key) throw new Error('snapshot key missing');
-      return tools.openSnapshot(key, bytes);
+      return await snapshot.read();
     } catch (error) {
-      // A locked keystore says nothing about the snapshot: it stays for a run that can read it,
-      // and is not written over until its key can be read again.
-      if (isKeystoreLocked(error)) {
-        log.warn('keystore locked, snapshot kept for later');
+      if (isKeptForLater(error)) {
+        log.warn('snapshot kept for later:', error);
         return null;
       }
       log.warn('snapshot unreadable, starting empty:', error);
@@ -69,16 +33,12 @@ export const snapshotStorage: TextStorage = {
     }
   },
   async setItem(_name, text) {
-    const tools = await cipher();
-    let key: Uint8Array;
     try {
-      key = await keyForWriting(tools);
+      await snapshot.write(text);
     } catch (error) {
       if (!isKeystoreLocked(error)) throw error;
       log.warn('keystore locked, snapshot write skipped');
-      return;
     }
-    await appFiles.write(SNAPSHOT_FILE, tools.sealSnapshot(key, text));
   },
   removeItem: () => clearSnapshot(),
 };
