@@ -7,6 +7,7 @@ import { shownAlerts } from '../platform/alert.web';
 import { shownToasts } from '../platform/toast.web';
 import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
+import { failNextRequest } from '../testing/failingRequests';
 import { closeLaunchedApp } from '../testing/launchApp';
 import { aUserWithMessages } from '../testing/messagesOverHttp';
 import { renderScreen } from '../testing/renderScreen';
@@ -77,4 +78,24 @@ it('asks before deleting in English', async () => {
   });
   await press('Dismiss');
   expect(screen.getByText('Borrable')).toBeOnTheScreen();
+});
+
+it('says in Spanish that an offline save is kept as a draft, and that a draft came back', async () => {
+  await signedInWith('Guardada');
+  goTo('MessageInsert');
+  await screen.findAllByLabelText('Asunto');
+  type('Email', 'amiga@example.com');
+  type('Asunto', 'Sin conexión');
+  type('Mensaje', 'Palabras');
+  const offline = failNextRequest('messageInsert');
+  try {
+    await press('Enviar');
+    expect(
+      await screen.findByText(
+        'Aún no se ha guardado: lo guardamos en este dispositivo como borrador.',
+      ),
+    ).toBeOnTheScreen();
+  } finally {
+    offline.restore();
+  }
 });

@@ -1,0 +1,295 @@
+import { storeSessionOverHttp } from '../testing/appActions';
+import { withDevService } from '../testing/devService';
+import { failNextRequest } from '../testing/failingRequests';
+import { aUserWithMessages, type UserWithMessages } from '../testing/messagesOverHttp';
+import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
+import { resetDevice } from '../testing/resetDevice';
+
+const service = withDevService();
+jest.setTimeout(60_000);
+
+// The first start transforms the whole app; on a cold cache that alone takes a while.
+beforeAll(() => {
+  restartApp();
+  closeRestartedApp();
+}, 180_000);
+afterEach(async () => {
+  closeRestartedApp();
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+});
+beforeEach(() => resetDevice());
+
+const RESTORED = 'Restored from your draft on this device.';
+type Drafts = typeof import('../service/drafts');
+
+/** A new run of the app, signed in as `user`, once its message list has been drawn. */
+async function startAs(user: UserWithMessages) {
+  await storeSessionOverHttp(service(), user.email, user.password);
+  return start();
+}
+
+async function start() {
+  const app = restartApp();
+  await app.reached('MessageListWithData');
+  return drive(app);
+}
+
+function drive(app: RestartedApp) {
+  const { fireEvent, screen, waitFor, act } = app.rntl;
+  const field = async (name: string) => (await screen.findAllByLabelText(name)).at(-1)!;
+  const press = async (name: string) =>
+    fireEvent.press((await screen.findAllByRole('button', { name })).at(-1)!);
+  type Navigation = typeof import('../kit/navigation');
+  const goTo = (name: 'MessageInsert' | 'MessageUpdate' | 'Logout', messageId?: string) =>
+    act(() => {
+      const { goTo: go } = app.require<Navigation>('kit/navigation');
+      if (name === 'MessageUpdate') go(name, { messageId: messageId! });
+      else go(name);
+    });
+  return {
+    app,
+    screen,
+    press,
+    goTo,
+    type: async (name: string, text: string) => fireEvent.changeText(await field(name), text),
+    valueOf: async (name: string) => (await field(name)).props.value as string,
+    /** Waits for the form of the current route to be drawn with `value` in `name`. */
+    shows: (name: string, value: string) =>
+      waitFor(async () => expect((await field(name)).props.value).toBe(value)),
+    /** The app leaves the screen, as a phone app sent to the background or a hidden tab. */
+    hide: () =>
+      act(() =>
+        app
+          .require<typeof import('../platform/pageLifecycle.web')>('platform/pageLifecycle.web')
+          .hideAppForTests(),
+      ),
+    drafts: () => app.require<Drafts>('service/drafts'),
+    toasts: () =>
+      app.require<typeof import('../platform/toast.web')>('platform/toast.web').shownToasts(),
+  };
+}
+
+/** Lets the run's last writes land, as they do before the system ends a backgrounded app. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('a new message', () => {
+  it('comes back after the app was killed, says so, and Discard empties it for good', async () => {
+    const user = await aUserWithMessages(service());
+    const first = await startAs(user);
+    await first.goTo('MessageInsert');
+    await first.type('Email', 'friend@example.com');
+    await first.type('Subject', 'For later');
+    await first.type('Message', 'Words I must not lose');
+    await first.hide();
+    await settle();
+    // On the device before the system ends the app, which gives it no further word.
+    expect(await first.drafts().readDraft('message:new')).toMatchObject({
+      message: 'Words I must not lose',
+    });
+
+    const second = await start();
+    await second.goTo('MessageInsert');
+    await second.shows('Message', 'Words I must not lose');
+    expect(await second.valueOf('Subject')).toBe('For later');
+    expect(second.screen.getByText(RESTORED)).toBeOnTheScreen();
+
+    await second.press('Discard draft');
+    await second.shows('Message', '');
+    expect(await second.valueOf('Email')).toBe('');
+    expect(second.screen.queryByText(RESTORED)).toBeNull();
+    await settle();
+
+    const third = await start();
+    await third.goTo('MessageInsert');
+    await third.shows('Subject', '');
+    expect(third.screen.queryByText(RESTORED)).toBeNull();
+  });
+
+  it('is written a second after the typing, not at each keystroke', async () => {
+    const first = await startAs(await aUserWithMessages(service()));
+    await first.goTo('MessageInsert');
+    await first.type('Subject', 'Typed and left');
+    await settle();
+    expect(await first.drafts().readDraft('message:new')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(await first.drafts().readDraft('message:new')).toMatchObject({
+      subject: 'Typed and left',
+    });
+
+    const second = await start();
+    await second.goTo('MessageInsert');
+    await second.shows('Subject', 'Typed and left');
+  });
+
+  it('is gone once saved, and an offline save first says it is kept as a draft', async () => {
+    const first = await startAs(await aUserWithMessages(service()));
+    await first.goTo('MessageInsert');
+    await first.type('Email', 'friend@example.com');
+    await first.type('Subject', 'Sent at last');
+    await first.type('Message', 'Words to keep');
+    const offline = failNextRequest('messageInsert');
+    try {
+      await first.press('Submit');
+      expect(
+        await first.screen.findByText('Not saved yet: we keep it on this device as a draft.'),
+      ).toBeOnTheScreen();
+    } finally {
+      offline.restore();
+    }
+    expect(await first.valueOf('Subject')).toBe('Sent at last');
+    expect(await first.drafts().readDraft('message:new')).toMatchObject({
+      subject: 'Sent at last',
+    });
+
+    await first.press('Submit');
+    await first.app.rntl.waitFor(() => expect(first.toasts()).toContain('Message saved!'));
+    expect(
+      first.screen.queryByText('Not saved yet: we keep it on this device as a draft.'),
+    ).toBeNull();
+    await settle();
+
+    const second = await start();
+    await second.goTo('MessageInsert');
+    await second.shows('Subject', '');
+    expect(second.screen.queryByText(RESTORED)).toBeNull();
+  });
+});
+
+describe('editing', () => {
+  it('keeps one draft per message, shown in place of the saved one until it is saved', async () => {
+    const user = await aUserWithMessages(service(), [
+      { subject: 'First', name: 'Ann' },
+      { subject: 'Second', name: 'Bo' },
+    ]);
+    const [firstId, secondId] = user.ids as [string, string];
+    const first = await startAs(user);
+    await first.goTo('MessageUpdate', firstId);
+    await first.shows('Subject', 'First');
+    await first.type('Subject', 'First, changed');
+    await first.hide();
+    await first.goTo('MessageUpdate', secondId);
+    await first.shows('Subject', 'Second');
+    await first.type('Name', 'Bo, changed');
+    await first.hide();
+    await settle();
+
+    const second = await start();
+    await second.goTo('MessageUpdate', secondId);
+    await second.shows('Name', 'Bo, changed');
+    expect(await second.valueOf('Subject')).toBe('Second');
+    await second.goTo('MessageUpdate', firstId);
+    await second.shows('Subject', 'First, changed');
+    expect(await second.valueOf('Name')).toBe('Ann');
+    expect(second.screen.getByText(RESTORED)).toBeOnTheScreen();
+    await second.press('Submit');
+    await second.app.rntl.waitFor(() => expect(second.toasts()).toContain('Message saved!'));
+    await settle();
+
+    expect(await second.drafts().readDraft(`message:${firstId}`)).toBeNull();
+    expect(await second.drafts().readDraft(`message:${secondId}`)).toMatchObject({
+      name: 'Bo, changed',
+    });
+  });
+
+  it('asks before its back arrow leaves unsaved changes; Discard leaves the saved message', async () => {
+    const user = await aUserWithMessages(service(), [{ subject: 'As saved' }]);
+    const run = await startAs(user);
+    await run.goTo('MessageUpdate', user.ids[0]);
+    await run.shows('Subject', 'As saved');
+    await run.type('Subject', 'Half changed');
+    const alerts = run.app.require<typeof import('../platform/alert.web')>('platform/alert.web');
+
+    await run.press('Back');
+    await run.app.rntl.waitFor(() =>
+      expect(alerts.shownAlerts().at(-1)?.title).toBe('Discard your changes?'),
+    );
+    await run.press('Keep editing');
+    expect(await run.valueOf('Subject')).toBe('Half changed');
+
+    await run.press('Back');
+    await run.press('Discard');
+    await run.app.rntl.waitFor(() => expect(run.app.routes.at(-1)).toBe('MessageListWithData'));
+    await run.goTo('MessageUpdate', user.ids[0]);
+    await run.shows('Subject', 'As saved');
+    expect(run.screen.queryByText(RESTORED)).toBeNull();
+    expect(await run.drafts().readDraft(`message:${user.ids[0]}`)).toBeNull();
+  });
+
+  it('goes back without a question when nothing was changed', async () => {
+    const user = await aUserWithMessages(service(), [{ subject: 'Untouched' }]);
+    const run = await startAs(user);
+    await run.goTo('MessageUpdate', user.ids[0]);
+    await run.shows('Subject', 'Untouched');
+    await run.type('Subject', 'Changed');
+    await run.type('Subject', 'Untouched');
+    await run.press('Back');
+    await run.app.rntl.waitFor(() => expect(run.app.routes.at(-1)).toBe('MessageListWithData'));
+  });
+});
+
+describe('at logout', () => {
+  it('every draft goes, without a question, also one a form would still write', async () => {
+    const user = await aUserWithMessages(service(), [{ subject: 'Mine' }]);
+    const run = await startAs(user);
+    await run.goTo('MessageUpdate', user.ids[0]);
+    await run.shows('Subject', 'Mine');
+    await run.type('Subject', 'Private words');
+    await run.hide();
+    await run.goTo('MessageInsert');
+    await run.type('Message', 'More private words');
+    // Typed just before: its write is still due when the logout wipes the device.
+    await run.goTo('Logout');
+    await run.app.reached('SignUp');
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+
+    const files = run.app.require<typeof import('../platform/files')>('platform/files');
+    const drafts = run.drafts();
+    expect(await files.appFiles.read(drafts.DRAFTS_FILE)).toBeNull();
+    const keys = run.app.require<typeof import('../platform/secureStore')>('platform/secureStore');
+    expect(await keys.secureStorage.getItem(drafts.DRAFTS_KEY)).toBeNull();
+  });
+});
+
+describe('an unreadable draft file', () => {
+  type Cipher = typeof import('../service/snapshotCipher');
+  it.each([
+    [
+      'sealed with another key',
+      (cipher: Cipher) => cipher.sealSnapshot(cipher.newSnapshotKey(), '{}'),
+    ],
+    [
+      'truncated',
+      (cipher: Cipher, key: Uint8Array) =>
+        cipher.sealSnapshot(key, '{"message:new":{"subject":"x"}}').subarray(0, 30),
+    ],
+    ['not JSON inside', (cipher: Cipher, key: Uint8Array) => cipher.sealSnapshot(key, '{"message')],
+    [
+      'a draft of the wrong shape',
+      (cipher: Cipher, key: Uint8Array) =>
+        cipher.sealSnapshot(key, '{"message:new":{"subject":7,"attachments":"x"}}'),
+    ],
+  ])('%s starts an empty form', async (_case, sealed) => {
+    const user = await aUserWithMessages(service());
+    await storeSessionOverHttp(service(), user.email, user.password);
+    const cipher = require('../service/snapshotCipher') as Cipher;
+    const { appFiles } = require('../platform/files') as typeof import('../platform/files');
+    const { secureStorage } =
+      require('../platform/secureStore') as typeof import('../platform/secureStore');
+    const { DRAFTS_FILE, DRAFTS_KEY } = require('../service/drafts') as Drafts;
+    const key = cipher.newSnapshotKey();
+    await secureStorage.setItem(DRAFTS_KEY, cipher.keyToText(key));
+    await appFiles.write(DRAFTS_FILE, sealed(cipher, key));
+
+    const run = await start();
+    await run.goTo('MessageInsert');
+    await run.shows('Subject', '');
+    expect(run.screen.queryByText(RESTORED)).toBeNull();
+    await run.type('Subject', 'A fresh start');
+    await run.hide();
+    await settle();
+
+    const next = await start();
+    await next.goTo('MessageInsert');
+    await next.shows('Subject', 'A fresh start');
+  });
+});
