@@ -1,7 +1,7 @@
 // The root view: frames every screen, hands the client down, and shows the root switch.
 import { ApolloProvider } from '@apollo/client/react';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { LightStatusBar } from '../platform/statusBar';
 import { checkForUpdate } from '../platform/updates';
 import { client } from '../service/client';
 import { onSessionRefused } from '../service/sessionRefusal';
+import { webLinking } from './addresses';
 import { DevGallery } from './DevGallery';
 import { RootSwitch } from './RootSwitch';
 
@@ -25,7 +26,15 @@ const navigationTheme: Theme = {
   colors: { ...DarkTheme.colors, background: Colors.backgroundColor, card: Colors.backgroundColor },
 };
 
+// The browser tab's title: the screen's, after the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · Remembra` : 'Remembra',
+};
+
 export function AppRoot() {
+  // Made before the container draws, so that it tags the first history entry it writes.
+  const [linking] = useState(webLinking);
   useEffect(() => {
     hideSplashScreen();
     void checkForUpdate();
@@ -44,7 +53,12 @@ export function AppRoot() {
                 <ToastHost>
                   <AlertRoot>
                     <DevGallery>
-                      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        theme={navigationTheme}
+                        linking={linking}
+                        documentTitle={documentTitle}
+                      >
                         <RootSwitch />
                       </NavigationContainer>
                     </DevGallery>

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
-import { goTo } from '../kit/navigation';
 import { Colors } from '../kit/theme';
 import { log } from '../platform/log';
 import { DefaultStatusBar } from '../platform/statusBar';
+import { goToStart } from './addresses';
 import { decideStartRoute } from './startRoute';
 
 export function Redirector() {
@@ -16,7 +16,7 @@ export function Redirector() {
   useEffect(() => {
     let shown = true;
     decideStartRoute()
-      .then((route) => shown && goTo(route))
+      .then((route) => shown && goToStart(route))
       .catch((error: Error) => {
         log.warn('redirector:', error);
         if (shown) setFailure(error);

@@ -6,7 +6,7 @@ import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDevService, type DevService } from '../devservice/server';
-import { SUITE_LIMITS } from '../devservice/testClient';
+import { graphql, SUITE_LIMITS } from '../devservice/testClient';
 
 const { settingsFile } = require('./buildWebApp') as { settingsFile: string };
 
@@ -85,3 +85,21 @@ const READ_STORED_FILES = `new Promise((resolve, reject) => {
 
 /** The names of the files the app keeps in the page's IndexedDB; none before its first write. */
 export const storedFiles = (page: Page) => page.evaluate<string[]>(READ_STORED_FILES);
+
+/** Saves a message of the demo user as another device would, over plain HTTP: its id. */
+export async function demoMessageOverHttp(service: DevService, subject: string): Promise<string> {
+  const { email, password } = service.demo;
+  const signedIn = await graphql<{ signIn: { jwt: string } }>(
+    service,
+    'mutation ($c: SignInInput!) { signIn(credentials: $c) { jwt } }',
+    { c: { email, password } },
+  );
+  const message = { email: 'friend@example.com', name: '', subject, message: 'Words to keep' };
+  const saved = await graphql<{ messageInsert: { _id: string } }>(
+    service,
+    'mutation ($m: MessageInput!) { messageInsert(message: $m) { _id } }',
+    { m: { ...message, delivery: 0, notify: false, attachments: [] } },
+    signedIn.data!.signIn.jwt,
+  );
+  return saved.data!.messageInsert._id;
+}

@@ -116,6 +116,21 @@ describe('a new form', () => {
   });
 });
 
+describe('Enter in a one-line field', () => {
+  it('goes on to the next field and never saves', async () => {
+    const form = renderForm();
+    await screen.findByLabelText('Email');
+    fillIn();
+    // The platform's text fields behind the host elements share one mocked `focus`.
+    const next = ['Name', 'Subject', 'Message'].map((name) => field(name).parent!.instance);
+    const focus = jest.spyOn(next[0], 'focus');
+    for (const name of ['Email', 'Name', 'Subject']) fireEvent(field(name), 'submitEditing');
+    expect(focus.mock.contexts.map((input) => next.indexOf(input))).toEqual([0, 1, 2]);
+    expect(form.sent).toEqual([]);
+    expect(fieldErrors()).toEqual([]);
+  });
+});
+
 describe('a save', () => {
   it('sends once however often pressed, then empties all but delivery and notice', async () => {
     const form = renderForm();

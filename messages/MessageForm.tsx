@@ -1,13 +1,13 @@
 // The one form in which a message is written: recipient, words, delivery, notice, attachments.
 // The screen hands in the record to start from and its mutation; the form checks, sends and,
 // after a save, empties itself for the next message (keeping the delivery and notice choices).
-import { useCallback, useState } from 'react';
+import { createRef, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AttachmentManager } from '../attachments/AttachmentManager';
 import { ButtonRounded } from '../kit/controls/ButtonRounded';
 import { ButtonSmall } from '../kit/controls/ButtonSmall';
-import { Input } from '../kit/controls/Input';
+import { Input, type InputField } from '../kit/controls/Input';
 import { Label } from '../kit/controls/Label';
 import { LabeledSwitch } from '../kit/controls/LabeledSwitch';
 import { Select } from '../kit/controls/Select';
@@ -96,12 +96,25 @@ export function MessageForm<Result>({
   // What is typed while a save waits or runs would be emptied with the rest after it.
   const readOnly = saving.waiting || loading;
 
-  // A text field's value, its change and, once pressed, its error, all of the one field.
-  const bound = (field: TextField) => ({
+  // Enter in a one-line field goes on to the next field: a message is never sent by a key.
+  const [fields] = useState(() => ({
+    email: createRef<InputField>(),
+    name: createRef<InputField>(),
+    subject: createRef<InputField>(),
+    message: createRef<InputField>(),
+  }));
+  // A text field's value, its change and, once pressed, its error, all of the one field; and
+  // the field that Enter leads to.
+  const bound = (field: TextField, next?: TextField) => ({
     value: values[field],
     onChangeText: change(field),
     error: shown[field],
     readOnly,
+    ref: fields[field],
+    ...(next && {
+      submitBehavior: 'submit' as const,
+      onSubmitEditing: () => fields[next].current?.focus(),
+    }),
   });
 
   return (
@@ -119,18 +132,18 @@ export function MessageForm<Result>({
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
-          {...bound('email')}
+          {...bound('email', 'name')}
         />
         <Input
           icon="unlocked"
           placeholder={text('settings_message_placeholder_name')}
-          {...bound('name')}
+          {...bound('name', 'subject')}
         />
         {title('message_fieldset_title_message')}
         <Input
           icon="text"
           placeholder={text('message_placeholder_subject')}
-          {...bound('subject')}
+          {...bound('subject', 'message')}
         />
         <Input
           icon="text"

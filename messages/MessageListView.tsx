@@ -46,9 +46,11 @@ export function MessageListView({ messages, onRefresh, onDelete }: MessageListVi
       onOpen={() => setOpenId(item._id)}
       onClose={() => setOpenId((current) => (current === item._id ? null : current))}
       onPress={() => {
-        // A press while a row is open only closes it.
-        if (openId !== null) setOpenId(null);
-        else goTo('MessageUpdate', { messageId: item._id });
+        // A press on the open row closes it; on any other row it opens that message, and the
+        // open row closes on the way.
+        const pressedOpenRow = openId === item._id;
+        setOpenId(null);
+        if (!pressedOpenRow) goTo('MessageUpdate', { messageId: item._id });
       }}
       onDelete={() => onDelete(item._id)}
       deleteLabel={text('message_list_delete')}

@@ -1,17 +1,27 @@
 // The edit screen, pushed over the list: loads the message (from the cache when it holds all of
 // it), then edits it and goes back to the list after a save.
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
 import { Loading } from '../kit/controls/Loading';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
-import { useRouteParams } from '../kit/navigation';
+import { goTo, useRouteParams } from '../kit/navigation';
 import { showToast } from '../platform/toast';
 import { useMessage, useMessageUpdate } from '../service/messages';
 import { useStoredDraft } from './messageDraft';
 import { MessageForm } from './MessageForm';
 import { messageStrings } from './messageStrings';
 import type { MessageVariables } from './messageValues';
+
+function BackToList() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else goTo('MessageList');
+  }, [navigation]);
+  return <Loading />;
+}
 
 function MessageUpdateForm({ messageId }: { messageId: string }) {
   const { data, error, loading, refetch } = useMessage(messageId);
@@ -21,13 +31,15 @@ function MessageUpdateForm({ messageId }: { messageId: string }) {
 
   if (error) return <ErrorRetry error={error} refetch={() => refetch().catch(() => undefined)} />;
   if ((loading && !data) || !draft) return <Loading />;
+  // An id that is not the user's, or no longer is (an old address), leads back to the list;
+  // unless the device holds words typed into it, which the form then shows.
+  if (data && !data.message && !draft.restored) return <BackToList />;
   const onSuccess = () => {
     showToast(messageStrings.text('message_update_toast_message_saved'));
     navigation.goBack();
   };
   return (
     <MessageForm
-      // An answer without a record (an id the service no longer knows) shows the default form.
       message={data?.message}
       // A draft of this message, when the device holds one, is shown in place of the record.
       draft={draft}

@@ -40,8 +40,9 @@ export function SwipeRow(props: SwipeRowProps) {
   const [shift] = useState(() => new Animated.Value(0));
   // The strip's icons are drawn once the row first moves: a closed row covers them.
   const [revealed, setRevealed] = useState(false);
-  // Where the row rests, where the current drag began, and the handlers of the last draw.
-  const motion = useRef({ offset: 0, start: 0, props });
+  // Where the row rests, where the current drag began, whether the last press was a drag, and
+  // the handlers of the last draw.
+  const motion = useRef({ offset: 0, start: 0, dragged: false, props });
   useEffect(() => {
     motion.current.props = props;
   });
@@ -67,6 +68,7 @@ export function SwipeRow(props: SwipeRowProps) {
         Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
       onPanResponderGrant: () => {
         motion.current.start = motion.current.offset;
+        motion.current.dragged = true;
         setRevealed(true);
       },
       onPanResponderMove: (_event, { dx }) => shift.setValue(clamp(motion.current.start + dx)),
@@ -124,7 +126,13 @@ export function SwipeRow(props: SwipeRowProps) {
           accessibilityRole="button"
           accessibilityActions={accessibilityActions}
           onAccessibilityAction={onAccessibilityAction}
-          onPress={onPress}
+          onPressIn={() => {
+            motion.current.dragged = false;
+          }}
+          // A mouse released over the row after a drag clicks it too: that is no press.
+          onPress={() => {
+            if (!motion.current.dragged) onPress();
+          }}
           style={styles.fill}
         >
           {children}
@@ -147,6 +155,7 @@ const styles = StyleSheet.create({
   trash: { position: 'absolute', width: 30, height: 30, top: '50%', marginTop: -15 },
   trashLeft: { left: 20 },
   trashRight: { right: 20 },
-  row: { backgroundColor: Colors.backgroundColor },
+  // A drag with the mouse would select the row's text on the way.
+  row: { backgroundColor: Colors.backgroundColor, userSelect: 'none' },
   fill: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { goTo } from '../kit/navigation';
 import { shownAlerts } from '../platform/alert.web';
 import { shownToasts } from '../platform/toast.web';
 import { client } from '../service/client';
-import { MESSAGE_DELETE, MESSAGE_LIST } from '../service/messages';
+import { MESSAGE_DELETE, MESSAGE_LIST, MESSAGE_UPDATE } from '../service/messages';
 import { callService } from '../testing/appActions';
 import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
@@ -114,6 +114,25 @@ describe('a new message', () => {
   });
 });
 
+describe('a press while a row is open', () => {
+  /** Slides the row at `index` open, as focusing its delete control does in a browser. */
+  const openRow = (index: number) =>
+    fireEvent(screen.getAllByLabelText('Delete', { includeHiddenElements: true })[index]!, 'focus');
+
+  it('on the open row closes it; on another row opens that message at once', async () => {
+    const { app } = await listOf([{ subject: 'Open me' }, { subject: 'Read me' }]);
+    openRow(0);
+    fireEvent.press(rowOf('Open me'));
+    expect(app.routes.at(-1)).toBe('MessageListWithData');
+    openRow(0);
+    fireEvent.press(rowOf('Read me'));
+    await app.reached('MessageUpdate');
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Subject').at(-1)).toHaveProp('value', 'Read me'),
+    );
+  });
+});
+
 describe('editing', () => {
   it('opens the tapped message, saves it, and shows the change in the list without a request', async () => {
     const { app } = await listOf([{ subject: 'Draft' }, { subject: 'Other' }]);
@@ -187,17 +206,19 @@ describe('deleting', () => {
 describe("another user's message", () => {
   it('cannot be read, changed or deleted through its id', async () => {
     const other = await aUserWithMessages(service(), [{ subject: 'Private' }]);
-    const { app } = await listOf([]);
+    const { app } = await listOf([{ subject: 'Mine' }]);
     goTo('MessageUpdate', { messageId: other.ids[0]! });
     await app.reached('MessageUpdate');
-    // The service answers no record, as for an unknown id: the default form.
-    await waitFor(() => expect(screen.getAllByLabelText('Subject').at(-1)).toHaveProp('value', ''));
+    // The service answers no record, as for an unknown id: the edit screen leads back to the list.
+    await waitFor(() => expect(app.routes.at(-1)).toBe('MessageListWithData'));
+    expect(screen.getByText('Mine')).toBeOnTheScreen();
     expect(screen.queryByText('Private')).toBeNull();
-    type('Email', 'me@example.com');
-    type('Subject', 'Taken over');
-    type('Message', 'Mine now');
-    await press('Submit');
-    await waitFor(() => expect(shownToasts()).toContain('Unexpected error: Message not found'));
+    await expect(
+      client.mutate({
+        mutation: MESSAGE_UPDATE,
+        variables: { _id: other.ids[0]!, message: aMessageInput({ subject: 'Taken over' }) },
+      }),
+    ).rejects.toThrow('Message not found');
     await expect(
       client.mutate({ mutation: MESSAGE_DELETE, variables: { _id: other.ids[0]! } }),
     ).rejects.toThrow('Message not found');

@@ -30,6 +30,8 @@ export function PhoneCodeForm({ onClose }: { onClose: () => void }) {
       <Input
         value={phoneCode}
         onChangeText={setPhoneCode}
+        // The button's rule: nothing to check without a code.
+        onSubmitEditing={phoneCode === '' ? undefined : verify}
         disabled={loading}
         accessibilityLabel={verificationStrings.text('phone_verify_code_label')}
       />

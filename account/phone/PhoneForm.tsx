@@ -22,6 +22,7 @@ export function PhoneForm({ onSubmit, loading, error }: PhoneFormProps) {
   const [phone, setPhone] = useState<Phone>({ number: '', country: 'US' });
   const { submitted, scroll, submit } = useFormSubmit();
   const fieldError = phoneError(phone);
+  const save = () => submit(fieldError === null, () => onSubmit(phone));
 
   return (
     <ScrollView
@@ -33,14 +34,11 @@ export function PhoneForm({ onSubmit, loading, error }: PhoneFormProps) {
         value={phone}
         placeholder={phoneStrings.text('phone_placeholder_your_phone')}
         onChange={setPhone}
+        onSubmitEditing={save}
         error={submitted ? fieldError : null}
       />
       {error && <Message error>{error.message}</Message>}
-      <ButtonRounded
-        onPress={() => submit(fieldError === null, () => onSubmit(phone))}
-        loading={loading}
-        disabled={submitted && fieldError !== null}
-      >
+      <ButtonRounded onPress={save} loading={loading} disabled={submitted && fieldError !== null}>
         {phoneStrings.text('phone_button_save')}
       </ButtonRounded>
     </ScrollView>

@@ -46,6 +46,8 @@ export function ProfileForm({
     (value: ProfileValues[K]) =>
       setValues((current) => ({ ...current, [field]: value }));
   const passwordsOff = !values.changePassword;
+  // Enter in the last field that takes text submits as the button does.
+  const save = () => submit(errors === null, () => onSubmit(profileUpdateInput(values)));
 
   return (
     <ScrollView
@@ -65,6 +67,7 @@ export function ProfileForm({
         value={values.phone}
         placeholder={text('profile_placeholder_your_phone')}
         onChange={change('phone')}
+        onSubmitEditing={passwordsOff ? save : undefined}
         error={shown.phone}
       />
       <LabeledSwitch
@@ -100,15 +103,12 @@ export function ProfileForm({
         autoComplete="new-password"
         value={values.repeat}
         onChangeText={change('repeat')}
+        onSubmitEditing={save}
         disabled={passwordsOff}
         error={shown.repeat}
       />
       {error && <Message error>{error.message}</Message>}
-      <ButtonRounded
-        onPress={() => submit(errors === null, () => onSubmit(profileUpdateInput(values)))}
-        loading={loading}
-        disabled={submitted && errors !== null}
-      >
+      <ButtonRounded onPress={save} loading={loading} disabled={submitted && errors !== null}>
         {text('profile_button_save')}
       </ButtonRounded>
       {footer}

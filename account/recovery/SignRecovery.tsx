@@ -29,6 +29,8 @@ export function SignRecovery({ email: initialEmail = '' }: { email?: string }) {
     }
   };
 
+  const request = () => submit(emailError === null, send);
+
   return (
     <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
       <Label accessibilityRole="header">{title}</Label>
@@ -40,6 +42,7 @@ export function SignRecovery({ email: initialEmail = '' }: { email?: string }) {
         autoCorrect={false}
         value={email}
         onChangeText={setEmail}
+        onSubmitEditing={success ? undefined : request}
         disabled={success}
         error={submitted ? emailError : null}
       />
@@ -47,7 +50,7 @@ export function SignRecovery({ email: initialEmail = '' }: { email?: string }) {
       {error && <Message error>{error.message}</Message>}
       {!success && (
         <ButtonRounded
-          onPress={() => submit(emailError === null, send)}
+          onPress={request}
           loading={loading}
           disabled={submitted && emailError !== null}
         >

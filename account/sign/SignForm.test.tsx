@@ -97,6 +97,29 @@ describe('validation on screen', () => {
   });
 });
 
+describe('Enter in the last field', () => {
+  const enter = (name: string) => fireEvent(field(name), 'submitEditing');
+
+  it.each<[SignType, string]>([
+    ['signIn', 'Password'],
+    ['signUp', 'Repeat Password'],
+  ])('on %s submits from %s as the button does', (signType, last) => {
+    const form = renderForm(signType);
+    enter(last);
+    expect(alerts()).toContain('Is required');
+    expect(scrollsToTop()).toBe(1);
+    expect(form.submits).toHaveLength(0);
+    if (signType === 'signUp') fillSignUp();
+    else {
+      type('Your Email', 'ana@example.com');
+      type('Password', 'x');
+    }
+    enter(last);
+    enter(last);
+    expect(form.submits).toHaveLength(1);
+  });
+});
+
 describe('a submit', () => {
   it('sends every text exactly as typed, the empty name included', async () => {
     const form = renderForm('signUp');

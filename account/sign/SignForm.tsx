@@ -60,6 +60,9 @@ export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignForm
     await onSuccess(user);
   };
 
+  // Enter in the last field submits as the button does.
+  const save = () => submit(errors === null, send);
+
   return (
     <View style={styles.region}>
       <ScrollView
@@ -108,6 +111,7 @@ export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignForm
           error={shown.password}
           autoCapitalize="none"
           autoComplete={signUp ? 'new-password' : 'current-password'}
+          onSubmitEditing={signUp ? undefined : save}
         />
         {signUp && (
           <PasswordInput
@@ -118,14 +122,11 @@ export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignForm
             disabled={loading}
             error={shown.repeat}
             autoComplete="new-password"
+            onSubmitEditing={save}
           />
         )}
         {error && <Message error>{error.message}</Message>}
-        <ButtonRounded
-          onPress={() => submit(errors === null, send)}
-          loading={loading}
-          disabled={submitted && errors !== null}
-        >
+        <ButtonRounded onPress={save} loading={loading} disabled={submitted && errors !== null}>
           {text('sign_submit_button')}
         </ButtonRounded>
         <TermsLine />

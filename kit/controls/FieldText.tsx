@@ -1,5 +1,6 @@
 // The text element of every field: the shared defaults, and the rule that a disabled field cannot
 // be edited and shows its placeholder instead of the owner's text (which stays untouched).
+import type { Ref } from 'react';
 import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Colors } from '../theme';
@@ -8,6 +9,7 @@ import { fieldStyles } from './fieldStyles';
 export type FieldTextProps = Omit<TextInputProps, 'value' | 'editable'> & {
   text: string;
   disabled: boolean;
+  ref?: Ref<TextInput>;
   /** The control's own layout of the text; the caller's `style` goes over it. */
   layout?: StyleProp<TextStyle>;
 };

@@ -1,15 +1,20 @@
 // The text field. While disabled it shows its placeholder instead of the owner's value, which is
 // left untouched and shows again once the field is enabled.
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, type TextInputProps, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Image, StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
 
 import { getIconSource } from '../icons';
 import { FieldError } from './FieldError';
 import { FieldText } from './FieldText';
 import { FIELD_HEIGHT, fieldStyles } from './fieldStyles';
 
+/** The text field inside the control, as its `ref` hands it over. */
+export type InputField = TextInput;
+
 export type InputProps = Omit<TextInputProps, 'value' | 'multiline' | 'editable'> & {
   value?: string | number | null;
+  /** The text field itself, for an owner that moves the focus to it. */
+  ref?: Ref<InputField>;
   icon?: string;
   unit?: string;
   disabled?: boolean;

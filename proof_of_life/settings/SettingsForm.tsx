@@ -41,6 +41,8 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
     (value: SettingsValues[K]) =>
       setValues((current) => ({ ...current, [field]: value }));
   const { skip } = values;
+  // Enter in the last field that takes text submits as the button does.
+  const save = () => submit(errors === null, () => onSubmit(settingsInput(values)));
 
   return (
     <ScrollView
@@ -66,6 +68,7 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
         value={values.responseDays}
         error={shown.responseDays}
         onChange={change('responseDays')}
+        onSubmitEditing={skip ? save : undefined}
       />
       <LabeledSwitch
         label={text('settings_settings_label_skip_verification')}
@@ -91,6 +94,7 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
         disabled={skip}
         error={shown.contactPhone}
         onChange={change('contactPhone')}
+        onSubmitEditing={save}
       />
       <LabeledSwitch
         label={text('settings_label_sent_anyway')}
@@ -99,11 +103,7 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
         onValueChange={change('anyway')}
       />
       {error && <Message error>{error.message}</Message>}
-      <ButtonRounded
-        onPress={() => submit(errors === null, () => onSubmit(settingsInput(values)))}
-        loading={loading}
-        disabled={submitted && errors !== null}
-      >
+      <ButtonRounded onPress={save} loading={loading} disabled={submitted && errors !== null}>
         {text('settings_profile_button_save')}
       </ButtonRounded>
       <VersionLine />
@@ -119,6 +119,7 @@ type DayFieldProps = {
   value: DayValue;
   error?: string;
   onChange: (text: string) => void;
+  onSubmitEditing?: () => void;
 };
 
 /** A label and its number of days, with the unit the number calls for. */

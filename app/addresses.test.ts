@@ -1,0 +1,74 @@
+import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
+
+import { linkingConfig, startTarget, stateForAddress, type StartTarget } from './addresses';
+import type { StartRoute } from './startRoute';
+
+const screenAt = (address: string) => {
+  const state = stateForAddress(address);
+  return state && { ...findFocusedRoute(state), key: undefined, path: undefined };
+};
+
+const shown = (target: StartTarget) =>
+  'state' in target ? findFocusedRoute(target.state)?.name : target.route;
+
+describe('the addresses', () => {
+  it.each([
+    ['/messages', 'MessageListWithData', undefined],
+    ['/messages/new', '_MessageInsert', undefined],
+    ['/messages/abc123', 'MessageUpdate', { messageId: 'abc123' }],
+    ['/settings', '_SettingsUpdate', undefined],
+    ['/profile', '_ProfileUpdate', undefined],
+    ['/phone', '_PhoneUpdate', undefined],
+    ['/sign-in', 'SignIn', undefined],
+    ['/sign-up', 'SignUp', undefined],
+  ])('%s shows %s', (address, name, params) => {
+    expect(screenAt(address)).toEqual({ name, params, key: undefined, path: undefined });
+  });
+
+  it('opens an edit screen over the list, and writes its address back as it was read', () => {
+    const state = stateForAddress('/messages/abc123')!;
+    const stack = state.routes[0]!.state!.routes[0]!.state!;
+    expect(stack.routes.map((route) => route.name)).toEqual([
+      'MessageListWithData',
+      'MessageUpdate',
+    ]);
+    expect(getPathFromState(state, linkingConfig)).toBe('/messages/abc123');
+  });
+
+  it.each(['/', '/nowhere', '/Logout', '/Redirector', '/messages/abc/more'])(
+    'has no screen at %s',
+    (address) => expect(stateForAddress(address)).toBeNull(),
+  );
+});
+
+describe('the start at an asked address', () => {
+  it.each<[StartRoute, string | null, string]>([
+    ['App', '/settings', '_SettingsUpdate'],
+    ['App', '/messages/abc', 'MessageUpdate'],
+    ['App', null, 'App'],
+    ['App', '/nowhere', 'App'],
+    // The asked page of another branch gives way to the branch's first screen.
+    ['App', '/sign-in', 'App'],
+    ['App', '/phone', 'App'],
+    ['Auth', '/sign-in', 'SignIn'],
+    ['Auth', '/', 'Auth'],
+    ['Logout', '/settings', 'Logout'],
+    ['PhoneUpdate', '/phone', '_PhoneUpdate'],
+  ])('%s asked for %s shows %s', (route, asked, expected) => {
+    expect(shown(startTarget(route, asked))).toBe(expected);
+    // Nothing asked stays waiting for a later start.
+    expect(shown(startTarget('App', null))).toBe('App');
+  });
+
+  it('signs in first, then shows the signed-in screen asked for', () => {
+    expect(shown(startTarget('Auth', '/messages/abc'))).toBe('SignIn');
+    // After the sign-in the browser shows the sign-in page's address.
+    expect(startTarget('App', '/sign-in')).toEqual({ state: stateForAddress('/messages/abc') });
+    expect(shown(startTarget('App', '/sign-in'))).toBe('App');
+  });
+
+  it('asks for the phone number first, then shows the screen asked for', () => {
+    expect(shown(startTarget('PhoneUpdate', '/settings'))).toBe('PhoneUpdate');
+    expect(shown(startTarget('App', '/phone'))).toBe('_SettingsUpdate');
+  });
+});

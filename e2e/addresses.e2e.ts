@@ -1,0 +1,122 @@
+// Addresses and history in the browser: each screen has its address, Back and Forward walk the
+// app's history but never across a sign-in or a logout, a reload stays where it was, and an
+// address asked for passes the start-up rules first.
+import type { Page } from 'playwright-core';
+
+import { demoMessageOverHttp, openPage, startWebApp } from './support';
+
+let app: Awaited<ReturnType<typeof startWebApp>>;
+
+beforeAll(async () => {
+  app = await startWebApp();
+});
+afterAll(() => app.stop());
+
+const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
+  locator.filter({ visible: true });
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+const field = (page: Page, name: string) =>
+  visible(page.getByRole('textbox', { name, exact: true }));
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function signIn(page: Page) {
+  const { email, password } = app.service.demo;
+  await page.getByRole('tab', { name: 'Sign In' }).click();
+  await field(page, 'Your Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Submit').click();
+}
+
+async function openDrawerEntry(page: Page, title: string) {
+  await button(page, 'Menu').click();
+  await visible(page.getByRole('button', { name: title, exact: true }))
+    .or(visible(page.getByRole('link', { name: title, exact: true })))
+    .first()
+    .click();
+}
+
+const demoMessage = (subject: string) => demoMessageOverHttp(app.service, subject);
+
+/** Waits until the page shows `path` and the heading `title`. */
+async function at(page: Page, path: string, title: string) {
+  await heading(page, title).waitFor();
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+it('walks the history of a sign-in and stays on the screen over a reload', async () => {
+  const messageId = await demoMessage('Kept over a reload');
+  const { page, close } = await openPage(app.baseUrl, '/');
+  try {
+    await page.waitForURL((url) => url.pathname === '/sign-up');
+    await signIn(page);
+    await at(page, '/messages', 'Message List');
+
+    await openDrawerEntry(page, 'Settings');
+    await at(page, '/settings', 'Settings');
+    await openDrawerEntry(page, 'Message List');
+    await at(page, '/messages', 'Message List');
+    await page.getByText('Kept over a reload', { exact: true }).click();
+    await at(page, `/messages/${messageId}`, 'Edit Message');
+
+    await page.goBack();
+    await at(page, '/messages', 'Message List');
+    await page.goBack();
+    await at(page, '/settings', 'Settings');
+    await page.goForward();
+    await at(page, '/messages', 'Message List');
+    await page.goForward();
+    await at(page, `/messages/${messageId}`, 'Edit Message');
+
+    await page.reload();
+    await at(page, `/messages/${messageId}`, 'Edit Message');
+    await expect(field(page, 'Subject').inputValue()).resolves.toBe('Kept over a reload');
+    // Its own back button still leads to the list beneath it.
+    await button(page, 'Back').click();
+    await at(page, '/messages', 'Message List');
+    expect(await page.title()).toBe('Message List · Remembra');
+
+    // Back from the first screen of the sign-in does not lead to the sign-in page.
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await heading(page, 'Message List').or(heading(page, 'Settings')).first().waitFor();
+    expect(await page.getByRole('tab', { name: 'Sign In' }).count()).toBe(0);
+
+    await openDrawerEntry(page, 'Logout');
+    await page.waitForURL((url) => url.pathname === '/sign-up');
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe('/sign-up');
+    expect(await button(page, 'Menu').count()).toBe(0);
+  } finally {
+    await close();
+  }
+});
+
+it('signs in first for a signed-in address, then shows it', async () => {
+  const messageId = await demoMessage('Asked for by address');
+  const { page, close } = await openPage(app.baseUrl, `/messages/${messageId}`);
+  try {
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    await signIn(page);
+    await at(page, `/messages/${messageId}`, 'Edit Message');
+    await expect(field(page, 'Subject').inputValue()).resolves.toBe('Asked for by address');
+
+    for (const [address, path, title] of [
+      ['/nowhere', '/messages', 'Message List'],
+      ['/sign-up', '/messages', 'Message List'],
+      ['/messages/not-a-message', '/messages', 'Message List'],
+      ['/messages/new', '/messages/new', 'New Message'],
+      ['/profile', '/profile', 'Profile'],
+    ]) {
+      await page.goto(app.baseUrl + address!);
+      await at(page, path!, title!);
+    }
+  } finally {
+    await close();
+  }
+});
