@@ -1,5 +1,7 @@
 // Node's own fetch must reach the embedded service: jest-expo replaces global fetch otherwise.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// The browser side's stand-in social kits, which the sign forms show only in test builds.
+process.env.EXPO_PUBLIC_SOCIAL_TEST_KITS = '1';
 
 const { appFolders } = require('./scripts/featureFolders');
 

@@ -11,11 +11,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '../kit/strings';
 import { Colors } from '../kit/theme';
+import { ListRefreshButton } from '../messages/ListRefreshButton';
 import { ButtonBack } from './drawer/ButtonBack';
+import { DrawerMenuButton } from './drawer/DrawerHeaderButtons';
 import { DRAWER_ENTRIES, type DrawerEntryName, entryOptions } from './drawer/drawerEntries';
 import { DrawerHistoryContext, visitedEntries } from './drawer/drawerHistory';
 import { drawerStrings } from './drawer/drawerStrings';
@@ -31,6 +33,7 @@ const Drawer = createDrawerNavigator();
 function stackOf(
   routes: Record<string, TitledScreen>,
   headerOptions?: () => NativeStackNavigationOptions,
+  ownOptions: Record<string, NativeStackNavigationOptions> = {},
 ) {
   const Stack = createNativeStackNavigator();
   function EntryStack() {
@@ -47,6 +50,7 @@ function stackOf(
               ...(index > 0 && {
                 headerLeft: () => <ButtonBack onPress={() => navigation.goBack()} />,
               }),
+              ...ownOptions[name],
             })}
           />
         ))}
@@ -58,11 +62,27 @@ function stackOf(
 
 const titled = (key: TextKey<typeof drawerStrings>) => () => ({ title: drawerStrings.text(key) });
 
+// A browser cannot pull the list down: its header offers the refresh beside the menu.
+const listOptions: Record<string, NativeStackNavigationOptions> =
+  Platform.OS === 'web'
+    ? {
+        MessageListWithData: {
+          headerRight: () => (
+            <View style={styles.headerButtons}>
+              <ListRefreshButton />
+              <DrawerMenuButton />
+            </View>
+          ),
+        },
+      }
+    : {};
+
 const entryComponents: Record<DrawerEntryName, ComponentType> = {
-  MessageList: stackOf({
-    MessageListWithData: screens.MessageListWithData,
-    MessageUpdate: screens.MessageUpdate,
-  }),
+  MessageList: stackOf(
+    { MessageListWithData: screens.MessageListWithData, MessageUpdate: screens.MessageUpdate },
+    undefined,
+    listOptions,
+  ),
   MessageInsert: stackOf(
     { _MessageInsert: screens._MessageInsert },
     titled('message_insert_drawer_title'),
@@ -131,4 +151,5 @@ export function MainDrawer() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -25,7 +25,11 @@ module.exports = async function buildWebApp() {
   // A new port each run, since two runs may share this tree; the build then starts with a cold
   // bundler cache (seconds, not minutes).
   const s3Port = await freePort();
-  exportWeb({ outputDir, s3Port, env: { EXPO_PUBLIC_KIT_GALLERY: '1' } });
+  exportWeb({
+    outputDir,
+    s3Port,
+    env: { EXPO_PUBLIC_KIT_GALLERY: '1', EXPO_PUBLIC_SOCIAL_TEST_KITS: '1' },
+  });
   fs.writeFileSync(settingsFile, JSON.stringify({ s3Port, outputDir }));
 };
 

@@ -28,16 +28,38 @@ async function signIn(page: Page) {
   await button(page, 'Create a new Message').waitFor();
 }
 
-/** Drags the row sideways by `dx` with the mouse, as a finger would swipe it. */
+const rowShift = async (page: Page, subject: string, restsAt: number) =>
+  (await page.getByText(subject, { exact: true }).boundingBox())!.x - restsAt;
+const restingX = async (page: Page, subject: string) =>
+  (await page.getByText(subject, { exact: true }).boundingBox())!.x;
+
+/** Drags the row sideways by `dx` from its middle with the mouse and lets go over the row. */
 async function dragRow(page: Page, subject: string, dx: number) {
   const box = (await page.getByText(subject, { exact: true }).boundingBox())!;
   const y = box.y + box.height / 2;
-  const x = box.x + 40;
+  const x = page.viewportSize()!.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
   await page.mouse.up();
   await page.waitForTimeout(300); // the row settles
+}
+
+/** The same drag with a finger, through the browser's touch events. */
+async function swipeRow(page: Page, subject: string, dx: number) {
+  const box = (await page.getByText(subject, { exact: true }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = page.viewportSize()!.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x + (dx * step) / 10);
+  await touch('touchEnd', x + dx);
+  await page.waitForTimeout(300);
 }
 
 it('writes, finds, edits and deletes a message', async () => {
@@ -66,33 +88,69 @@ it('writes, finds, edits and deletes a message', async () => {
     await visible(page.getByText('A changed letter', { exact: true })).waitFor();
     expect(await subjects(page)).toEqual([...before, 'A changed letter']);
 
-    // Dragged to the left, the row uncovers the strip at its right end.
+    // Dragged to the left and let go over the row, it stays open on the strip at its right end.
+    const restsAt = await restingX(page, 'A changed letter');
     await dragRow(page, 'A changed letter', -120);
     await saveScreenshot(page, 'messages-swiped');
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(-70);
     const row = (await page.getByText('A changed letter', { exact: true }).boundingBox())!;
     const width = page.viewportSize()!.width;
     await page.mouse.click(width - 35, row.y + row.height / 2);
     await visible(page.getByText('Are you sure?')).waitFor();
     await button(page, 'Dismiss').click();
     expect(await subjects(page)).toEqual([...before, 'A changed letter']);
-    const shiftedBy = async () =>
-      (await page.getByText('A changed letter', { exact: true }).boundingBox())!.x - row.x;
-    expect(await shiftedBy()).toBe(0);
-
-    // A press on any row closes the open one, and only that.
-    await page.getByText(before[0]!, { exact: true }).click();
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(-70);
+    // A press on the open row itself closes it.
+    await page.getByText('A changed letter', { exact: true }).click();
     await page.waitForTimeout(300);
-    expect(await shiftedBy()).toBe(70);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
+
+    // Dragged to the right, it uncovers the strip at its left end; a press on another row then
+    // opens that message at once, and the open row is closed on the way back.
+    await dragRow(page, 'A changed letter', 120);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(70);
+    await page.getByText(before[0]!, { exact: true }).click();
+    await visible(page.getByRole('heading', { name: 'Edit Message' })).waitFor();
+    await page.goBack();
     await visible(page.getByRole('heading', { name: 'Message List' })).waitFor();
+    await page.waitForTimeout(300);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
+    await dragRow(page, 'A changed letter', 120);
+    await page.mouse.click(35, row.y + row.height / 2);
+    await visible(page.getByText('Are you sure?')).waitFor();
+    await button(page, 'Yes, delete it').click();
+    await page.getByText('A changed letter', { exact: true }).waitFor({ state: 'detached' });
+    expect(await subjects(page)).toEqual(before);
+  } finally {
+    await close();
+  }
+});
+
+it('opens a row swiped with a finger, and deletes through its strip', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/', [], { hasTouch: true });
+  try {
+    await signIn(page);
+    const [first] = await subjects(page);
+    const restsAt = await restingX(page, first!);
+    await swipeRow(page, first!, -120);
+    expect(await rowShift(page, first!, restsAt)).toBe(-70);
+    await swipeRow(page, first!, 140);
+    expect(await rowShift(page, first!, restsAt)).toBe(70);
+    const row = (await page.getByText(first!, { exact: true }).boundingBox())!;
+    await page.touchscreen.tap(35, row.y + row.height / 2);
+    await visible(page.getByText('Are you sure?')).waitFor();
+    await button(page, 'Dismiss').click();
+    expect(await rowShift(page, first!, restsAt)).toBe(70);
 
     // Keyboard users reach the row's delete as a control of its own.
+    const shown = await subjects(page);
     const deletes = page.getByRole('button', { name: 'Delete', exact: true });
     await deletes.last().focus();
     await page.keyboard.press('Enter');
     await visible(page.getByText('Are you sure?')).waitFor();
     await button(page, 'Yes, delete it').click();
-    await page.getByText('A changed letter', { exact: true }).waitFor({ state: 'detached' });
-    expect(await subjects(page)).toEqual(before);
+    await visible(page.getByText(shown[0]!, { exact: true })).waitFor();
+    expect(await subjects(page)).toEqual(shown.slice(0, -1));
   } finally {
     await close();
   }

@@ -46,6 +46,8 @@ export async function openPage(
   pathname: string,
   /** More Chromium switches, such as fake media devices. */
   extraArgs: string[] = [],
+  /** The window: its size, and whether it takes touches. */
+  window: { viewport?: { width: number; height: number }; hasTouch?: boolean } = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -59,7 +61,7 @@ export async function openPage(
       ...extraArgs,
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, ...window });
   const page = await context.newPage();
   await page.goto(baseUrl + pathname);
   return { page, close: () => browser.close() };

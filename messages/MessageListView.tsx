@@ -1,6 +1,6 @@
 // The list of messages with its swipe rows, the remark over an empty list, the button to write a
 // new one and the verification banner.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ButtonRounded } from '../kit/controls/ButtonRounded';
@@ -11,6 +11,7 @@ import { VerificationBanner } from '../verification/VerificationBanner';
 import { MESSAGE_ROW_HEIGHT, MessageRowContent } from './MessageRowContent';
 import { messageStrings } from './messageStrings';
 import { SwipeRow } from './SwipeRow';
+import { useRefreshing } from './useRefreshing';
 
 type MessageListViewProps = {
   messages: readonly MessageRow[];
@@ -29,16 +30,7 @@ const layoutOf = (_data: ArrayLike<MessageRow> | null | undefined, index: number
 
 export function MessageListView({ messages, onRefresh, onDelete }: MessageListViewProps) {
   const [openId, setOpenId] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [onRefresh]);
+  const { refreshing, refresh } = useRefreshing(onRefresh);
 
   const renderItem: ListRenderItem<MessageRow> = ({ item }) => (
     <SwipeRow

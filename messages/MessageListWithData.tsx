@@ -1,12 +1,12 @@
 // The first screen of the drawer: the user's messages, from the cache when it holds them. A
 // deletion shows the spinner until the list has come back from the service without it.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
 import { Loading } from '../kit/controls/Loading';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
-import { useMessageDelete, useMessageList } from '../service/messages';
+import { refreshCachedListOnce, useMessageDelete, useMessageList } from '../service/messages';
 import { confirmDeletion } from './confirmDeletion';
 import { MessageListView } from './MessageListView';
 import { messageStrings } from './messageStrings';
@@ -18,6 +18,7 @@ function MessageListContent() {
   const { data, error, loading, reload: ask, refetchIfPartial, partial } = useMessageList();
   const [deleteMessage, deletion] = useMessageDelete();
   useFocusEffect(refetchIfPartial);
+  useEffect(refreshCachedListOnce, []);
 
   const reload = useCallback(() => ask().catch(ignoreFailure), [ask]);
   const remove = (messageId: string) =>

@@ -13,6 +13,9 @@ import type {
   GoogleSignInSettings,
 } from './social.types';
 
+/** The kits here are the providers' own. */
+export const socialKitsAreReal = true;
+
 export function FacebookLoginButton({
   permissions,
   onLoginFinished,

@@ -12,6 +12,9 @@ import type {
   GoogleSignInSettings,
 } from './social.types';
 
+/** The kits here are stand-ins, which only the embedded service's test tokens get past. */
+export const socialKitsAreReal = false;
+
 export type SocialTestAccount = { subject: string; email: string; name: string };
 
 type FacebookStandIn = {

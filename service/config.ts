@@ -15,6 +15,9 @@ export const termsUrl = () => `${serviceUrl()}/terms.html`;
 
 export const pushSenderId = (): string => process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '';
 export const googleWebClientId = (): string => process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
+export const facebookAppId = (): string => process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+/** Set by the test suites: the browser shows its stand-in social kits. */
+export const socialTestKits = (): boolean => process.env.EXPO_PUBLIC_SOCIAL_TEST_KITS === '1';
 
 const AMAZON_S3 = 'https://s3.us-east-1.amazonaws.com';
 

@@ -8,6 +8,8 @@ import {
 } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
+import { log } from '../platform/log';
+import { isOnlineWebPage } from '../platform/webPage';
 import { client, snapshotRestored } from './client';
 import type { MessageInput } from './inputs';
 import type { MessageRecord, MessageRow } from './records';
@@ -101,6 +103,23 @@ export function warmMessageList(on: ApolloClient = client): Promise<void> {
 
 // The restored snapshot holds the list of the last run, shown first once the user is in.
 void snapshotRestored.then(() => warmMessageList());
+
+let listRefreshed = false;
+
+/**
+ * Once a web page has drawn the list of the last run, asks the service for it in the background,
+ * once per page: a message saved on another device then shows without a pull. Nothing is asked
+ * before the first draw, nor on the phones, nor offline; a failure leaves the list as it was.
+ */
+export function refreshCachedListOnce(): void {
+  if (listRefreshed || !isOnlineWebPage()) return;
+  const cached = client.readQuery({ query: MESSAGE_LIST });
+  if (!cached) return; // the list asks the service itself
+  listRefreshed = true;
+  client
+    .query({ query: MESSAGE_LIST, fetchPolicy: 'network-only' })
+    .catch((failure: Error) => log.warn('message list refresh:', failure.message));
+}
 
 export function useMessageList() {
   const result = useServiceQuery(MESSAGE_LIST);

@@ -1,5 +1,5 @@
 // The block above the sign forms: enter with a Facebook or a Google account instead.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSizes } from '../../kit/theme';
@@ -10,30 +10,38 @@ import {
 } from '../../platform/social';
 import { googleWebClientId } from '../../service/config';
 import type { SignType } from '../sign/signValidation';
+import { offeredProviders } from './offeredProviders';
 import { facebookFlow, googleFlow } from './socialFlows';
 import { socialStrings } from './socialStrings';
 
 const FACEBOOK_PERMISSIONS = ['email'];
 
 export function SocialSignIn({ type }: { type: SignType }) {
+  const [offered] = useState(offeredProviders);
   useEffect(() => {
+    if (!offered.google) return;
     configureGoogleSignIn({
       webClientId: googleWebClientId(),
       offlineAccess: false,
       forceCodeForRefreshToken: true,
     });
-  }, []);
+  }, [offered.google]);
 
   const lead = socialStrings.text(type === 'signUp' ? 'social_signUp' : 'social_signIn');
+  if (!offered.facebook && !offered.google) return null;
   return (
     <View>
       <Text style={styles.divider}>{`${lead} ${socialStrings.text('social_title')}`}</Text>
-      <FacebookLoginButton
-        permissions={FACEBOOK_PERMISSIONS}
-        onLoginFinished={(outcome) => void facebookFlow(outcome)}
-        style={styles.facebook}
-      />
-      <GoogleSignInButton onPress={() => void googleFlow()} style={styles.google} />
+      {offered.facebook && (
+        <FacebookLoginButton
+          permissions={FACEBOOK_PERMISSIONS}
+          onLoginFinished={(outcome) => void facebookFlow(outcome)}
+          style={styles.facebook}
+        />
+      )}
+      {offered.google && (
+        <GoogleSignInButton onPress={() => void googleFlow()} style={styles.google} />
+      )}
       <Text style={styles.divider}>{`${socialStrings.text('social_or')}:`}</Text>
     </View>
   );

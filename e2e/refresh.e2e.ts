@@ -1,0 +1,50 @@
+// The list in a browser, which cannot be pulled down: its header's refresh brings a message
+// saved on another device, and so does a reload, once the list of the last visit is drawn.
+import type { Page } from 'playwright-core';
+
+import { demoMessageOverHttp, openPage, startWebApp } from './support';
+
+let app: Awaited<ReturnType<typeof startWebApp>>;
+
+beforeAll(async () => {
+  app = await startWebApp();
+});
+afterAll(() => app.stop());
+
+const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
+  locator.filter({ visible: true });
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const row = (page: Page, subject: string) => visible(page.getByText(subject, { exact: true }));
+
+it('shows a message saved elsewhere after the refresh control and after a reload', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/sign-in');
+  const { email, password } = app.service.demo;
+  try {
+    await visible(page.getByRole('textbox', { name: 'Your Email', exact: true })).fill(email);
+    await visible(page.getByRole('textbox', { name: 'Password', exact: true })).fill(password);
+    await button(page, 'Submit').click();
+    await button(page, 'Create a new Message').waitFor();
+
+    await demoMessageOverHttp(app.service, 'Written on the phone');
+    await page.waitForTimeout(300);
+    expect(await row(page, 'Written on the phone').count()).toBe(0);
+    // Reached from the keyboard, as any control of the page.
+    await button(page, 'Refresh').focus();
+    await page.keyboard.press('Enter');
+    await row(page, 'Written on the phone').waitFor();
+
+    await demoMessageOverHttp(app.service, 'Written on the tablet');
+    await page.waitForTimeout(1500); // the snapshot's write pause
+    app.service.test.clearRequests();
+    await page.reload();
+    await row(page, 'Written on the phone').waitFor();
+    await row(page, 'Written on the tablet').waitFor();
+    const asked = app.service.test
+      .requests()
+      .filter((request) => request.rootFields.includes('messages'));
+    expect(asked).toHaveLength(1);
+  } finally {
+    await close();
+  }
+});

@@ -1,0 +1,4 @@
+// Phones have no web page: what a page does in the background (see webPage.web.ts) is not done
+// here.
+/** Whether the app runs as a web page that is online now. */
+export const isOnlineWebPage = (): boolean => false;

@@ -1,0 +1,5 @@
+// The page's own idea of the network: false only when the browser knows it is offline. Tests,
+// without a browser, have no page.
+/** Whether the app runs as a web page that is online now. */
+export const isOnlineWebPage = (): boolean =>
+  typeof document !== 'undefined' && typeof navigator !== 'undefined' && navigator.onLine;
