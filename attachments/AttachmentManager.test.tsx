@@ -12,7 +12,7 @@ import { USER_UPDATE } from '../service/user';
 import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { startStoreProxy } from '../testing/storeProxy';
-import { readObject } from '../testing/storeObjects';
+import { listObjects, readObject } from '../testing/storeObjects';
 import { AttachmentManager, type OwnerAttachment } from './AttachmentManager';
 import type { UploadReport } from './uploadReport';
 
@@ -160,6 +160,36 @@ describe('failures and concurrency', () => {
     expect([a.date, b.date]).toEqual([expect.any(String), expect.any(String)]);
     const hashes = [sha256(await storedObject(a.id)), sha256(await storedObject(b.id))];
     expect(hashes.sort()).toEqual([sha256(first), sha256(second)].sort());
+  });
+
+  it('an upload ending after its section was replaced hands nothing to the owner', async () => {
+    const proxy = await startStoreProxy(service().s3Endpoint);
+    process.env.EXPO_PUBLIC_S3_ENDPOINT = proxy.endpoint;
+    try {
+      const release = proxy.hold();
+      // A form emptied for the next message draws a new section under a new key.
+      const { rerender } = render(
+        <AttachmentManager key="first" attachments={[]} onChange={onChange} />,
+      );
+      await pickPhoto(new Uint8Array(randomBytes(50_000)));
+      await screen.findByRole('progressbar');
+      rerender(<AttachmentManager key="next" attachments={[]} onChange={onChange} />);
+      const handedBefore = onChange.mock.calls.length;
+      release();
+      const keys = service().test.user(service().demo.email)!.storageKeys;
+      await waitFor(
+        async () =>
+          expect(await listObjects(service().s3Endpoint, keys, `attachments/${userId}/`)).toContain(
+            `attachments/${userId}/${onChange.mock.calls[0]![1].running[0]}`,
+          ),
+        { timeout: 20000 },
+      );
+      await pause(100);
+      expect(onChange.mock.calls.length).toBe(handedBefore);
+    } finally {
+      process.env.EXPO_PUBLIC_S3_ENDPOINT = service().s3Endpoint;
+      await proxy.close();
+    }
   });
 
   it('content handed over only as base64, with no file, uploads its decoded bytes', async () => {

@@ -14,7 +14,11 @@ import { VoiceRecorder } from './VoiceRecorder';
 
 export type { OwnerAttachment } from './attachmentRecord';
 
-export function AttachmentManager(props: AttachmentMapInput) {
+/** While `readOnly` (a save waits or runs) nothing is added or taken off. */
+export function AttachmentManager({
+  readOnly = false,
+  ...props
+}: AttachmentMapInput & { readOnly?: boolean }) {
   const { records, add, remove, onPressAttachment } = useAttachmentMap(props);
   const { sources, showVoiceRecorder, closeVoiceRecorder, attachAudio } = useMediaSources(add);
   const askToRemove = useCallback(
@@ -32,9 +36,10 @@ export function AttachmentManager(props: AttachmentMapInput) {
           record={record}
           onPress={onPressAttachment}
           onRemove={askToRemove}
+          readOnly={readOnly}
         />
       ))}
-      <MediaButtons {...sources} />
+      <MediaButtons {...sources} disabled={readOnly} />
       <FullScreenModal visible={showVoiceRecorder} onClose={closeVoiceRecorder}>
         {showVoiceRecorder && <VoiceRecorder attach={attachAudio} />}
       </FullScreenModal>

@@ -24,9 +24,10 @@ type RowProps = {
   record: Attachment;
   onPress: (id: string) => void;
   onRemove: (id: string) => void;
+  readOnly: boolean;
 };
 
-function Picture({ record, onPress }: Omit<RowProps, 'onRemove'>) {
+function Picture({ record, onPress }: Pick<RowProps, 'record' | 'onPress'>) {
   const failed = uploadFailed(record);
   const label = strings.text(failed ? 'attachments_retry' : 'attachments_open');
   const thumbnail = thumbnailOf(record);
@@ -60,7 +61,7 @@ function Picture({ record, onPress }: Omit<RowProps, 'onRemove'>) {
   );
 }
 
-export function AttachmentRow({ record, onPress, onRemove }: RowProps) {
+export function AttachmentRow({ record, onPress, onRemove, readOnly }: RowProps) {
   const { progress } = record;
   const showsBar = progress !== undefined && progress >= 0 && progress < 100;
   const details = detailsOf(record);
@@ -82,12 +83,13 @@ export function AttachmentRow({ record, onPress, onRemove }: RowProps) {
         <Text style={styles.status}>{statusText(record)}</Text>
       </View>
       {uploadFailed(record) && (
-        <ButtonSmall onPress={() => onPress(record.id)}>
+        <ButtonSmall onPress={() => onPress(record.id)} disabled={readOnly}>
           {strings.text('attachments_retry_button')}
         </ButtonSmall>
       )}
       <ButtonSmall
         onPress={() => onRemove(record.id)}
+        disabled={readOnly}
         accessibilityLabel={strings.text('attachments_remove_label')}
       >
         {strings.text('attachments_remove_button')}

@@ -28,7 +28,8 @@ export function MediaButtons({
   getNewMedia,
   getNewAudio,
   getDocument,
-}: MediaSources) {
+  disabled = false,
+}: MediaSources & { disabled?: boolean }) {
   const [fade] = useState(() => new Animated.Value(0));
   const current = useRef(0);
 
@@ -78,6 +79,7 @@ export function MediaButtons({
           <ButtonIcon
             icon={source.icon}
             onPress={source.onPress}
+            disabled={disabled}
             accessibilityLabel={strings.text(source.label)}
           />
         </Animated.View>

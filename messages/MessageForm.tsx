@@ -169,6 +169,7 @@ export function MessageForm<Result>({
         {title('message_fieldset_title_attachments')}
         <AttachmentManager
           key={attachmentRound}
+          readOnly={readOnly}
           attachments={values.attachments.map(attachmentInput)}
           onChange={(attachments, uploads) => {
             change('attachments')(attachments);

@@ -56,3 +56,15 @@ export async function readObject(endpoint: string, keys: StoreKeys, key: string)
   if (!answer.ok) throw new Error(`GET ${key}: HTTP ${answer.status}`);
   return new Uint8Array(await answer.arrayBuffer());
 }
+
+/** The keys of the objects under `prefix`, as the store lists them to the key pair's owner. */
+export async function listObjects(endpoint: string, keys: StoreKeys, prefix: string) {
+  const answer = await storeRequest(
+    endpoint,
+    keys,
+    'GET',
+    `/vevidadid3?list-type=2&prefix=${prefix}`,
+  );
+  if (!answer.ok) throw new Error(`LIST ${prefix}: HTTP ${answer.status}`);
+  return [...(await answer.text()).matchAll(/<Key>([^<]+)<\/Key>/g)].map((match) => match[1]!);
+}

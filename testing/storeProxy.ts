@@ -1,11 +1,14 @@
 // A loopback relay in front of the object store, which a test can cut in the middle of a
-// transfer (as if the store went away) and bring back on the same port.
+// transfer (as if the store went away) and bring back on the same port, or hold (as a slow
+// connection would) until it lets the transfer go on.
 import { createServer, connect, type Server, type Socket } from 'node:net';
 
 export type StoreProxy = {
   endpoint: string;
   /** Cuts every connection once `bytes` more request bytes have passed, and refuses new ones. */
   cutAfter(bytes: number): Promise<void>;
+  /** Holds back every request byte from now on; the call it gives lets them all through. */
+  hold(): () => void;
   restore(): Promise<void>;
   close(): Promise<void>;
 };
@@ -15,6 +18,7 @@ export async function startStoreProxy(storeEndpoint: string): Promise<StoreProxy
   const sockets = new Set<Socket>();
   let budget = Infinity;
   let cut: (() => void) | null = null;
+  let held: (() => void)[] | null = null;
 
   const relay = (client: Socket) => {
     const upstream = connect(Number(target.port), target.hostname);
@@ -26,6 +30,10 @@ export async function startStoreProxy(storeEndpoint: string): Promise<StoreProxy
       sockets.delete(upstream);
     };
     client.on('data', (chunk) => {
+      if (held) {
+        held.push(() => upstream.write(chunk));
+        return;
+      }
       budget -= chunk.length;
       if (budget > 0) {
         upstream.write(chunk);
@@ -58,6 +66,14 @@ export async function startStoreProxy(storeEndpoint: string): Promise<StoreProxy
         budget = bytes;
         cut = resolve;
       }),
+    hold() {
+      held ??= [];
+      return () => {
+        const waiting = held ?? [];
+        held = null;
+        waiting.forEach((write) => write());
+      };
+    },
     async restore() {
       budget = Infinity;
       server = createServer(relay);
@@ -65,6 +81,7 @@ export async function startStoreProxy(storeEndpoint: string): Promise<StoreProxy
     },
     close: () =>
       new Promise((resolve) => {
+        held = null;
         sockets.forEach((socket) => socket.destroy());
         if (!server.listening) resolve();
         else server.close(() => resolve());
