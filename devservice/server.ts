@@ -23,6 +23,7 @@ import { createSiteHandler } from './site/site';
 import { DataStore } from './data/store';
 import { createTestAccess, type TestAccess } from './testAccess';
 import { TokenIssuer } from './access/tokens';
+import { finishPendingRemovals } from './access/accountClosing';
 
 export type { TestAccess } from './testAccess';
 export type { OutboxEntry, OutboxKind } from './access/outbox';
@@ -95,6 +96,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
   const deps: ServiceDeps = {
     store,
+    objects: objectStore,
     tokens: new TokenIssuer(store.secret),
     passwords: createPasswords(options.passwordHasher ?? (pool as PasswordHasher)),
     outbox: new Outbox(log),
@@ -109,6 +111,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     createSiteHandler({ deps, staticDir: options.staticDir, isDown: () => down }),
   );
   try {
+    await finishPendingRemovals(deps, (line) => console.log(line));
     url = `http://${host}:${await listen(server, options.port ?? 0, host)}`;
     await ensureDemoAccount(deps);
   } catch (error) {

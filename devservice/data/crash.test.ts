@@ -1,8 +1,10 @@
 import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { signedSend } from '../objects/testSigning';
 
 const ROOT = resolve(__dirname, '../..');
 const CRASHES = 3;
@@ -21,8 +23,15 @@ afterAll(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
+type Started = { url: string; s3: string; output: () => string };
+
 /** `npm run service` on free ports over the data folder; answers its GraphQL address. */
-function startService(): Promise<string> {
+async function startService(): Promise<string> {
+  return (await startServiceWithStore()).url;
+}
+
+/** The same, answering the store's address and what the service printed as well. */
+function startServiceWithStore(): Promise<Started> {
   // Node itself with tsx's loader: the tsx command would run the service in a grandchild
   // that a kill of its parent leaves running.
   const started = spawn(
@@ -39,7 +48,8 @@ function startService(): Promise<string> {
     started.stdout?.on('data', (chunk: Buffer) => {
       output += String(chunk);
       const url = output.match(/GraphQL: (\S+)/)?.[1];
-      if (url) resolveUrl(url);
+      const s3 = output.match(/S3: (\S+)/)?.[1];
+      if (url && s3) resolveUrl({ url, s3, output: () => output });
     });
     started.stderr?.on('data', (chunk: Buffer) => (output += String(chunk)));
     started.on('exit', () => reject(new Error(`the service stopped: ${output}`)));
@@ -137,4 +147,97 @@ describe('a service killed during a burst of writes', () => {
     expect(acknowledged.flat().length).toBeGreaterThan(WRITERS * CRASHES);
     await killService();
   });
+});
+
+const OBJECTS = 300;
+const objectSuffix = '._S3rver_object';
+
+/** The stored objects of a user, counted as the store's files on disk. */
+function objectsOnDisk(userId: string): number {
+  const folder = join(dataDir, 's3', 'vevidadid3', 'attachments', userId);
+  if (!existsSync(folder)) return 0;
+  return readdirSync(folder).filter((name) => name.endsWith(objectSuffix)).length;
+}
+
+function userRows(userId: string): number {
+  const db = new Database(join(dataDir, 'devservice.sqlite'), { readonly: true });
+  try {
+    return (db.prepare('SELECT count(*) AS n FROM users WHERE id = ?').get(userId) as { n: number })
+      .n;
+  } finally {
+    db.close();
+  }
+}
+
+/** A new account holding `OBJECTS` small objects in the store. */
+async function accountWithObjects(started: Started, n: number) {
+  const user = { email: `closing${n}.${Date.now()}@example.com`, password: 'closing-pass-1' };
+  const reply = await graphql<{
+    signUp: { _id: string; jwt: string; AccessKeyId: string; SecretAccessKey: string };
+  }>(
+    started.url,
+    'mutation ($u: SignUpInput!) { signUp(user: $u) { _id jwt AccessKeyId SecretAccessKey } }',
+    { u: user },
+  );
+  const { _id, jwt, AccessKeyId, SecretAccessKey } = reply.data!.signUp;
+  const keys = { accessKeyId: AccessKeyId, secretAccessKey: SecretAccessKey };
+  for (let at = 0; at < OBJECTS; at += 10) {
+    await Promise.all(
+      Array.from({ length: 10 }, (_, k) =>
+        signedSend(started.s3, keys, 'PUT', `/vevidadid3/attachments/${_id}/file-${at + k}`, {
+          body: 'bytes',
+          headers: { 'content-length': '5' },
+        }),
+      ),
+    );
+  }
+  expect(objectsOnDisk(_id)).toBe(OBJECTS);
+  return { ...user, _id, jwt };
+}
+
+const DELETE = 'mutation ($p: String) { accountDelete(password: $p) }';
+
+const tick = () => new Promise<void>((wait) => setImmediate(wait));
+
+/** Waits until the store has begun to remove the user's objects (polled as fast as the disk answers). */
+async function removalUnderWay(userId: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (objectsOnDisk(userId) === OBJECTS && Date.now() < deadline) await tick();
+}
+
+describe('a service killed while it closes an account', () => {
+  it.each<[string, (userId: string) => Promise<void>]>([
+    // The password check (bcrypt, cost 10) alone takes longer than a tick.
+    ['before the deletion commits', () => tick()],
+    ['while the objects are being removed', removalUnderWay],
+  ])(
+    'leaves, after a restart, the account with all its objects or neither: %s',
+    async (moment, reached) => {
+      const started = await startServiceWithStore();
+      const account = await accountWithObjects(started, Date.now());
+      const sent = graphql(started.url, DELETE, { p: account.password }, account.jwt).catch(
+        () => null,
+      );
+      await reached(account._id);
+      await killService();
+      await sent;
+      const atKill = { user: userRows(account._id), objects: objectsOnDisk(account._id) };
+
+      const restarted = await startServiceWithStore();
+      const after = { user: userRows(account._id), objects: objectsOnDisk(account._id) };
+      expect([
+        { user: 1, objects: OBJECTS },
+        { user: 0, objects: 0 },
+      ]).toContainEqual(after);
+      if (moment.startsWith('while')) {
+        // Killed with the account gone and some of its objects still there: the start finished it.
+        expect(atKill.user).toBe(0);
+        expect(atKill.objects).toBeGreaterThan(0);
+        expect(restarted.output()).toContain(`removed ${atKill.objects} stored objects`);
+      } else {
+        expect(after).toEqual({ user: 1, objects: OBJECTS });
+      }
+      await killService();
+    },
+  );
 });

@@ -42,6 +42,11 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
+-- The stored objects of a closed account, still to be removed from the object store.
+CREATE TABLE IF NOT EXISTS pending_object_removals (
+  user_id TEXT PRIMARY KEY,
+  closed_at TEXT NOT NULL
+);
 `;
 
 type UserPatch = Partial<Omit<UserRecord, '_id'>>;
@@ -160,6 +165,25 @@ export class DataStore {
   /** Removes the user with everything of theirs: messages and sessions. */
   removeUser(id: string): void {
     this.statement('DELETE FROM users WHERE id = ?').run(id);
+  }
+
+  /** Notes that the objects of a closed account are still to be removed. */
+  addPendingObjectRemoval(userId: string): void {
+    this.statement(
+      'INSERT OR REPLACE INTO pending_object_removals (user_id, closed_at) VALUES (?, ?)',
+    ).run(userId, new Date().toISOString());
+  }
+
+  /** The users whose objects are still to be removed, oldest first. */
+  pendingObjectRemovals(): string[] {
+    const rows = this.statement(
+      'SELECT user_id FROM pending_object_removals ORDER BY closed_at',
+    ).all() as { user_id: string }[];
+    return rows.map((row) => row.user_id);
+  }
+
+  endPendingObjectRemoval(userId: string): void {
+    this.statement('DELETE FROM pending_object_removals WHERE user_id = ?').run(userId);
   }
 
   /** The owner's messages in the order they were first written. */

@@ -6,6 +6,7 @@ import type { UserRecord } from '../data/records';
 import type { Recorder } from '../recorder';
 import { liveBearer } from '../access/sessions';
 import type { DataStore } from '../data/store';
+import type { ObjectStore } from '../objects/objectStore';
 import type { TokenIssuer } from '../access/tokens';
 
 export type { StorageKeys } from '../data/records';
@@ -13,6 +14,8 @@ export type { StorageKeys } from '../data/records';
 /** Everything the resolvers and the HTTP routes share for the life of one service. */
 export type ServiceDeps = {
   store: DataStore;
+  /** The attachment store, for removing a closed account's objects. */
+  objects: Pick<ObjectStore, 'removeFolder'>;
   tokens: TokenIssuer;
   passwords: Passwords;
   outbox: Outbox;

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { createSchema } from 'graphql-yoga';
 
 import { accountMutations, accountQueries } from './accountResolvers';
+import { closingMutations } from './closingResolvers';
 import type { RequestContext } from './context';
 import { livenessMutations } from './livenessResolvers';
 import { messageMutations, messageQueries } from './messageResolvers';
@@ -17,6 +18,7 @@ export const createServiceSchema = () =>
       Query: { ...accountQueries, ...messageQueries },
       Mutation: {
         ...accountMutations,
+        ...closingMutations,
         ...profileMutations,
         ...messageMutations,
         ...livenessMutations,

@@ -31,7 +31,12 @@ ${LOOPBACK_ORIGINS.map((origin) => `    <AllowedOrigin>${origin}</AllowedOrigin>
   </CORSRule>
 </CORSConfiguration>`;
 
-export type ObjectStore = { endpoint: string; stop(): Promise<void> };
+export type ObjectStore = {
+  endpoint: string;
+  /** Removes every object whose key starts with `prefix`; answers how many there were. */
+  removeFolder(prefix: string): Promise<number>;
+  stop(): Promise<void>;
+};
 
 /**
  * An S3-compatible store holding the attachment bucket; its objects lie under `dataDir` when
@@ -77,6 +82,17 @@ export async function startObjectStore(options: {
     const port = await listen(server, options.port, options.host);
     return {
       endpoint: `http://${options.host}:${port}`,
+      async removeFolder(prefix) {
+        // Straight on the emulator's files: no user's key signs for this, and a closed account's
+        // key no longer opens anything.
+        let removed = 0;
+        for (;;) {
+          const { objects } = await emulator.store.listObjects(BUCKET, { prefix, maxKeys: 1000 });
+          if (objects.length === 0) return removed;
+          for (const { key } of objects) await emulator.store.deleteObject(BUCKET, key);
+          removed += objects.length;
+        }
+      },
       async stop() {
         await close(server);
         stopEmulator();

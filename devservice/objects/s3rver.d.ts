@@ -36,6 +36,11 @@ declare module 's3rver' {
       md5: string,
     ): Promise<void>;
     putObject(object: StoredObject): Promise<{ size: number; md5: string }>;
+    listObjects(
+      bucket: string,
+      options: { prefix?: string; maxKeys?: number },
+    ): Promise<{ objects: { key: string }[]; isTruncated: boolean }>;
+    deleteObject(bucket: string, key: string): Promise<void>;
   };
 
   export default class S3rver {
