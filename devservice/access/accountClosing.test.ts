@@ -36,7 +36,12 @@ async function fullAccount(): Promise<
   const account = await newAccount(service);
   const message = { email: 'friend@example.com', subject: 'For you', message: 'Words' };
   await graphql(service, INSERT, { m: message }, account.token);
-  await graphql(service, SETTINGS, { s: { contactName: 'Bea', phoneDays: 40, responseDays: 7 } }, account.token);
+  await graphql(
+    service,
+    SETTINGS,
+    { s: { contactName: 'Bea', phoneDays: 40, responseDays: 7 } },
+    account.token,
+  );
   await graphql(service, DEVICE, { d: `device-${account._id}` }, account.token);
   const keys = service.test.user(account.email)!.storageKeys;
   for (const name of ['photo.jpg', 'voice.m4a']) {
