@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { startDevService } from './server';
 
 const USAGE =
-  'Usage: tsx devservice/main.ts [--data DIR] [--static DIR] [--port N] [--s3-port N] [--social-test-tokens]';
+  'Usage: tsx devservice/main.ts [--data DIR] [--static DIR] [--port N] [--s3-port N] [--social-test-tokens] [--host-name NAME]... [--introspection]';
 
 function readPort(text: string | undefined, name: string): number | undefined {
   if (text === undefined) return undefined;
@@ -23,6 +23,8 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       's3-port': { type: 'string' },
       'social-test-tokens': { type: 'boolean' },
+      'host-name': { type: 'string', multiple: true },
+      introspection: { type: 'boolean' },
     },
   });
   const service = await startDevService({
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
     port: readPort(values.port, 'port'),
     s3Port: readPort(values['s3-port'], 's3-port'),
     socialTestTokens: values['social-test-tokens'] ?? false,
+    hostNames: values['host-name'],
+    introspection: values.introspection ?? false,
   });
   console.log(`GraphQL: ${service.graphqlUrl}`);
   console.log(`S3: ${service.s3Endpoint} (bucket ${service.bucket})`);

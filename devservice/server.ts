@@ -7,6 +7,7 @@ import {
 } from './access/attemptLimits';
 import type { ServiceDeps } from './graphql/context';
 import { close, listen } from './edge/listen';
+import { createWebEdge } from './edge/webEdge';
 import { BUCKET, startObjectStore } from './objects/objectStore';
 import type { OpenUploadFile } from './objects/uploadWrites';
 import { Outbox } from './access/outbox';
@@ -50,6 +51,10 @@ export type DevServiceOptions = {
   passwordHasher?: PasswordHasher;
   /** Live sessions one user may hold (50 by default; none used in the last 30 days is ended). */
   sessionsPerUser?: number;
+  /** Host names the site answers besides 127.0.0.1, localhost and [::1] (on its own port). */
+  hostNames?: readonly string[];
+  /** Answers GraphQL schema introspection; off unless asked for. */
+  introspection?: boolean;
   /** Opens the files that uploads are written to (tests raise disk errors through it). */
   openUploadFile?: OpenUploadFile;
   /** Keeps the outbox lines and the service's notes off the console. */
@@ -108,7 +113,17 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     siteUrl: () => url,
   };
   const server = createServer(
-    createSiteHandler({ deps, staticDir: options.staticDir, isDown: () => down }),
+    createSiteHandler({
+      deps,
+      staticDir: options.staticDir,
+      isDown: () => down,
+      introspection: options.introspection,
+      edge: createWebEdge({
+        siteUrl: () => url,
+        storeOrigin: objectStore.endpoint,
+        hostNames: options.hostNames,
+      }),
+    }),
   );
   try {
     await finishPendingRemovals(deps, (line) => console.log(line));

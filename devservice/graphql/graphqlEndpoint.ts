@@ -5,6 +5,7 @@ import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { requestContext, type RequestContext, type ServiceDeps } from './context';
 import { documentLimitPlugins, parseBounded } from '../edge/documentLimits';
+import { refuseIntrospection } from '../edge/introspection';
 import { jsonBodiesOnly } from '../edge/jsonBodies';
 import type { Recorder } from '../recorder';
 import { createServiceSchema } from './schema';
@@ -12,7 +13,7 @@ import { createServiceSchema } from './schema';
 export const GRAPHQL_PATH = '/graphql';
 
 /** The GraphQL endpoint: answers every operation, and records each request it receives. */
-export function createGraphqlEndpoint(deps: ServiceDeps) {
+export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspection: boolean }) {
   return createYoga<object, RequestContext>({
     schema: createServiceSchema(),
     graphqlEndpoint: GRAPHQL_PATH,
@@ -25,7 +26,12 @@ export function createGraphqlEndpoint(deps: ServiceDeps) {
       ...(await requestContext(deps, initial.request.headers.get('authorization'))),
       clientAddress: socketAddress(initial),
     }),
-    plugins: [jsonBodiesOnly(), ...documentLimitPlugins(), recordRequests(deps.recorder)],
+    plugins: [
+      jsonBodiesOnly(),
+      ...documentLimitPlugins(),
+      ...(options.introspection ? [] : [refuseIntrospection()]),
+      recordRequests(deps.recorder),
+    ],
   });
 }
 

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ServiceDeps } from '../graphql/context';
 import { handleCors } from '../edge/cors';
+import { allowInlineStyles, type WebEdge } from '../edge/webEdge';
 import { createGraphqlEndpoint, GRAPHQL_PATH } from '../graphql/graphqlEndpoint';
 import { fitsCap, INPUT_CAPS, overCapText } from '../graphql/limits';
 import { emailVerifiedPage, resetDonePage, resetFormPage, termsPage } from './pages';
@@ -19,20 +20,29 @@ export type SiteOptions = {
   staticDir?: string;
   /** While true, the endpoint answers 503 as an unreachable service would. */
   isDown: () => boolean;
+  /** The headers and host check of every answer. */
+  edge: WebEdge;
+  /** Lets the endpoint answer schema introspection (off unless asked for). */
+  introspection?: boolean;
 };
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
 
 const MAX_FORM_BYTES = 16 * 1024;
+// The targets of the mailed links, whose address holds the link's token.
+const TOKEN_PAGES = new Set([VERIFY_EMAIL_PATH, RESET_PASSWORD_PATH]);
 
 /** One site: the GraphQL endpoint, the terms, the mail link targets and the web build. */
-export function createSiteHandler({ deps, staticDir, isDown }: SiteOptions): Handler {
-  const graphql = createGraphqlEndpoint(deps);
+export function createSiteHandler(options: SiteOptions): Handler {
+  const { deps, staticDir, isDown, edge } = options;
+  const graphql = createGraphqlEndpoint(deps, { introspection: options.introspection ?? false });
   const serveStatic = staticDir ? createStaticHandler(staticDir) : null;
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const token = url.searchParams.get('token') ?? '';
+    edge.setHeaders(res, TOKEN_PAGES.has(url.pathname));
+    if (!edge.knowsHost(req)) return send(res, 421, 'text/plain', edge.unknownHostText());
     switch (url.pathname) {
       case GRAPHQL_PATH:
         if (handleCors(req, res)) return;
@@ -93,5 +103,6 @@ async function readBody(req: IncomingMessage): Promise<string | null> {
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {
+  if (type === 'text/html') allowInlineStyles(res, body);
   res.writeHead(status, { 'Content-Type': `${type}; charset=utf-8` }).end(body);
 }

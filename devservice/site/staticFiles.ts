@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+
+import { allowInlineStyles } from '../edge/webEdge';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -40,10 +42,16 @@ export function createStaticHandler(directory: string) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': file.size,
-    });
+    const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+    if (type.startsWith('text/html')) {
+      // A page is small, and its policy names the hashes of its inline styles.
+      const html = await readFile(file.path);
+      allowInlineStyles(res, html.toString('utf8'));
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': html.length });
+      res.end(req.method === 'HEAD' ? undefined : html);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': file.size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file.path).pipe(res);
   };
