@@ -1,5 +1,6 @@
 // For the list benchmark, in builds made with EXPO_PUBLIC_KIT_GALLERY=1, at /list-bench: draws on
-// request, in the same shell, either the message list screen over 1,000 cached messages or a bare
+// request, in the same shell, either the message list screen as the app shows it (its
+// proof-of-life card over cached settings, 1,000 cached messages with their delivery) or a bare
 // FlatList of the same rows as plain text lines, and reports when the first rows showed and how
 // many were mounted once the list settled.
 import { ApolloClient, ApolloLink } from '@apollo/client';
@@ -9,10 +10,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { MessageListWithData } from '../messages/MessageListWithData';
 import { createCache } from '../service/cache';
 import { MESSAGE_LIST, warmMessageList } from '../service/messages';
+import { SETTINGS_QUERY } from '../service/settings';
 import { VERIFICATION } from '../service/verification';
+import { MessageListScreen } from './MessageListScreen';
 
 type ListKind = 'app' | 'bare';
 export type ListFigures = { firstRowsMs: number; rowsMounted: number };
@@ -26,11 +28,26 @@ const ROWS = Array.from({ length: 1000 }, (_, index) => ({
   name: `Recipient ${index}`,
   email: `recipient${index}@example.com`,
   subject: `Subject of message ${index}`,
+  delivery: [0, 7, 30, 90, 182, 270, 365][index % 7],
 }));
+
+const SETTINGS = {
+  __typename: 'Settings' as const,
+  anyway: true,
+  contactName: 'Ana',
+  contactPhone: { __typename: 'Phone' as const, country: 'US', number: '5550100' },
+  phoneDays: 31,
+  responseDays: 7,
+  skip: false,
+};
 
 function cachedClient() {
   const client = new ApolloClient({ cache: createCache(), link: ApolloLink.empty() });
   client.writeQuery({ query: MESSAGE_LIST, data: { messages: ROWS } });
+  client.writeQuery({
+    query: SETTINGS_QUERY,
+    data: { user: { __typename: 'User', _id: 'bench', settings: SETTINGS } },
+  });
   client.writeQuery({
     query: VERIFICATION,
     data: { user: { __typename: 'User', _id: 'bench', emailVerify: true, phoneVerify: true } },
@@ -67,7 +84,7 @@ function BareList() {
 }
 
 function Drawn({ kind }: { kind: ListKind | null }) {
-  if (kind === 'app') return <MessageListWithData />;
+  if (kind === 'app') return <MessageListScreen />;
   if (kind === 'bare') return <BareList />;
   return null;
 }

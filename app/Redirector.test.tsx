@@ -58,10 +58,14 @@ describe('the start-up route', () => {
     await signInDemo();
     const lastRun = restartApp();
     await expectBranch(lastRun, 'App');
-    // The list is part of what the last run kept: it has arrived before the snapshot is written.
-    await lastRun.rntl.waitFor(() =>
-      expect(lastRun.screen.queryAllByTestId('message-subject').length).toBeGreaterThan(0),
-    );
+    // The list and the card's rules are part of what the last run kept: they have arrived before
+    // the snapshot is written.
+    await lastRun.rntl.waitFor(() => {
+      expect(lastRun.screen.queryAllByTestId('message-subject').length).toBeGreaterThan(0);
+      expect(
+        lastRun.screen.getByText(/You haven't chosen when your messages are sent/),
+      ).toBeTruthy();
+    });
     await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
     // The last run's banner polls the service: let a poll already on its way land before counting.
     closeRestartedApp();

@@ -2,19 +2,20 @@
 import { ProfileUpdate, profileTitle } from '../account/profile/ProfileUpdate';
 import type { ScreenRouteName } from '../kit/navigation';
 import { MessageInsert, messageInsertTitle } from '../messages/MessageInsert';
-import { MessageListWithData, messageListTitle } from '../messages/MessageListWithData';
+import { messageListTitle } from '../messages/MessageListWithData';
 import { MessageUpdate, messageUpdateTitle } from '../messages/MessageUpdate';
 import { SettingsUpdate, settingsTitle } from '../proof_of_life/settings/SettingsUpdate';
 import { drawerStrings } from './drawer/drawerStrings';
 import { entryScreens, type ScreenEntry } from './entryScreens';
 import { Logout } from './Logout';
+import { MessageListScreen } from './MessageListScreen';
 
 export type { ScreenEntry };
 export type TitledScreen = ScreenEntry & { title: () => string };
 
 export const screens = {
   ...entryScreens,
-  MessageListWithData: { component: MessageListWithData, title: messageListTitle },
+  MessageListWithData: { component: MessageListScreen, title: messageListTitle },
   MessageUpdate: { component: MessageUpdate, title: messageUpdateTitle },
   _MessageInsert: { component: MessageInsert, title: messageInsertTitle },
   _SettingsUpdate: { component: SettingsUpdate, title: settingsTitle },

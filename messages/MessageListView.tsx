@@ -1,6 +1,6 @@
 // The list of messages with its swipe rows, the remark over an empty list, the button to write a
 // new one and the verification banner.
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ButtonRounded } from '../kit/controls/ButtonRounded';
@@ -15,6 +15,7 @@ import { useRefreshing } from './useRefreshing';
 
 type MessageListViewProps = {
   messages: readonly MessageRow[];
+  header?: ReactNode;
   onRefresh(): Promise<unknown>;
   onDelete(messageId: string): void;
 };
@@ -28,7 +29,7 @@ const layoutOf = (_data: ArrayLike<MessageRow> | null | undefined, index: number
   index,
 });
 
-export function MessageListView({ messages, onRefresh, onDelete }: MessageListViewProps) {
+export function MessageListView({ messages, header, onRefresh, onDelete }: MessageListViewProps) {
   const [openId, setOpenId] = useState<string | null>(null);
   const { refreshing, refresh } = useRefreshing(onRefresh);
 
@@ -54,6 +55,7 @@ export function MessageListView({ messages, onRefresh, onDelete }: MessageListVi
 
   return (
     <View style={styles.screen}>
+      {header}
       <View style={styles.listArea}>
         <FlatList
           data={messages}

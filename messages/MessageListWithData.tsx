@@ -1,7 +1,7 @@
 // The first screen of the drawer: the user's messages, from the cache when it holds them. A
 // deletion shows the spinner until the list has come back from the service without it.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
 import { Loading } from '../kit/controls/Loading';
@@ -14,7 +14,7 @@ import { messageStrings } from './messageStrings';
 // What a failed request brings is shown by the screen; the promise itself adds nothing.
 const ignoreFailure = () => undefined;
 
-function MessageListContent() {
+function MessageListContent({ header }: { header?: ReactNode }) {
   const { data, error, loading, reload: ask, refetchIfPartial, partial } = useMessageList();
   const [deleteMessage, deletion] = useMessageDelete();
   useFocusEffect(refetchIfPartial);
@@ -35,13 +35,21 @@ function MessageListContent() {
   if (deletion.loading) return <Loading />;
   if (error) return <ErrorRetry error={error} refetch={reload} />;
   if ((loading && !data) || partial) return <Loading />;
-  return <MessageListView messages={data?.messages ?? []} onRefresh={reload} onDelete={remove} />;
+  return (
+    <MessageListView
+      messages={data?.messages ?? []}
+      header={header}
+      onRefresh={reload}
+      onDelete={remove}
+    />
+  );
 }
 
-export function MessageListWithData() {
+/** `header` stands above the list, out of its scrolling: what the app shows there is its own. */
+export function MessageListWithData({ header }: { header?: ReactNode }) {
   return (
     <DrawFailureBoundary>
-      <MessageListContent />
+      <MessageListContent header={header} />
     </DrawFailureBoundary>
   );
 }

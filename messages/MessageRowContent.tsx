@@ -1,10 +1,12 @@
-// What a row of the message list shows: the mail icon, who receives it, and the subject.
+// What a row of the message list shows: the mail icon, who receives it, the subject, and when
+// after the user's life it is delivered.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getIconSource } from '../kit/icons';
 import { Colors, FontSizes } from '../kit/theme';
 import type { MessageRow } from '../service/records';
+import { deliveryLabel } from './messageValues';
 
 export const MESSAGE_ROW_HEIGHT = 96;
 
@@ -13,6 +15,7 @@ export const MessageRowContent = memo(function MessageRowContent({
 }: {
   message: MessageRow;
 }) {
+  const delivery = deliveryLabel(message.delivery);
   return (
     <View style={styles.row}>
       <Image source={getIconSource('mail')} style={styles.icon} />
@@ -23,6 +26,11 @@ export const MessageRowContent = memo(function MessageRowContent({
         <Text numberOfLines={2} style={styles.subject} testID="message-subject">
           {message.subject}
         </Text>
+        {delivery && (
+          <Text numberOfLines={1} style={styles.delivery} testID="message-delivery">
+            {delivery}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -40,4 +48,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   recipient: { color: Colors.white, fontSize: FontSizes.fontSize2, fontWeight: 'bold' },
   subject: { color: Colors.white, fontSize: FontSizes.fontSize3, fontWeight: '300' },
+  delivery: { color: Colors.grey, fontSize: FontSizes.fontSize4 },
 });

@@ -53,6 +53,38 @@ it('shows the list of the last run without a request; one saved elsewhere comes 
   expect(listRequests()).toHaveLength(1);
 });
 
+it('draws offline a list kept by a version that asked for no delivery, which the next answer brings', async () => {
+  const user = await aUserWithMessages(service(), [{ subject: 'Old', delivery: 90 }]);
+  await storeSessionOverHttp(service(), user.email, user.password);
+  const lastRun = restartApp();
+  await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)).toEqual(['Old']));
+  const { client, flushSnapshot } =
+    lastRun.require<typeof import('../service/client')>('service/client');
+  // What such a version kept: the rows without their delivery.
+  for (const id of Object.keys(client.cache.extract() as object)) {
+    if (id.startsWith('Message:'))
+      client.cache.modify({ id, fields: { delivery: (_value, { DELETE }) => DELETE } });
+  }
+  await flushSnapshot();
+
+  service().test.setDown(true);
+  let app: RestartedApp;
+  try {
+    app = restartApp();
+    await app.rntl.waitFor(() => expect(subjectsOf(app)).toEqual(['Old']));
+    expect(app.screen.queryAllByTestId('message-delivery')).toHaveLength(0);
+  } finally {
+    service().test.setDown(false);
+  }
+  const { FlatList: List } = app.require<typeof import('react-native')>(
+    'node_modules/react-native',
+  );
+  await app.rntl.act(() => app.screen.UNSAFE_getByType(List as typeof FlatList).props.onRefresh());
+  await app.rntl.waitFor(() =>
+    expect(app.screen.getByTestId('message-delivery').props.children).toBe('3 months after life'),
+  );
+});
+
 it('starts the next run with a message saved just before this one ended', async () => {
   const user = await aUserWithMessages(service(), [{ subject: 'Kept' }]);
   await storeSessionOverHttp(service(), user.email, user.password);

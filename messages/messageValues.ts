@@ -43,6 +43,12 @@ const DELIVERY_OPTIONS = [
 export const deliveryOptions = () =>
   DELIVERY_OPTIONS.map(([value, key]) => ({ value, label: messageStrings.text(key) }));
 
+/** The option text of a delivery delay; null for none, or for a number the form does not offer. */
+export function deliveryLabel(days: number | null | undefined): string | null {
+  const option = DELIVERY_OPTIONS.find(([value]) => value === days);
+  return option ? messageStrings.text(option[1]) : null;
+}
+
 /** The form's starting values: the record handed in, with the defaults for what it lacks. */
 export function messageValuesOf(record: Partial<MessageRecord> | null | undefined): MessageValues {
   if (!record) return DEFAULT_MESSAGE;

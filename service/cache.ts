@@ -39,7 +39,14 @@ export function createCache(): InMemoryCache {
       },
       // Unidentified objects and lists are replaced whole by the newer result.
       User: { fields: { phone: { merge: false }, settings: { merge: false } } },
-      Message: { fields: { attachments: { merge: false } } },
+      Message: {
+        fields: {
+          attachments: { merge: false },
+          // Rows kept by a version whose list did not ask for it still draw, offline too; the
+          // next answer of the service brings it.
+          delivery: { read: (existing: number | null | undefined) => existing ?? null },
+        },
+      },
     },
   });
 }

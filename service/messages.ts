@@ -16,7 +16,7 @@ import type { MessageRecord, MessageRow } from './records';
 import { useServiceMutation, useServiceQuery, type NoVariables } from './requests';
 
 const FULL_MESSAGE = `_id name email subject message delivery notify attachments { id completed date type uri name }`;
-const MESSAGE_ROW = `_id name email subject`;
+const MESSAGE_ROW = `_id name email subject delivery`;
 
 export const MESSAGE_LIST: TypedDocumentNode<{ messages: MessageRow[] | null }, NoVariables> = gql`
   query messages {

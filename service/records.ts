@@ -19,6 +19,8 @@ export type MessageRow = Typed<'Message'> & {
   name: string | null;
   email: string;
   subject: string;
+  /** Null in a list kept from a version that did not ask for it. */
+  delivery: number | null;
 };
 
 export type MessageRecord = MessageRow & {

@@ -28,6 +28,9 @@ export const SETTINGS_UPDATE: TypedDocumentNode<
   }
 `;
 
+/** For what only restates the rules: the cache answers when it can, the service otherwise. */
+export const useCachedSettings = () => useServiceQuery(SETTINGS_QUERY);
+
 /** Asked of the service each time a screen is made, even when the cache could answer. */
 export const useSettings = () =>
   useServiceQuery(SETTINGS_QUERY, { fetchPolicy: 'network-only', nextFetchPolicy: 'cache-first' });

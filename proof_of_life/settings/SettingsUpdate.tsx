@@ -5,6 +5,7 @@ import { showToast } from '../../platform/toast';
 import type { SettingsInput } from '../../service/inputs';
 import { useSettings, useSettingsUpdate } from '../../service/settings';
 import { ScreenWithBanner } from '../../verification/ScreenWithBanner';
+import { ProofOfLifeCard } from '../card/ProofOfLifeCard';
 import { SettingsForm } from './SettingsForm';
 import { settingsStrings } from './settingsStrings';
 import { settingsValuesOf } from './settingsValues';
@@ -25,12 +26,15 @@ export function SettingsUpdate() {
   return (
     <ScreenWithBanner query={query}>
       {(data) => (
-        <SettingsForm
-          initial={settingsValuesOf(data.user?.settings)}
-          onSubmit={save}
-          loading={saving.loading}
-          error={saving.error}
-        />
+        <>
+          <ProofOfLifeCard />
+          <SettingsForm
+            initial={settingsValuesOf(data.user?.settings)}
+            onSubmit={save}
+            loading={saving.loading}
+            error={saving.error}
+          />
+        </>
       )}
     </ScreenWithBanner>
   );

@@ -1,0 +1,53 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { storeSessionOverHttp } from '../../testing/appActions';
+import { withDevService } from '../../testing/devService';
+import { closeLaunchedApp } from '../../testing/launchApp';
+import { CARD_CASES, renderCardFor } from '../../testing/proofOfLifeCards';
+import { renderScreen } from '../../testing/renderScreen';
+import { resetDevice } from '../../testing/resetDevice';
+import { closeRestartedApp, restartApp } from '../../testing/restartApp';
+
+const service = withDevService();
+const LAST_ALIVE = "This phone last told us you're alive: ";
+
+beforeEach(resetDevice);
+afterEach(async () => {
+  closeRestartedApp();
+  await closeLaunchedApp();
+});
+
+describe('the card restates the saved rules', () => {
+  it.each(CARD_CASES)('$rules', async (card) => {
+    await renderCardFor(service(), card);
+    expect(await screen.findByText(card.en)).toBeOnTheScreen();
+  });
+});
+
+it("opens Settings from the list, whose top says the same; this phone's alive came not yet", async () => {
+  await renderScreen('MessageListWithData', { service: service() });
+  const invitation = "You haven't chosen when your messages are sent. Choose now";
+  expect(await screen.findByText(invitation)).toBeOnTheScreen();
+  expect(screen.getByText(`${LAST_ALIVE}not yet`)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(invitation) }));
+  await screen.findByText('Send messages if:');
+  expect(screen.getByText(invitation)).toBeOnTheScreen();
+});
+
+it('keeps the time of the last landed alive across a restart', async () => {
+  await storeSessionOverHttp(service(), service().demo.email, service().demo.password);
+  const firstRun = restartApp();
+  await firstRun.rntl.waitFor(() =>
+    expect(firstRun.screen.getByText(`${LAST_ALIVE}not yet`)).toBeOnTheScreen(),
+  );
+  firstRun
+    .require<typeof import('../pushNotificationService')>('proof_of_life/pushNotificationService')
+    .PushNotificationService();
+  const push = firstRun.require<typeof import('../../platform/push.web')>('platform/push.web');
+  await push.emitPushNotification({}, { onScreen: false });
+  const shown = await firstRun.screen.findByText(/This phone last told us you're alive: \w{3} \d/);
+  const sentence = shown.props.children as string;
+
+  const nextRun = restartApp();
+  await waitFor(() => expect(nextRun.screen.getByText(sentence)).toBeOnTheScreen());
+});

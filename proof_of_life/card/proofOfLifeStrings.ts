@@ -1,0 +1,30 @@
+// The texts of the proof-of-life card: the saved rules in the settings screen's own terms, and
+// the phone's last sign of life.
+import { extendLocalization } from '../../kit/strings';
+
+export const proofOfLifeStrings = extendLocalization({
+  en: {
+    proof_of_life_card_rule:
+      "Your messages are sent if you don't use your phone for {P}, then don't answer our daily proof of life e-mails or texts within {R}, and {C} can't confirm you're alive.",
+    proof_of_life_card_anyway: "They are also sent if {C} can't be reached within 3 days.",
+    proof_of_life_card_skip: 'Your next verification will be skipped.',
+    proof_of_life_card_no_settings: "You haven't chosen when your messages are sent. Choose now",
+    proof_of_life_card_unnamed_contact: 'your trusted contact',
+    proof_of_life_card_last_alive: "This phone last told us you're alive: {T}",
+    proof_of_life_card_not_yet: 'not yet',
+    proof_of_life_card_browser: "Your phone tells us you're alive when our notifications reach it.",
+  },
+  es: {
+    proof_of_life_card_rule:
+      'Tus mensajes se envían si no usas tu teléfono durante {P}, luego no respondes nuestros emails o sms diarios de prueba de vida en {R}, y {C} no puede confirmar que sigues con vida.',
+    proof_of_life_card_anyway: 'También se envían si no podemos contactar a {C} en 3 días.',
+    proof_of_life_card_skip: 'Se omitirá tu próxima verificación.',
+    proof_of_life_card_no_settings:
+      'Aún no has elegido cuándo se envían tus mensajes. Elígelo ahora',
+    proof_of_life_card_unnamed_contact: 'tu contacto de confianza',
+    proof_of_life_card_last_alive: 'Este teléfono nos confirmó que sigues con vida: {T}',
+    proof_of_life_card_not_yet: 'todavía no',
+    proof_of_life_card_browser:
+      'Tu teléfono nos confirma que sigues con vida cuando le llegan nuestras notificaciones.',
+  },
+});
