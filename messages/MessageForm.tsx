@@ -92,7 +92,7 @@ export function MessageForm<Result>({
       void kept.savingFailed(failure);
     }
   };
-  const saving = useSaveAfterUploads(send);
+  const saving = useSaveAfterUploads(send, attachmentRound);
   // What is typed while a save waits or runs would be emptied with the rest after it.
   const readOnly = saving.waiting || loading;
 
