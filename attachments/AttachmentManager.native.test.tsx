@@ -139,3 +139,73 @@ it('fetches a stored attachment this phone cannot open into the documents folder
   expect(seenFileWork().jsReads.slice(0, device)).not.toContain(written);
   expect(screen.getByText(' Uploaded: Tue Dec 17 2024')).toBeOnTheScreen();
 });
+
+const documentPicker: { getDocumentAsync: jest.Mock } = require('expo-document-picker');
+
+describe.each([
+  {
+    kind: 'document',
+    button: 'Pick a document',
+    // The picker's copy in the caches has a name of its own; the user's name comes beside it.
+    file: 'c1f0e2.pdf',
+    arrange: (uri: string, size: number) =>
+      documentPicker.getDocumentAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri, name: 'Letter to Ana.pdf', size, mimeType: 'application/pdf' }],
+      }),
+    name: 'Letter to Ana.pdf',
+    row: 'Document: Letter to Ana.pdf',
+    extension: 'pdf',
+  },
+  {
+    kind: 'photo',
+    button: 'Pick a photo or video',
+    // iOS hands a HEIC photo over as a JPEG file under the photo's own name.
+    file: '9A1F.jpg',
+    arrange: (uri: string, size: number) =>
+      imagePicker.launchImageLibraryAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri, fileName: 'IMG_0001.HEIC', fileSize: size, mimeType: 'image/jpeg' }],
+      }),
+    name: 'IMG_0001.jpg',
+    row: 'Photo: IMG_0001.jpg',
+    extension: 'jpg',
+  },
+])('a picked $kind', ({ button, file, arrange, name, row, extension }) => {
+  it('keeps its name and extension in the record, and a fetch on another phone names the file by them', async () => {
+    const bytes = randomBytes(40_000);
+    const path = join(mkdtempSync(join(tmpdir(), 'remembra-picked-')), file);
+    writeFileSync(path, bytes);
+    arrange(pathToFileURL(path).href, bytes.length);
+    const onChange = jest.fn();
+    render(<AttachmentManager attachments={[]} onChange={onChange} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+    });
+    expect(await screen.findByText(row)).toBeOnTheScreen();
+    expect(screen.getByText('39 KB')).toBeOnTheScreen();
+    await screen.findByText(` Uploaded: ${new Date().toDateString()}`, {}, { timeout: 10000 });
+    const [record] = onChange.mock.calls.at(-1)![0];
+    expect(record).toMatchObject({ name });
+    screen.unmount();
+
+    // Another phone knows the record only as the service returns it.
+    sharing.shareAsync.mockImplementation(async (uri: string) => {
+      if (!uri.startsWith('file:///documents/')) throw new Error('Not a file on this phone');
+    });
+    const { id, date, type } = record;
+    render(
+      <AttachmentManager
+        attachments={[{ id, date, type, name, uri: 'content://other.phone/media/7' }]}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(row)).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
+    });
+    const written = `file:///documents/${id}.${extension}`;
+    await waitFor(() => expect(sharing.shareAsync).toHaveBeenLastCalledWith(written));
+    expect(sha(await new fakeFileSystem.File(written).bytes())).toBe(sha(bytes));
+  });
+});

@@ -106,6 +106,16 @@ describe('the name a record keeps', () => {
     ['else the file’s', { uri: 'file:///d/Voice%20note.m4a' }, 'Voice note.m4a'],
     ['nothing for an address that names no file', { uri: 'blob:http://a/1' }, undefined],
     [
+      'the extension of the file sent',
+      { uri: 'file:///c/ImagePicker/9A1F.jpg', name: 'IMG_0001.HEIC' },
+      'IMG_0001.jpg',
+    ],
+    [
+      'a name without an extension as given',
+      { uri: 'file:///c/DocumentPicker/x.pdf', name: 'Will' },
+      'Will',
+    ],
+    [
       'an over-long name cut, its extension kept',
       { uri: '', name: `${long}.pdf` },
       `${'x'.repeat(251)}.pdf`,

@@ -99,13 +99,24 @@ function fileNameOfAddress(address: string | undefined): string | undefined {
   }
 }
 
+const extensionOf = (name: string) => /\.([^.]+)$/.exec(name)?.[1];
+
 /**
- * The name a record keeps: the source's, else its file's. A name over the cap keeps its
- * extension and loses the end of its stem, so that a save is never refused for it.
+ * The name a record keeps: the source's, else its file's. The name carries the extension of the
+ * file that is sent (a photo picked as IMG_1.HEIC may come as a JPEG file), since a fetch names
+ * its file by it. A name over the cap keeps its extension and loses the end of its stem, so that
+ * a save is never refused for it.
  */
 export function fileNameOf(item: PickedItem): string | undefined {
-  const name = (item.name || fileNameOfAddress(item.path) || fileNameOfAddress(item.uri))?.trim();
-  if (!name) return undefined;
+  const fileName = fileNameOfAddress(item.path) ?? fileNameOfAddress(item.uri);
+  const given = (item.name || fileName)?.trim();
+  if (!given) return undefined;
+  const sent = fileName && extensionOf(fileName);
+  const named = extensionOf(given);
+  const name =
+    sent && named && sent.toLowerCase() !== named.toLowerCase()
+      ? `${given.slice(0, -named.length)}${sent}`
+      : given;
   const characters = [...name];
   if (characters.length <= NAME_MAX) return name;
   const dot = name.lastIndexOf('.');
