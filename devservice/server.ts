@@ -1,11 +1,15 @@
-import { createServer } from 'node:http';
-
 import {
   AttemptLimits,
   DEFAULT_ATTEMPT_LIMITS,
   type AttemptLimitSettings,
 } from './access/attemptLimits';
 import type { ServiceDeps } from './graphql/context';
+import {
+  createBoundedServer,
+  DEFAULT_CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from './edge/connections';
+import { DEFAULT_REQUEST_LIMITS, type RequestLimits } from './edge/executionLimits';
 import { close, listen } from './edge/listen';
 import { createWebEdge } from './edge/webEdge';
 import { BUCKET, startObjectStore } from './objects/objectStore';
@@ -49,6 +53,13 @@ export type DevServiceOptions = {
   passwordCost?: number;
   /** Hashes and checks passwords in place of the service's own workers (tests count calls). */
   passwordHasher?: PasswordHasher;
+  /**
+   * Open connections of each server, in all and per client address, and the time a client has
+   * for its headers, its request and between requests.
+   */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Bytes of a GraphQL body and of an answer, and items of a list in the variables. */
+  requestLimits?: Partial<RequestLimits>;
   /** Live sessions one user may hold (50 by default; none used in the last 30 days is ended). */
   sessionsPerUser?: number;
   /** Host names the site answers besides 127.0.0.1, localhost and [::1] (on its own port). */
@@ -75,6 +86,7 @@ export type DevService = {
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const host = options.host ?? '127.0.0.1';
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const store = DataStore.open(options.dataDir);
   const pool = options.passwordHasher
     ? null
@@ -88,6 +100,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     port: options.s3Port ?? 0,
     dataDir: options.dataDir,
     openUploadFile: options.openUploadFile,
+    connectionLimits,
     keyOwner: (accessKeyId) => {
       const user = store.userByAccessKeyId(accessKeyId);
       return user && { userId: user._id, secretAccessKey: user.storageKeys.secretAccessKey };
@@ -108,11 +121,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     recorder: new Recorder(),
     socialTestTokens: options.socialTestTokens ?? false,
     attempts: new AttemptLimits({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits }),
+    requestLimits: { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits },
     sessionsPerUser: options.sessionsPerUser ?? DEFAULT_SESSIONS_PER_USER,
     log,
     siteUrl: () => url,
   };
-  const server = createServer(
+  const server = createBoundedServer(
     createSiteHandler({
       deps,
       staticDir: options.staticDir,
@@ -124,6 +138,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         hostNames: options.hostNames,
       }),
     }),
+    connectionLimits,
   );
   try {
     await finishPendingRemovals(deps, (line) => console.log(line));

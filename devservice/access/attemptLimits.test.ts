@@ -90,18 +90,15 @@ describe('failed sign-ins', () => {
     expect(outcomes.slice(4)).toEqual(Array(2).fill('Too many attempts, try again in 15 minutes'));
   });
 
-  it('counts each aliased attempt of one request', async () => {
+  it('counts attempts sent side by side before any of them has failed', async () => {
     const s = await start({ perAccount: 3 });
     const { email, password } = await newAccount(s);
-    const aliased = `mutation ($c: SignInInput!) { ${[1, 2, 3, 4]
-      .map((n) => `a${n}: signIn(credentials: $c) { _id }`)
-      .join(' ')} }`;
-    const reply = await graphql(s, aliased, { c: { email, password: 'guess' } });
-    expect(reply.errors?.map((error) => error.message)).toEqual([
-      'Wrong password',
-      'Wrong password',
-      'Wrong password',
+    const outcomes = await Promise.all([1, 2, 3, 4].map(() => signIn(s, email, 'guess')));
+    expect(outcomes.sort()).toEqual([
       'Too many attempts, try again in 15 minutes',
+      'Wrong password',
+      'Wrong password',
+      'Wrong password',
     ]);
     expect(await signIn(s, email, password)).toBe('Too many attempts, try again in 15 minutes');
   });

@@ -11,8 +11,9 @@ afterAll(() => service.stop());
 
 const { aliases, characters, cost, depth, directives, tokens } = DOCUMENT_LIMITS;
 
+// At the limit of none, the field itself.
 const aliasedUsers = (count: number) =>
-  `{ ${Array.from({ length: count }, (_, n) => `a${n}: user { _id }`).join(' ')} }`;
+  `{ user { _id } ${Array.from({ length: count }, (_, n) => `a${n}: user { _id }`).join(' ')} }`;
 // "{ user {" opens three tokens' worth with the closing pair; each "_id" adds one.
 const withTokens = (count: number) => `{ user { ${'_id '.repeat(count - 5)}} }`;
 // Depth counts the fields on the way down, the leaf included.
@@ -39,7 +40,7 @@ const fragmentBomb = (levels: number) =>
 
 describe('document limits', () => {
   it.each([
-    ['aliases', aliasedUsers(aliases), aliasedUsers(aliases + 1), 'Aliases limit of 10 exceeded'],
+    ['aliases', aliasedUsers(aliases), aliasedUsers(aliases + 1), 'Aliases limit of 0 exceeded'],
     ['tokens', withTokens(tokens), withTokens(tokens + 1), 'Token limit of 1000 exceeded'],
     ['depth', nested(depth), nested(depth + 1), 'Query depth limit of 8 exceeded'],
     [

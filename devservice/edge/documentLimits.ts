@@ -10,7 +10,8 @@ export const DOCUMENT_LIMITS = {
   characters: 16 * 1024,
   tokens: 1_000,
   depth: 8,
-  aliases: 10,
+  // The app sends none; each would repeat a field's work (a list, a guess) within one request.
+  aliases: 0,
   directives: 10,
   cost: 5_000,
 } as const;

@@ -1,4 +1,5 @@
 import type { AttemptLimits } from '../access/attemptLimits';
+import type { RequestLimits } from '../edge/executionLimits';
 import { refuse } from './errors';
 import type { Outbox } from '../access/outbox';
 import type { Passwords } from '../access/passwords';
@@ -23,6 +24,7 @@ export type ServiceDeps = {
   /** Test social tokens are accepted only when the service was started with them on. */
   socialTestTokens: boolean;
   attempts: AttemptLimits;
+  requestLimits: RequestLimits;
   /** Live sessions one user may hold. */
   sessionsPerUser: number;
   /** The service's own console lines (never a token, a password or a whole record). */

@@ -6,6 +6,7 @@ import { createYoga, type Plugin } from 'graphql-yoga';
 import { requestContext, type RequestContext, type ServiceDeps } from './context';
 import { documentLimitPlugins, parseBounded } from '../edge/documentLimits';
 import { refuseIntrospection } from '../edge/introspection';
+import { executionLimitPlugins } from '../edge/executionLimits';
 import { jsonBodiesOnly } from '../edge/jsonBodies';
 import type { Recorder } from '../recorder';
 import { createServiceSchema } from './schema';
@@ -22,6 +23,8 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
     // The site handler answers CORS itself, for loopback origins only.
     cors: false,
     logging: 'error',
+    // A body declared larger is refused from its header, before any of it is read.
+    maxRequestBodySize: deps.requestLimits.bodyBytes,
     context: async (initial) => ({
       ...(await requestContext(deps, initial.request.headers.get('authorization'))),
       clientAddress: socketAddress(initial),
@@ -31,6 +34,7 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
       ...documentLimitPlugins(),
       ...(options.introspection ? [] : [refuseIntrospection()]),
       recordRequests(deps.recorder),
+      ...executionLimitPlugins(deps.requestLimits),
     ],
   });
 }

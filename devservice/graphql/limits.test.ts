@@ -121,7 +121,8 @@ const FIELDS: [string, number, string, Field][] = [
   [
     'attachments',
     50,
-    'A message holds at most 50 attachments',
+    // Refused with every list of the variables, before the request runs.
+    'A list in a request holds at most 50 items',
     messageField((n) => ({ attachments: Array.from({ length: n }, (_, i) => ({ id: `a${i}` })) })),
   ],
   [

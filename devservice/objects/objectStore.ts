@@ -1,9 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import S3rver from 's3rver';
 
+import {
+  createBoundedServer,
+  DEFAULT_CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from '../edge/connections';
 import { close, listen } from '../edge/listen';
 import { makePrivateFolder } from '../data/privateFolder';
 import { createStoreGuard, type KeyOwner } from './storeGuard';
@@ -13,6 +17,9 @@ export const BUCKET = 'vevidadid3';
 
 /** The largest object the store takes. */
 export const MAX_OBJECT_BYTES = 200 * 1024 * 1024;
+
+// The largest object over a slow mobile connection (200 MB at 1 Mbit/s takes 27 minutes).
+const UPLOAD_TIMEOUT_MS = 60 * 60 * 1000;
 
 // The web build uploads and fetches straight from the page, on any loopback port.
 const LOOPBACK_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
@@ -50,6 +57,7 @@ export async function startObjectStore(options: {
   keyOwner: (accessKeyId: string) => KeyOwner | undefined;
   maxObjectBytes?: number;
   openUploadFile?: OpenUploadFile;
+  connectionLimits?: ConnectionLimits;
 }): Promise<ObjectStore> {
   const directory = options.dataDir
     ? join(options.dataDir, 's3')
@@ -73,7 +81,10 @@ export async function startObjectStore(options: {
     },
     emulator.callback(),
   );
-  const server = createServer(guard);
+  const server = createBoundedServer(guard, {
+    ...(options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS),
+    requestTimeoutMs: UPLOAD_TIMEOUT_MS,
+  });
   const stopEmulator = (): void => {
     emulator.logger.close();
     if (!options.dataDir) rmSync(directory, { recursive: true, force: true });

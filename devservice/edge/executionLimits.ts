@@ -1,0 +1,102 @@
+// Bounds on a request's work that the document limits cannot see: what a stranger may run, how
+// long a list in the variables may be, and how large an answer may grow. Refusals here come
+// before the variables are coerced (which for millions of items takes seconds of the one event
+// loop that answers everyone).
+import { getOperationAST, Kind, type OperationDefinitionNode } from 'graphql';
+import { createGraphQLError, type Plugin } from 'graphql-yoga';
+
+import type { RequestContext } from '../graphql/context';
+import { refuse } from '../graphql/errors';
+
+export type RequestLimits = {
+  /** Bytes of a GraphQL request's body; one declared larger is refused from its header. */
+  bodyBytes: number;
+  /** Items of any one list in the variables. */
+  listItems: number;
+  /** Bytes of an answer's JSON. */
+  answerBytes: number;
+};
+
+export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
+  // The largest request of the app (a message of 100,000 characters with 50 attachments) is
+  // well under a megabyte.
+  bodyBytes: 4 * 1024 * 1024,
+  // A message's attachments are the only list the app sends, and it holds at most 50.
+  listItems: 50,
+  answerBytes: 32 * 1024 * 1024,
+};
+
+/**
+ * Root fields that answer without a session: signing in, what the app asks before it, and the
+ * schema (when the service offers it at all).
+ */
+const OPEN_FIELDS = new Set([
+  'user',
+  'signIn',
+  'signUp',
+  'signSocial',
+  'signRecovery',
+  'deviceIdUpdate',
+  '__typename',
+  '__schema',
+  '__type',
+]);
+
+const count = (n: number) => n.toLocaleString('en-US');
+
+export function executionLimitPlugins(limits: RequestLimits): Plugin<RequestContext>[] {
+  return [
+    {
+      onExecute({ args, setResultAndStopExecution }) {
+        const operation = getOperationAST(args.document, args.operationName);
+        if (!args.contextValue.userId && operation && !onlyOpenFields(operation)) {
+          setResultAndStopExecution({ errors: [refuse('notSignedIn')] });
+          return;
+        }
+        if (holdsListOver(args.variableValues, limits.listItems)) {
+          setResultAndStopExecution({
+            errors: [
+              createGraphQLError(
+                `A list in a request holds at most ${count(limits.listItems)} items`,
+                { extensions: { code: 'tooLong' } },
+              ),
+            ],
+          });
+          return;
+        }
+        return {
+          onExecuteDone({ result, setResult }) {
+            if (!('data' in result)) return;
+            if (Buffer.byteLength(JSON.stringify(result)) <= limits.answerBytes) return;
+            setResult({
+              errors: [
+                createGraphQLError(
+                  `The answer would be too large (at most ${count(limits.answerBytes / 1024 / 1024)} MB)`,
+                  { extensions: { code: 'answerTooLarge' } },
+                ),
+              ],
+            });
+          },
+        };
+      },
+    },
+  ];
+}
+
+const onlyOpenFields = (operation: OperationDefinitionNode): boolean =>
+  operation.selectionSet.selections.every(
+    (selection) => selection.kind === Kind.FIELD && OPEN_FIELDS.has(selection.name.value),
+  );
+
+/** Whether a list anywhere in `value` is longer than `max`; walked without recursion. */
+function holdsListOver(value: unknown, max: number): boolean {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (Array.isArray(next) && next.length > max) return true;
+    if (next && typeof next === 'object') {
+      for (const member of Object.values(next)) pending.push(member);
+    }
+  }
+  return false;
+}
