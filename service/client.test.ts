@@ -102,14 +102,14 @@ describe('the user entry ME', () => {
 
 describe('error text', () => {
   it('puts one GraphQL line per error of the service', async () => {
-    // Signed out, each of the two fields is refused on its own.
+    // Each of the two unknown fields is refused on its own.
     const twoRefused = gql`
       query {
-        a: messages {
-          _id
+        user {
+          nickname
         }
-        b: messages {
-          _id
+        messages {
+          title
         }
       }
     `;
