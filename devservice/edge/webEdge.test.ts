@@ -28,10 +28,11 @@ afterAll(async () => {
   rmSync(webBuild, { recursive: true, force: true });
 });
 
+const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const styleHashes = (html: string) =>
-  [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(
-    ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
-  );
+  [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(([, text]) => hashOf(text));
+// The web app's style sheets start as empty elements, filled through the style sheet API.
+const EMPTY_STYLE = hashOf('');
 
 /** The policy's directives by name. */
 const directives = (policy: string | null) =>
@@ -83,14 +84,16 @@ describe('the headers of every answer', () => {
     const html = await response.text();
     expect(styleHashes(html).length).toBeGreaterThan(0);
     const styles = directives(response.headers.get('content-security-policy'))['style-src'];
-    expect(styles).toEqual(["'self'", ...new Set(styleHashes(html))]);
+    expect(new Set(styles)).toEqual(new Set(["'self'", EMPTY_STYLE, ...styleHashes(html)]));
   });
 
   it('follows a web build rebuilt with another style', async () => {
     writeFileSync(join(webBuild, 'index.html'), pageWithStyle('#root { display: flex; }'));
     const response = await fetch(`${service.url}/`);
     const styles = directives(response.headers.get('content-security-policy'))['style-src'];
-    expect(styles).toEqual(["'self'", ...styleHashes(await response.text())]);
+    expect(new Set(styles)).toEqual(
+      new Set(["'self'", EMPTY_STYLE, ...styleHashes(await response.text())]),
+    );
   });
 
   it.each([

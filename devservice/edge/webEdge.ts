@@ -8,6 +8,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 const POLICY = 'Content-Security-Policy';
 const STYLE_SOURCES = "style-src 'self'";
+const styleHash = (text: string): string =>
+  `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
+// The web app's style sheets begin as empty <style> elements that it then fills through the
+// style sheet API, which no policy limits; a style element left empty can do nothing.
+const EMPTY_STYLE = `'${styleHash('')}'`;
 
 export type WebEdge = {
   /** True when the request's `Host` names this service. */
@@ -33,7 +38,7 @@ export function createWebEdge({ siteUrl, storeOrigin, hostNames = [] }: WebEdgeO
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
-    STYLE_SOURCES,
+    `${STYLE_SOURCES} ${EMPTY_STYLE}`,
     "img-src 'self' blob: data:",
     "media-src 'self' blob: data:",
     `connect-src 'self' ${storeOrigin}`,
@@ -74,8 +79,8 @@ export function allowInlineStyles(res: ServerResponse, html: string): void {
 
 /** The CSP hash of each `<style>` element's text in `html`, as the browser computes it. */
 export function inlineStyleHashes(html: string): string[] {
-  const hashes = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(
-    ([, text]) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`,
+  const hashes = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(([, text]) =>
+    styleHash(text),
   );
   return [...new Set(hashes)];
 }
