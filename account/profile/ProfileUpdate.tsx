@@ -4,6 +4,7 @@ import { showToast } from '../../platform/toast';
 import type { UserUpdateInput } from '../../service/inputs';
 import { useProfile, useUserUpdate } from '../../service/user';
 import { ScreenWithBanner } from '../../verification/ScreenWithBanner';
+import { DeleteAccountEntry } from '../closing/DeleteAccountEntry';
 import { ProfileForm } from './ProfileForm';
 import { profileStrings } from './profileStrings';
 import { profileValuesOf } from './profileValues';
@@ -31,6 +32,7 @@ export function ProfileUpdate() {
           onSubmit={save}
           loading={saving.loading}
           error={saving.error}
+          footer={<DeleteAccountEntry hasPassword={data.user?.hasPassword !== false} />}
         />
       )}
     </ScreenWithBanner>

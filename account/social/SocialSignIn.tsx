@@ -8,23 +8,16 @@ import {
   FacebookLoginButton,
   GoogleSignInButton,
 } from '../../platform/social';
-import { googleWebClientId } from '../../service/config';
 import type { SignType } from '../sign/signValidation';
 import { offeredProviders } from './offeredProviders';
-import { facebookFlow, googleFlow } from './socialFlows';
+import { FACEBOOK_PERMISSIONS, facebookFlow, googleFlow, googleSettings } from './socialFlows';
 import { socialStrings } from './socialStrings';
-
-const FACEBOOK_PERMISSIONS = ['email'];
 
 export function SocialSignIn({ type }: { type: SignType }) {
   const [offered] = useState(offeredProviders);
   useEffect(() => {
     if (!offered.google) return;
-    configureGoogleSignIn({
-      webClientId: googleWebClientId(),
-      offlineAccess: false,
-      forceCodeForRefreshToken: true,
-    });
+    configureGoogleSignIn(googleSettings());
   }, [offered.google]);
 
   const lead = socialStrings.text(type === 'signUp' ? 'social_signUp' : 'social_signIn');

@@ -10,10 +10,20 @@ import {
   googleSignIn,
   googleSignOut,
 } from '../../platform/social';
-import type { FacebookLoginOutcome } from '../../platform/social.types';
+import type { FacebookLoginOutcome, GoogleSignInSettings } from '../../platform/social.types';
+import { googleWebClientId } from '../../service/config';
 import { signSocial, type SocialProvider } from '../../service/signIn';
 import { enterSession } from '../session/enterSession';
 import { FACEBOOK_LOGIN_CANCELLED, FACEBOOK_LOGIN_FAILED, socialStrings } from './socialStrings';
+
+export const FACEBOOK_PERMISSIONS = ['email'];
+
+/** How the Google kit is set up wherever the app offers it. */
+export const googleSettings = (): GoogleSignInSettings => ({
+  webClientId: googleWebClientId(),
+  offlineAccess: false,
+  forceCodeForRefreshToken: true,
+});
 
 /** Exchanges a provider token for a session and enters it; any failure rejects. */
 export async function saveOnServer(token: string, social: SocialProvider): Promise<void> {
@@ -21,7 +31,7 @@ export async function saveOnServer(token: string, social: SocialProvider): Promi
   await enterSession(answer.signSocial);
 }
 
-function reportSocialFailure(provider: SocialProvider, error: unknown): void {
+export function reportSocialFailure(provider: SocialProvider, error: unknown): void {
   // Only the message: it never holds the provider token.
   log.warn(`${provider} sign-in failed:`, error instanceof Error ? error.message : String(error));
   onSubmitFail(new Error(socialStrings.text('social_error')));

@@ -1,0 +1,139 @@
+// Closing the account from the profile, against the embedded service: the confirmation, a wrong
+// password, the deletion with the device wiped, and another device of the same user signed out.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setGoogleStandIn } from '../../platform/social.web';
+import { shownToasts } from '../../platform/toast.web';
+import { client } from '../../service/client';
+import { readToken } from '../../service/session';
+import { USER } from '../../service/user';
+import { pressButton, typeInto } from '../../testing/accountScreens';
+import { signInAnswer, signUpOverHttp } from '../../testing/appActions';
+import { withDevService } from '../../testing/devService';
+import { closeLaunchedApp } from '../../testing/launchApp';
+import { renderScreen } from '../../testing/renderScreen';
+import { resetDevice } from '../../testing/resetDevice';
+
+const service = withDevService();
+let accounts = 0;
+
+jest.setTimeout(30_000);
+
+beforeEach(() => resetDevice());
+afterEach(() => closeLaunchedApp());
+
+async function profileOfNewAccount() {
+  const user = await signUpOverHttp(service(), `closing.${(accounts += 1)}.${Date.now()}@x.io`);
+  service().test.setUser(user.email, { emailVerify: true, phoneVerify: true, phoneCode: null });
+  const app = await renderScreen('_ProfileUpdate', { service: service(), as: user });
+  await screen.findByLabelText(`E-mail address: ${user.email}`);
+  return { app, ...user };
+}
+
+async function openConfirmation() {
+  await pressButton('Delete account');
+  await screen.findByRole('header', { name: 'Delete your account?' });
+}
+
+it('says what is deleted, and keeps everything after a wrong password', async () => {
+  const { email } = await profileOfNewAccount();
+  await openConfirmation();
+  expect(
+    screen.getByText(
+      /every message, every attachment, your proof-of-life settings and your devices/,
+    ),
+  ).toBeOnTheScreen();
+  await pressButton('Delete my account');
+  expect(await screen.findByText('Is required')).toBeOnTheScreen();
+
+  typeInto('Your password', 'not-the-one');
+  await pressButton('Delete my account');
+  expect(await screen.findByRole('alert', { name: 'Wrong password' })).toBeOnTheScreen();
+  expect(screen.getAllByLabelText('Your password').at(-1)!.props.value).toBe('not-the-one');
+  expect(service().test.user(email)).toBeDefined();
+  expect(await readToken()).not.toBeNull();
+});
+
+it('with the password deletes the account, wipes the device and shows the sign-up tab', async () => {
+  const { app, email, password } = await profileOfNewAccount();
+  await openConfirmation();
+  typeInto('Your password', password);
+  await pressButton('Delete my account');
+  await app.reached('SignUp');
+  expect(service().test.user(email)).toBeUndefined();
+  await waitFor(() => expect(shownToasts()).toContain('Your account has been deleted'));
+  expect(await readToken()).toBeNull();
+  expect(client.readQuery({ query: USER })).toBeNull();
+});
+
+it('counts a retry that finds the session gone as done', async () => {
+  const { app, password } = await profileOfNewAccount();
+  await openConfirmation();
+  typeInto('Your password', password);
+  // The first answer is lost on the way: the account is gone, the app never heard.
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    globalThis.fetch = realFetch;
+    await realFetch(input, init);
+    throw new TypeError('connection reset');
+  };
+  await pressButton('Delete my account');
+  expect(await screen.findByRole('alert')).toHaveTextContent('connection reset');
+  await pressButton('Delete my account');
+  await app.reached('SignUp');
+  await waitFor(() => expect(shownToasts()).toContain('Your account has been deleted'));
+});
+
+it('confirms an account without a password by a fresh sign-in with its provider', async () => {
+  const subject = `closing-google-${Date.now()}`;
+  const email = `${subject}@x.io`;
+  const token = service().test.socialToken('Google', subject, email, 'Gia');
+  const signed = await fetch(service().graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation ($t: String!) { signSocial(token: $t, social: "Google") { _id } }',
+      variables: { t: token },
+    }),
+  });
+  expect(signed.status).toBe(200);
+  service().test.setUser(email, {
+    phone: { country: 'US', number: '5550199' },
+    phoneVerify: true,
+    // A known password only to sign the test in; the account is then one without a password.
+    passwordHash: service().test.user(service().demo.email)!.passwordHash,
+  });
+  const app = await renderScreen('_ProfileUpdate', {
+    service: service(),
+    as: { email, password: service().demo.password },
+  });
+  service().test.setUser(email, { passwordHash: null });
+  await client.refetchQueries({ include: 'active' });
+  await openConfirmation();
+  expect(screen.queryByLabelText('Your password')).toBeNull();
+  setGoogleStandIn({ account: { subject, email, name: 'Gia' } });
+  fireEvent.press(screen.getAllByRole('button', { name: /Google/ }).at(-1)!);
+  await app.reached('SignUp');
+  expect(service().test.user(email)).toBeUndefined();
+});
+
+it('sends another device of the same user to sign-in at its next request', async () => {
+  const user = await signUpOverHttp(service(), `closing.other.${Date.now()}@x.io`);
+  service().test.setUser(user.email, { emailVerify: true, phoneVerify: true, phoneCode: null });
+  const app = await renderScreen('_ProfileUpdate', { service: service(), as: user });
+  // The account is closed from the user's other phone.
+  const other = await signInAnswer(service(), user.email, user.password);
+  const closed = await fetch(service().graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${other.jwt}` },
+    body: JSON.stringify({
+      query: 'mutation ($p: String) { accountDelete(password: $p) }',
+      variables: { p: user.password },
+    }),
+  });
+  expect((await closed.json()).data).toEqual({ accountDelete: true });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await app.reached('SignUp');
+  expect(await readToken()).toBeNull();
+});
