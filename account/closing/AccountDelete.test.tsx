@@ -2,15 +2,16 @@
 // password, the deletion with the device wiped, and another device of the same user signed out.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { goTo } from '../../kit/navigation';
 import { setGoogleStandIn } from '../../platform/social.web';
 import { shownToasts } from '../../platform/toast.web';
 import { client } from '../../service/client';
-import { readToken } from '../../service/session';
+import { readToken, storeSession } from '../../service/session';
 import { USER } from '../../service/user';
 import { pressButton, typeInto } from '../../testing/accountScreens';
-import { signInAnswer, signUpOverHttp } from '../../testing/appActions';
+import { callService, signInAnswer, signUpOverHttp } from '../../testing/appActions';
 import { withDevService } from '../../testing/devService';
-import { closeLaunchedApp } from '../../testing/launchApp';
+import { closeLaunchedApp, launchApp } from '../../testing/launchApp';
 import { renderScreen } from '../../testing/renderScreen';
 import { resetDevice } from '../../testing/resetDevice';
 
@@ -88,27 +89,18 @@ it('confirms an account without a password by a fresh sign-in with its provider'
   const subject = `closing-google-${Date.now()}`;
   const email = `${subject}@x.io`;
   const token = service().test.socialToken('Google', subject, email, 'Gia');
-  const signed = await fetch(service().graphqlUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: 'mutation ($t: String!) { signSocial(token: $t, social: "Google") { _id } }',
-      variables: { t: token },
-    }),
-  });
-  expect(signed.status).toBe(200);
-  service().test.setUser(email, {
-    phone: { country: 'US', number: '5550199' },
-    phoneVerify: true,
-    // A known password only to sign the test in; the account is then one without a password.
-    passwordHash: service().test.user(service().demo.email)!.passwordHash,
-  });
-  const app = await renderScreen('_ProfileUpdate', {
-    service: service(),
-    as: { email, password: service().demo.password },
-  });
-  service().test.setUser(email, { passwordHash: null });
-  await client.refetchQueries({ include: 'active' });
+  const { signSocial } = await callService<{ signSocial: { _id: string; jwt: string } }>(
+    service(),
+    'mutation ($t: String!) { signSocial(token: $t, social: "Google") { _id jwt } }',
+    { t: token },
+  );
+  service().test.setUser(email, { phone: { country: 'US', number: '5550199' }, phoneVerify: true });
+  await storeSession(signSocial._id, signSocial.jwt);
+  const app = await launchApp();
+  await app.reached('MessageListWithData');
+  goTo('_ProfileUpdate');
+  await screen.findByLabelText(`E-mail address: ${email}`);
+
   await openConfirmation();
   expect(screen.queryByLabelText('Your password')).toBeNull();
   setGoogleStandIn({ account: { subject, email, name: 'Gia' } });
@@ -123,15 +115,13 @@ it('sends another device of the same user to sign-in at its next request', async
   const app = await renderScreen('_ProfileUpdate', { service: service(), as: user });
   // The account is closed from the user's other phone.
   const other = await signInAnswer(service(), user.email, user.password);
-  const closed = await fetch(service().graphqlUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${other.jwt}` },
-    body: JSON.stringify({
-      query: 'mutation ($p: String) { accountDelete(password: $p) }',
-      variables: { p: user.password },
-    }),
-  });
-  expect((await closed.json()).data).toEqual({ accountDelete: true });
+  const closed = await callService(
+    service(),
+    'mutation ($p: String) { accountDelete(password: $p) }',
+    { p: user.password },
+    other.jwt,
+  );
+  expect(closed).toEqual({ accountDelete: true });
 
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await app.reached('SignUp');
