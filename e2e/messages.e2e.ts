@@ -120,6 +120,8 @@ it('writes, finds, edits and deletes a message', async () => {
     await visible(page.getByText('Are you sure?')).waitFor();
     await button(page, 'Yes, delete it').click();
     await page.getByText('A changed letter', { exact: true }).waitFor({ state: 'detached' });
+    // The list shows its spinner until the service has answered without the deleted message.
+    await visible(page.getByText(before[0]!, { exact: true })).waitFor();
     expect(await subjects(page)).toEqual(before);
   } finally {
     await close();
