@@ -6,11 +6,19 @@ import { ButtonSmall } from '../kit/controls/ButtonSmall';
 import { Colors, FontSizes } from '../kit/theme';
 import { draftStrings } from './draftStrings';
 
-export function DraftRestoredLine({ onDiscard }: { onDiscard(): void }) {
+type DraftRestoredLineProps = {
+  onDiscard(): void;
+  /** While a save waits or runs: the values it sends stay as they are. */
+  disabled: boolean;
+};
+
+export function DraftRestoredLine({ onDiscard, disabled }: DraftRestoredLineProps) {
   return (
     <View style={styles.line}>
       <Text style={styles.text}>{draftStrings.text('message_draft_restored')}</Text>
-      <ButtonSmall onPress={onDiscard}>{draftStrings.text('message_draft_discard')}</ButtonSmall>
+      <ButtonSmall onPress={onDiscard} disabled={disabled}>
+        {draftStrings.text('message_draft_discard')}
+      </ButtonSmall>
     </View>
   );
 }

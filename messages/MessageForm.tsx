@@ -124,7 +124,7 @@ export function MessageForm<Result>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        {kept.restored && <DraftRestoredLine onDiscard={kept.discard} />}
+        {kept.restored && <DraftRestoredLine onDiscard={kept.discard} disabled={readOnly} />}
         {title('message_fieldset_title_recipient')}
         <Input
           icon="mail"

@@ -8,6 +8,7 @@ import { Loading } from '../kit/controls/Loading';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
 import { refreshCachedListOnce, useMessageDelete, useMessageList } from '../service/messages';
 import { confirmDeletion } from './confirmDeletion';
+import { forgetDraftOf } from './messageDraft';
 import { MessageListView } from './MessageListView';
 import { messageStrings } from './messageStrings';
 
@@ -22,7 +23,12 @@ function MessageListContent({ header }: { header?: ReactNode }) {
 
   const reload = useCallback(() => ask().catch(ignoreFailure), [ask]);
   const remove = (messageId: string) =>
-    confirmDeletion(() => void deleteMessage({ _id: messageId }).catch(ignoreFailure));
+    confirmDeletion(
+      () =>
+        void deleteMessage({ _id: messageId })
+          .then(() => forgetDraftOf(messageId))
+          .catch(ignoreFailure),
+    );
 
   if (deletion.error) {
     // Its retry leaves the failed deletion behind and brings the list back as it now stands.

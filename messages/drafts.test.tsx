@@ -215,6 +215,26 @@ describe('editing', () => {
     expect(await run.drafts().readDraft(`message:${user.ids[0]}`)).toBeNull();
   });
 
+  it('goes with its message when that is deleted', async () => {
+    const user = await aUserWithMessages(service(), [{ subject: 'To be deleted' }]);
+    const run = await startAs(user);
+    await run.goTo('MessageUpdate', user.ids[0]);
+    await run.shows('Subject', 'To be deleted');
+    await run.type('Subject', 'Changed first');
+    await run.hide();
+    await settle();
+
+    const next = await start();
+    expect(await next.drafts().readDraft(`message:${user.ids[0]}`)).not.toBeNull();
+    next.app.rntl.fireEvent(await next.screen.findByText('To be deleted'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+    await next.press('Yes, delete it');
+    await next.app.rntl.waitFor(async () =>
+      expect(await next.drafts().readDraft(`message:${user.ids[0]}`)).toBeNull(),
+    );
+  });
+
   it('goes back without a question when nothing was changed', async () => {
     const user = await aUserWithMessages(service(), [{ subject: 'Untouched' }]);
     const run = await startAs(user);
@@ -224,6 +244,32 @@ describe('editing', () => {
     await run.type('Subject', 'Untouched');
     await run.press('Back');
     await run.app.rntl.waitFor(() => expect(run.app.routes.at(-1)).toBe('MessageListWithData'));
+  });
+});
+
+describe('a draft that cannot be written', () => {
+  it('makes the browser ask before the page goes, and only then', async () => {
+    const run = await startAs(await aUserWithMessages(service()));
+    const page = run.app.require<typeof import('../platform/pageLifecycle.web')>(
+      'platform/pageLifecycle.web',
+    );
+    const keys = run.app.require<typeof import('../platform/secureStore.web')>(
+      'platform/secureStore.web',
+    );
+    await run.goTo('MessageInsert');
+    await run.shows('Subject', '');
+    // The drafts' first key, in a keystore that takes no more.
+    keys.setSecureStorageFailure(new Error('The keystore is full'), { writesOnly: true });
+    try {
+      await run.type('Subject', 'Nowhere to keep it');
+      await run.hide();
+      await run.app.rntl.waitFor(() => expect(page.pageLeaveAsks()).toBe(true));
+    } finally {
+      keys.setSecureStorageFailure(null);
+    }
+    await run.type('Subject', 'Kept again');
+    await run.hide();
+    await run.app.rntl.waitFor(() => expect(page.pageLeaveAsks()).toBe(false));
   });
 });
 

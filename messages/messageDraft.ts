@@ -4,13 +4,19 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '../platform/log';
-import { readDraft } from '../service/drafts';
+import { draftWriter, readDraft, writeDraft } from '../service/drafts';
 import { DEFAULT_MESSAGE, type FormAttachment, type MessageValues } from './messageValues';
 
 /** The form a draft belongs to, and what the device held for it when the form opened. */
 export type MessageDraft = { name: string; restored: MessageValues | null };
 
 export const draftNameOf = (messageId?: string): string => `message:${messageId ?? 'new'}`;
+
+/** A deleted message's draft has nothing left to be saved into. */
+export const forgetDraftOf = (messageId: string): Promise<void> =>
+  writeDraft(draftNameOf(messageId), null, draftWriter()).catch((error: unknown) =>
+    log.warn('draft of a deleted message kept:', error),
+  );
 
 const TEXT_FIELDS = ['email', 'name', 'subject', 'message'] as const;
 

@@ -1,6 +1,6 @@
 // The web build keeps files in IndexedDB (localStorage is too small for a big cache); tests,
 // without a browser, keep them in memory that outlives a simulated restart of the app.
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest } from 'idb-keyval';
 
 import type { AppFiles } from './files.types';
 import { deviceMemory } from './deviceMemory';
@@ -14,8 +14,17 @@ export const appFiles: AppFiles = {
     return (await get<Uint8Array>(name, browserStore)) ?? null;
   },
   async write(name, bytes) {
-    if (browserStore) await set(name, bytes, browserStore);
-    else memory.set(name, bytes);
+    if (!browserStore) {
+      memory.set(name, bytes);
+      return;
+    }
+    await browserStore('readwrite', (files) => {
+      files.put(bytes, name);
+      // Committed at once: a browser ends a page's unfinished transactions with the page, and a
+      // write begun as the page goes (a draft, the snapshot) must outlive it.
+      files.transaction.commit?.();
+      return promisifyRequest(files.transaction);
+    });
   },
   async remove(name) {
     if (browserStore) await del(name, browserStore);

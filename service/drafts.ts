@@ -53,6 +53,8 @@ function queue<T>(work: () => Promise<T>): Promise<T> {
 export const draftWriter = (): number => generation;
 
 export async function readDraft(name: string): Promise<unknown> {
+  // A form is open: its draft may have to be written while the page goes, with no time to fetch.
+  file.prepare().catch((error: unknown) => log.warn('draft cipher not loaded yet:', error));
   const drafts = await loadBook();
   return drafts?.[name] ?? null;
 }

@@ -11,6 +11,11 @@ import { loadSnapshotCipher as cipher } from './snapshotCipherLoader';
 
 type Cipher = Awaited<ReturnType<typeof cipher>>;
 
+// Kept once loaded: a write that starts as the page goes must reach the file store in the same
+// turn, before the browser ends the page, with nothing left to fetch or read first.
+let loadedCipher: Cipher | null = null;
+const loadCipher = async (): Promise<Cipher> => (loadedCipher ??= await cipher());
+
 /** The file is there but cannot be read in this moment; it is kept as it is. */
 export class SealedFileLaterError extends Error {
   constructor(cause: unknown) {
@@ -25,23 +30,31 @@ export interface SealedFile {
   write(text: string): Promise<void>;
   /** Removes the file and its key. */
   remove(): Promise<void>;
+  /** Loads the cipher ahead, for a write that must start at once (a page about to go). */
+  prepare(): Promise<void>;
 }
 
 export function sealedFile(fileName: string, keyName: string): SealedFile {
+  // The key as last read or made in this run, so that a write need not ask the keystore again.
+  let knownKey: Uint8Array | null = null;
+
   async function storedKey(tools: Cipher): Promise<Uint8Array | null> {
     const text = await secureStorage.getItem(keyName);
-    return text ? tools.keyFromText(text) : null;
+    knownKey = text ? tools.keyFromText(text) : null;
+    return knownKey;
   }
 
   async function keyForWriting(tools: Cipher): Promise<Uint8Array> {
-    const existing = await storedKey(tools);
+    const existing = knownKey ?? (await storedKey(tools));
     if (existing) return existing;
     const fresh = tools.newSnapshotKey();
     await secureStorage.setItem(keyName, tools.keyToText(fresh));
+    knownKey = fresh;
     return fresh;
   }
 
   const remove = async () => {
+    knownKey = null;
     await Promise.all([appFiles.remove(fileName), secureStorage.removeItem(keyName)]);
   };
 
@@ -51,7 +64,7 @@ export function sealedFile(fileName: string, keyName: string): SealedFile {
       if (!bytes) return null;
       let tools: Cipher;
       try {
-        tools = await cipher();
+        tools = await loadCipher();
       } catch (error) {
         throw new SealedFileLaterError(error);
       }
@@ -67,12 +80,13 @@ export function sealedFile(fileName: string, keyName: string): SealedFile {
       }
     },
     async write(text) {
-      const tools = await cipher();
+      const tools = loadedCipher ?? (await loadCipher());
       // A locked keystore rejects here, before a new key could replace the unreadable one.
-      const key = await keyForWriting(tools);
+      const key = knownKey ?? (await keyForWriting(tools));
       await appFiles.write(fileName, tools.sealSnapshot(key, text));
     },
     remove,
+    prepare: () => loadCipher().then(() => undefined),
   };
 }
 
