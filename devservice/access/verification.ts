@@ -54,6 +54,17 @@ export async function completeEmailVerification(
   return true;
 }
 
+/** Whether a reset link can still set a password: asked when its page opens, using nothing up. */
+export type ResetLinkState = 'usable' | 'used' | 'unusable';
+
+export async function resetLinkState(deps: ServiceDeps, token: string): Promise<ResetLinkState> {
+  const resetLink = await deps.tokens.readResetLink(token);
+  const user = resetLink && deps.store.userById(resetLink.userId);
+  if (!resetLink || !user) return 'unusable';
+  // Well signed and in time, but the password it was sent to replace has been replaced since.
+  return resetLinkFits(resetLink, user) ? 'usable' : 'used';
+}
+
 /** Sets a new password through a reset link; false when the link is invalid or already used. */
 export async function completePasswordReset(
   deps: ServiceDeps,

@@ -234,7 +234,7 @@ describe('input caps', () => {
     expect(await signIn(1_025)).toBe('Password is too long (at most 1,024 characters)');
   });
 
-  it('refuses a new password over the cap on the reset page before the password rule', async () => {
+  it('refuses a new password over the cap on the reset page unread, in the words of the rule', async () => {
     const { email } = await newAccount(service);
     const submit = async (password: string) => {
       await graphql(service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
@@ -248,10 +248,11 @@ describe('input caps', () => {
       return { status: response.status, page: await response.text() };
     };
     const before = service.test.user(email)?.passwordHash;
-    const over = await submit(text(1_025));
-    expect(over.status).toBe(400);
-    expect(over.page).toContain('Password is too long (at most 1,024 characters)');
-    expect((await submit(text(1_024))).page).toContain('Use at most 72 bytes');
+    for (const size of [1_024, 1_025, 6_000]) {
+      const over = await submit(text(size));
+      expect(over.status).toBe(400);
+      expect(over.page).toContain('Use at most 72 bytes');
+    }
     expect(service.test.user(email)?.passwordHash).toBe(before);
   });
 

@@ -1,31 +1,61 @@
 // The few pages the site serves itself: the terms, and the targets of the links in its mails.
+import type { LinkPageTexts } from './linkPageTexts';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-function page(title: string, body: string): string {
+/** Where the web app signs a user in; every page offers the way back there. */
+export const APP_SIGN_IN_PATH = '/sign-in';
+
+// The app's own look: a navy page, white text, translucent white fields, one pink for errors.
+// One style block and no style attributes or scripts, so that the site's content policy can
+// allow the block by its hash.
+const STYLE = `
+  body { margin: 0; background: rgb(35,35,75); color: #fff; font-family: system-ui, sans-serif;
+         line-height: 1.5; }
+  main { max-width: 42rem; margin: 0 auto; padding: 1.5rem 1rem 3rem; }
+  .brand { font-size: 1.3rem; font-weight: 700; letter-spacing: 0.04em; margin: 0 0 1.5rem; }
+  h1 { font-size: 1.6rem; } h2 { font-size: 1.15rem; margin-top: 1.6rem; }
+  a { color: #fff; }
+  label { display: block; margin: 1rem 0 0.3rem; }
+  input { box-sizing: border-box; width: 100%; max-width: 24rem; padding: 0.8rem 1.2rem;
+          font-size: 1rem; color: #fff; background: rgba(255,255,255,.1);
+          border: 1px solid #e1e1e1; border-radius: 2rem; }
+  .hint { color: #e1e1e1; font-size: 0.9rem; margin: 0.3rem 0 0; }
+  button, .action { display: inline-block; margin-top: 1.5rem; padding: 0.7rem 2rem;
+                    font-size: 1rem; color: #fff; background: transparent;
+                    border: 1px solid #fff; border-radius: 2rem; text-decoration: none;
+                    cursor: pointer; }
+  .alert { color: #ff2f8f; font-weight: 600; }
+  .back { margin-top: 2.5rem; }
+`;
+
+function page(title: string, body: string, lang = 'en', backText = 'Open Remembra'): string {
   return `<!doctype html>
-<html lang="en">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} · Remembra</title>
-<style>
-  body { font-family: system-ui, sans-serif; max-width: 42rem; margin: 2rem auto; padding: 0 1rem;
-         line-height: 1.5; color: #1d2433; }
-  h1 { font-size: 1.6rem; } h2 { font-size: 1.15rem; margin-top: 1.6rem; }
-  label, input, button { display: block; font-size: 1rem; margin: 0.4rem 0; }
-  input { padding: 0.5rem; width: 100%; max-width: 20rem; }
-  button { padding: 0.5rem 1.2rem; }
-</style>
+<style>${STYLE}</style>
 </head>
 <body>
+<main>
+<p class="brand">Remembra</p>
 <h1>${escapeHtml(title)}</h1>
 ${body}
+<p class="back"><a href="${APP_SIGN_IN_PATH}">${escapeHtml(backText)}</a></p>
+</main>
 </body>
 </html>
 `;
 }
+
+const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
+
+/** A page of the mailed links: a title and one paragraph, in the reader's language. */
+const linkPage = (texts: LinkPageTexts, title: string, text: string, extra = '') =>
+  page(title, `${paragraph(text)}${extra}`, texts.lang, texts.backToApp);
 
 export const termsPage = (): string =>
   page(
@@ -62,30 +92,41 @@ delivered. We may close an account that breaks these terms.</p>
 <p>Questions about these terms: support@remembra.app.</p>`,
   );
 
-export const emailVerifiedPage = (verified: boolean): string =>
+export const emailVerifiedPage = (verified: boolean, texts: LinkPageTexts): string =>
   verified
-    ? page('E-mail address verified', '<p>Thank you. You can go back to the app.</p>')
-    : page(
-        'This link does not work',
-        '<p>The verification link is invalid or has expired. Ask the app to send a new one.</p>',
-      );
+    ? linkPage(texts, texts.verifiedTitle, texts.verifiedText)
+    : linkPage(texts, texts.verifyFailedTitle, texts.verifyFailedText);
 
-export const resetFormPage = (token: string, problem?: string): string =>
+/** The reset form; `problem` is the refusal of what was sent last, shown above the fields. */
+export const resetFormPage = (token: string, texts: LinkPageTexts, problem?: string): string =>
   page(
-    'Choose a new password',
-    `${problem ? `<p role="alert">${escapeHtml(problem)}</p>` : ''}
+    texts.resetTitle,
+    `${problem ? `<p class="alert" role="alert">${escapeHtml(problem)}</p>` : ''}
+${paragraph(texts.resetLead)}
 <form method="post">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
-<label for="password">New password</label>
-<input id="password" name="password" type="password" autocomplete="new-password" required>
-<button type="submit">Save password</button>
+<label for="password">${escapeHtml(texts.newPassword)}</label>
+<input id="password" name="password" type="password" autocomplete="new-password" required aria-describedby="hint">
+<p class="hint" id="hint">${escapeHtml(texts.passwordHint)}</p>
+<label for="repeat">${escapeHtml(texts.repeatPassword)}</label>
+<input id="repeat" name="repeat" type="password" autocomplete="new-password" required>
+<button type="submit">${escapeHtml(texts.savePassword)}</button>
 </form>`,
+    texts.lang,
+    texts.backToApp,
   );
 
-export const resetDonePage = (done: boolean): string =>
-  done
-    ? page('Password changed', '<p>Your new password is saved. Sign in with it in the app.</p>')
-    : page(
-        'This link does not work',
-        '<p>The reset link is invalid, expired or already used. Ask the app for a new one.</p>',
-      );
+/** After the reset: signing in is one tap away. */
+export const resetDonePage = (texts: LinkPageTexts): string =>
+  linkPage(
+    texts,
+    texts.resetDoneTitle,
+    texts.resetDoneText,
+    `<p><a class="action" href="${APP_SIGN_IN_PATH}">${escapeHtml(texts.signIn)}</a></p>`,
+  );
+
+/** A reset link that cannot be used (any more), said as the page opens. */
+export const resetLinkRefusedPage = (state: 'used' | 'unusable', texts: LinkPageTexts): string =>
+  state === 'used'
+    ? linkPage(texts, texts.resetUsedTitle, texts.resetUsedText)
+    : linkPage(texts, texts.resetUnusableTitle, texts.resetUnusableText);

@@ -4,13 +4,13 @@ import type { ServiceDeps } from '../graphql/context';
 import { handleCors } from '../edge/cors';
 import { allowInlineStyles, type WebEdge } from '../edge/webEdge';
 import { createGraphqlEndpoint, GRAPHQL_PATH } from '../graphql/graphqlEndpoint';
-import { fitsCap, INPUT_CAPS, overCapText } from '../graphql/limits';
-import { emailVerifiedPage, resetDonePage, resetFormPage, termsPage } from './pages';
+import { linkPageTexts } from './linkPageTexts';
+import { pageLanguage } from './pageLanguage';
+import { emailVerifiedPage, termsPage } from './pages';
+import { openResetPage, submitResetPage, type PageAnswer } from './resetPage';
 import { createStaticHandler } from './staticFiles';
-import { newPasswordRefusal } from '../access/newPasswords';
 import {
   completeEmailVerification,
-  completePasswordReset,
   RESET_PASSWORD_PATH,
   VERIFY_EMAIL_PATH,
 } from '../access/verification';
@@ -52,12 +52,20 @@ export function createSiteHandler(options: SiteOptions): Handler {
         return send(res, 200, 'text/html', termsPage());
       case VERIFY_EMAIL_PATH: {
         const verified = await completeEmailVerification(deps, token);
-        return send(res, verified ? 200 : 400, 'text/html', emailVerifiedPage(verified));
+        return send(
+          res,
+          verified ? 200 : 400,
+          'text/html',
+          emailVerifiedPage(verified, textsOf(req)),
+        );
       }
-      case RESET_PASSWORD_PATH:
-        return req.method === 'POST'
-          ? resetPassword(deps, req, res)
-          : send(res, 200, 'text/html', resetFormPage(token));
+      case RESET_PASSWORD_PATH: {
+        const answer =
+          req.method === 'POST'
+            ? await resetPassword(deps, req)
+            : await openResetPage(deps, token, textsOf(req));
+        return send(res, answer.status, 'text/html', answer.html);
+      }
     }
     if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveStatic(url.pathname, req, res);
@@ -76,21 +84,15 @@ export function createSiteHandler(options: SiteOptions): Handler {
   };
 }
 
-async function resetPassword(deps: ServiceDeps, req: IncomingMessage, res: ServerResponse) {
+async function resetPassword(deps: ServiceDeps, req: IncomingMessage): Promise<PageAnswer> {
   const body = await readBody(req);
-  if (body === null) return send(res, 413, 'text/plain', 'Form too large');
-  const form = new URLSearchParams(body);
-  const token = form.get('token') ?? '';
-  const password = form.get('password') ?? '';
-  if (!password) return send(res, 400, 'text/html', resetFormPage(token, 'Password is required'));
-  if (!fitsCap(password, INPUT_CAPS.password.max)) {
-    return send(res, 400, 'text/html', resetFormPage(token, overCapText('password')));
-  }
-  const refusal = newPasswordRefusal(password, 'en');
-  if (refusal) return send(res, 400, 'text/html', resetFormPage(token, refusal));
-  const done = await completePasswordReset(deps, token, password);
-  send(res, done ? 200 : 400, 'text/html', resetDonePage(done));
+  if (body === null) return { status: 413, html: 'Form too large' };
+  const lang = languageOf(req);
+  return submitResetPage(deps, new URLSearchParams(body), lang, linkPageTexts[lang]);
 }
+
+const languageOf = (req: IncomingMessage) => pageLanguage(req.headers['accept-language']);
+const textsOf = (req: IncomingMessage) => linkPageTexts[languageOf(req)];
 
 /** The request body, or null when it is larger than any form of the site. */
 async function readBody(req: IncomingMessage): Promise<string | null> {

@@ -1,0 +1,60 @@
+// The texts of the pages that the mailed links open, in both languages of the app.
+import type { PageLanguage } from './pageLanguage';
+
+const en = {
+  lang: 'en',
+  backToApp: 'Open Remembra',
+  signIn: 'Sign in',
+  verifiedTitle: 'E-mail address verified',
+  verifiedText: 'Thank you: your e-mail address is verified.',
+  verifyFailedTitle: 'This link does not work',
+  verifyFailedText:
+    'This verification link has expired or is not valid. Ask the app to send a new one.',
+  resetTitle: 'Choose a new password',
+  resetLead: 'Type the new password for your Remembra account twice.',
+  newPassword: 'New password',
+  repeatPassword: 'Repeat the new password',
+  passwordHint: 'At least 8 characters, at most 72 bytes.',
+  savePassword: 'Save password',
+  passwordRequired: 'Type a new password',
+  repeatDiffers: 'The two passwords do not match',
+  resetDoneTitle: 'Password changed',
+  resetDoneText: 'Your new password is saved. You can sign in with it now.',
+  resetUsedTitle: 'This link was already used',
+  resetUsedText:
+    'This reset link has already been used. If you did not change your password, ask the app for a new link ("Password lost?" on the sign-in screen).',
+  resetUnusableTitle: 'This link does not work',
+  resetUnusableText:
+    'This reset link has expired or is not valid. Ask the app for a new one ("Password lost?" on the sign-in screen).',
+};
+
+export type LinkPageTexts = typeof en;
+
+const es: LinkPageTexts = {
+  lang: 'es',
+  backToApp: 'Abrir Remembra',
+  signIn: 'Iniciar sesión',
+  verifiedTitle: 'Correo electrónico verificado',
+  verifiedText: 'Gracias: tu correo electrónico está verificado.',
+  verifyFailedTitle: 'Este enlace no funciona',
+  verifyFailedText:
+    'Este enlace de verificación ha caducado o no es válido. Pide a la app que te envíe uno nuevo.',
+  resetTitle: 'Elige una nueva contraseña',
+  resetLead: 'Escribe dos veces la nueva contraseña de tu cuenta de Remembra.',
+  newPassword: 'Nueva contraseña',
+  repeatPassword: 'Repite la nueva contraseña',
+  passwordHint: 'Al menos 8 caracteres, como máximo 72 bytes.',
+  savePassword: 'Guardar contraseña',
+  passwordRequired: 'Escribe una nueva contraseña',
+  repeatDiffers: 'Las dos contraseñas no coinciden',
+  resetDoneTitle: 'Contraseña cambiada',
+  resetDoneText: 'Tu nueva contraseña está guardada. Ya puedes iniciar sesión con ella.',
+  resetUsedTitle: 'Este enlace ya se usó',
+  resetUsedText:
+    'Este enlace para restablecer la contraseña ya se usó. Si no cambiaste tu contraseña, pide a la app un enlace nuevo («Contraseña olvidada?» en la pantalla de inicio de sesión).',
+  resetUnusableTitle: 'Este enlace no funciona',
+  resetUnusableText:
+    'Este enlace para restablecer la contraseña ha caducado o no es válido. Pide a la app uno nuevo («Contraseña olvidada?» en la pantalla de inicio de sesión).',
+};
+
+export const linkPageTexts: Record<PageLanguage, LinkPageTexts> = { en, es };
