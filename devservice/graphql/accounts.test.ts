@@ -255,7 +255,8 @@ describe('links sent by mail', () => {
         body: new URLSearchParams({ token, password }),
       });
     expect((await submit('brand-new')).status).toBe(200);
-    expect((await submit('second-use')).status).toBe(400);
+    // Gone, as the page says when it opens.
+    expect((await submit('second-use')).status).toBe(410);
     const signIn = await graphql(service, SIGN_IN, {
       credentials: { email, password: 'brand-new' },
     });
