@@ -21,6 +21,7 @@ import {
   DEFAULT_PASSWORD_COST,
   type PasswordHasher,
 } from './access/passwords';
+import { printable } from './graphql/characters';
 import { Recorder } from './recorder';
 import { DEFAULT_SESSIONS_PER_USER } from './access/sessions';
 import { DEMO_ACCOUNT, ensureDemoAccount } from './data/seed';
@@ -111,7 +112,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   });
   let url = '';
   let down = false;
-  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  // Lines carry what clients sent (an address, a number): spelled out, never raw escapes.
+  const log = options.quiet ? () => {} : (line: string) => console.log(printable(line));
   const deps: ServiceDeps = {
     store,
     objects: objectStore,

@@ -5,7 +5,6 @@
 import { getOperationAST, Kind, type OperationDefinitionNode } from 'graphql';
 import { createGraphQLError, type Plugin } from 'graphql-yoga';
 
-import type { RequestContext } from '../graphql/context';
 import { refuse } from '../graphql/errors';
 
 export type RequestLimits = {
@@ -44,7 +43,10 @@ const OPEN_FIELDS = new Set([
 
 const count = (n: number) => n.toLocaleString('en-US');
 
-export function executionLimitPlugins(limits: RequestLimits): Plugin<RequestContext>[] {
+/** What these refusals read of a request's context: whether a session signed it. */
+type SignedContext = { userId: string | null };
+
+export function executionLimitPlugins(limits: RequestLimits): Plugin<SignedContext>[] {
   return [
     {
       onExecute({ args, setResultAndStopExecution }) {

@@ -2,17 +2,20 @@
 // clear error, before anything is stored. devservice/README.md shows this table.
 import { GraphQLError } from 'graphql';
 
-type Cap = { max: number; what: string };
+import { allowedCharacters, type CharacterRule } from './characters';
+
+/** A field's cap, and for what people read, the characters it allows. */
+type Cap = { max: number; what: string; characters?: CharacterRule };
 
 export const INPUT_CAPS = {
   email: { max: 254, what: 'E-mail' },
-  name: { max: 200, what: 'Name' },
-  subject: { max: 1_000, what: 'Subject' },
-  message: { max: 100_000, what: 'Message text' },
+  name: { max: 200, what: 'Name', characters: 'line' },
+  subject: { max: 1_000, what: 'Subject', characters: 'line' },
+  message: { max: 100_000, what: 'Message text', characters: 'text' },
   attachments: { max: 50, what: 'Attachments' },
   attachmentField: { max: 2_048, what: 'Each attachment field' },
-  attachmentName: { max: 255, what: 'An attachment name' },
-  phoneNumber: { max: 32, what: 'Phone number' },
+  attachmentName: { max: 255, what: 'An attachment name', characters: 'line' },
+  phoneNumber: { max: 32, what: 'Phone number', characters: 'line' },
   password: { max: 1_024, what: 'Password' },
   phoneCode: { max: 16, what: 'Phone code' },
   deviceId: { max: 4_096, what: 'Device id' },
@@ -55,9 +58,19 @@ export function characterCount(text: string): number {
 export const fitsCap = (text: string, max: number): boolean =>
   text.length <= max || (text.length <= 2 * max && characterCount(text) <= max);
 
-/** The text when it fits its field's cap; an over-long one is refused. */
+/**
+ * The text when it fits its field's cap and holds only characters the field allows; an over-long
+ * one is refused, and one with a control or direction character.
+ */
 export function capped<T extends string | null | undefined>(field: CappedField, text: T): T {
-  if (typeof text === 'string' && !fitsCap(text, INPUT_CAPS[field].max)) throw tooLong(field);
+  if (typeof text !== 'string') return text;
+  const cap: Cap = INPUT_CAPS[field];
+  if (!fitsCap(text, cap.max)) throw tooLong(field);
+  if (cap.characters && !allowedCharacters(text, cap.characters)) {
+    throw new GraphQLError(`${cap.what} holds a control or direction character`, {
+      extensions: { code: 'characterNotAllowed', field },
+    });
+  }
   return text;
 }
 
