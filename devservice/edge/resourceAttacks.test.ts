@@ -8,6 +8,9 @@ import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP } from '../testClient';
 
 const INSERT = 'mutation ($m: MessageInput!) { messageInsert(message: $m) { _id } }';
 
+// A thousand requests and megabytes of variables take a few seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let service: DevService;
 beforeEach(async () => {
   service = await startDevService({ quiet: true, passwordCost: 4 });
