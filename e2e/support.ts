@@ -3,7 +3,7 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevService, type DevService } from '../devservice/server';
 import { graphql, SUITE_LIMITS } from '../devservice/testClient';
@@ -61,10 +61,40 @@ export async function openPage(
       ...extraArgs,
     ],
   });
+  const violations = watchContentPolicy(browser);
   const context = await browser.newContext({ viewport: { width: 420, height: 860 }, ...window });
   const page = await context.newPage();
   await page.goto(baseUrl + pathname);
-  return { page, close: () => browser.close() };
+  return {
+    page,
+    async close() {
+      await browser.close();
+      // Anything the site's policy refused during the journey is a fault of the site or the app.
+      if (violations.length) {
+        throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+      }
+    },
+  };
+}
+
+// Every frame reports what the policy refused on its console, where the watch below reads it.
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  const element = event.target && event.target.outerHTML ? event.target.outerHTML.slice(0, 120) : '';
+  console.error('Content Security Policy violation: ' + event.effectiveDirective + ' refused '
+    + (event.blockedURI || 'inline') + ' in ' + event.documentURI.split('?')[0] + ' ' + element);
+});`;
+
+/** Collects the policy violations of every page of every context the browser opens. */
+function watchContentPolicy(browser: Browser): string[] {
+  const violations: string[] = [];
+  const watch = (context: BrowserContext): void => {
+    void context.addInitScript(REPORT_VIOLATIONS);
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+  };
+  browser.on('context', watch);
+  return violations;
 }
 
 export function saveScreenshot(page: Page, name: string): Promise<Buffer> {
