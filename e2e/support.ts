@@ -46,8 +46,12 @@ export async function openPage(
   pathname: string,
   /** More Chromium switches, such as fake media devices. */
   extraArgs: string[] = [],
-  /** The window: its size, and whether it takes touches. */
-  window: { viewport?: { width: number; height: number }; hasTouch?: boolean } = {},
+  /** The window: its size, whether it takes touches, and the browser's language. */
+  window: {
+    viewport?: { width: number; height: number };
+    hasTouch?: boolean;
+    locale?: string;
+  } = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

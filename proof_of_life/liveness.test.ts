@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { logout } from '../app/logoutSteps';
 import { clearShownAlerts, shownAlerts } from '../platform/alert.web';
@@ -34,7 +35,14 @@ const LAUNCH_NOTIFICATION: PushNotification = { alert: { title: 'Launch', body: 
 const launchLog: LogLine[] = [];
 let launchDialogs: unknown[] = [];
 
+const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const comeToForeground = () => appStateListeners.forEach((listener) => listener('active'));
+
 beforeAll(async () => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return { remove: () => undefined };
+  });
   setLaunchNotification(LAUNCH_NOTIFICATION);
   setLogSink((line) => launchLog.push(line));
   PushNotificationService();
@@ -211,5 +219,17 @@ describe('notifications', () => {
     await logout();
     expect(secureStorageContents()['@Remembra:pendingAlive']).toBeUndefined();
     expect(secureStorageContents()['@Remembra:lastAlive']).toBeUndefined();
+    // Nor is it sent again from memory, however long the pause.
+    service().test.clearRequests();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 3_600_000);
+    comeToForeground();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    clock.mockRestore();
+    expect(
+      service()
+        .test.requests()
+        .filter((request) => request.rootFields.includes('alive')),
+    ).toHaveLength(0);
   });
 });

@@ -24,7 +24,7 @@ describe('the card restates the saved rules', () => {
   });
 });
 
-it("opens Settings from the list, whose top says the same; this phone's alive came not yet", async () => {
+it('opens Settings from the list, whose top says the same, and states the rules once saved', async () => {
   await renderScreen('MessageListWithData', { service: service() });
   const invitation = "You haven't chosen when your messages are sent. Choose now";
   expect(await screen.findByText(invitation)).toBeOnTheScreen();
@@ -32,6 +32,18 @@ it("opens Settings from the list, whose top says the same; this phone's alive ca
   fireEvent.press(screen.getByRole('button', { name: new RegExp(invitation) }));
   await screen.findByText('Send messages if:');
   expect(screen.getByText(invitation)).toBeOnTheScreen();
+
+  const type = (label: string, value: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), value);
+  type("I don't use my phone for", '45');
+  type("And then I don't respond any of our daily proof of life emails/sms within", '1');
+  type('Name', 'Ana');
+  type('Phone number', '5550123');
+  fireEvent(screen.getByRole('switch', { name: /Sent anyway/ }), 'valueChange', true);
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  const saved =
+    "Your messages are sent if you don't use your phone for 45 days, then don't answer our daily proof of life e-mails or texts within 1 day, and Ana can't confirm you're alive. They are also sent if Ana can't be reached within 3 days.";
+  expect(await screen.findByText(saved)).toBeOnTheScreen();
 });
 
 it('keeps the time of the last landed alive across a restart', async () => {

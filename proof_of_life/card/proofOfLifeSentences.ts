@@ -13,7 +13,7 @@ function days(value: number): string {
 }
 
 /** Rules without both numbers of days were never chosen: the card invites the user to. */
-export function hasChosenRules(settings: SettingsRecord | null | undefined): boolean {
+function hasChosenRules(settings: SettingsRecord | null | undefined): boolean {
   return Boolean(settings?.phoneDays && settings.responseDays);
 }
 
