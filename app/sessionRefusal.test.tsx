@@ -1,7 +1,13 @@
 import { gql } from '@apollo/client';
-import { waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { goTo } from '../kit/navigation';
+import { clearShownAlerts, shownAlerts } from '../platform/alert.web';
+import { appFiles } from '../platform/files';
+import { hideAppForTests } from '../platform/pageLifecycle.web';
 
 import { clearDevice, client } from '../service/client';
+import { DRAFTS_FILE, readDraft } from '../service/drafts';
 import { USER } from '../service/user';
 import { PHONE_VERIFY_CODE } from '../service/verification';
 import { signUpOverHttp, storeSessionOverHttp } from '../testing/appActions';
@@ -19,6 +25,7 @@ jest.setTimeout(30_000);
 beforeEach(async () => {
   await client.clearStore();
   await clearDevice();
+  clearShownAlerts();
 });
 afterEach(() => closeLaunchedApp());
 
@@ -74,6 +81,24 @@ describe('a request the service refuses', () => {
     await app.reached('Logout');
     await app.reached('SignUp');
     expect((await deviceState()).session).toEqual({});
+  });
+
+  it('takes every draft with it, and asks nothing about unsaved changes', async () => {
+    const { app, email } = await signedInApp();
+    act(() => goTo('MessageInsert'));
+    fireEvent.changeText(
+      (await screen.findAllByLabelText('Subject')).at(-1)!,
+      'Not for the next user',
+    );
+    act(() => hideAppForTests());
+    await waitFor(async () => expect(await readDraft('message:new')).not.toBeNull());
+    service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
+
+    await askForMessages();
+    await app.reached('SignUp');
+    expect(await readDraft('message:new')).toBeNull();
+    expect(await appFiles.read(DRAFTS_FILE)).toBeNull();
+    expect(shownAlerts()).toEqual([]);
   });
 
   it('for any other reason keeps the user where they are', async () => {
