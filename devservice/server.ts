@@ -9,7 +9,11 @@ import {
   DEFAULT_CONNECTION_LIMITS,
   type ConnectionLimits,
 } from './edge/connections';
-import { DEFAULT_REQUEST_LIMITS, type RequestLimits } from './edge/executionLimits';
+import {
+  DEFAULT_REQUEST_LIMITS,
+  MESSAGE_CHARACTERS_PER_USER,
+  type RequestLimits,
+} from './edge/executionLimits';
 import { close, listen } from './edge/listen';
 import { createWebEdge } from './edge/webEdge';
 import { BUCKET, startObjectStore } from './objects/objectStore';
@@ -61,6 +65,8 @@ export type DevServiceOptions = {
   connectionLimits?: Partial<ConnectionLimits>;
   /** Bytes of a GraphQL body and of an answer, and items of a list in the variables. */
   requestLimits?: Partial<RequestLimits>;
+  /** Characters one user's stored messages may hold in all (16 million by default). */
+  messageCharactersPerUser?: number;
   /** Live sessions one user may hold (50 by default; none used in the last 30 days is ended). */
   sessionsPerUser?: number;
   /** Host names the site answers besides 127.0.0.1, localhost and [::1] (on its own port). */
@@ -124,6 +130,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     socialTestTokens: options.socialTestTokens ?? false,
     attempts: new AttemptLimits({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits }),
     requestLimits: { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits },
+    messageCharactersPerUser: options.messageCharactersPerUser ?? MESSAGE_CHARACTERS_PER_USER,
     sessionsPerUser: options.sessionsPerUser ?? DEFAULT_SESSIONS_PER_USER,
     log,
     siteUrl: () => url,

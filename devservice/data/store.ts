@@ -212,6 +212,14 @@ export class DataStore {
     return structuredClone(message);
   }
 
+  /** Characters of the owner's stored messages, `except` one of them left out. */
+  messageCharactersOf(owner: string, except: string): number {
+    const row = this.statement(
+      'SELECT COALESCE(SUM(LENGTH(record)), 0) AS size FROM messages WHERE owner = ? AND id IS NOT ?',
+    ).get(owner, except) as { size: number };
+    return row.size;
+  }
+
   removeMessage(owner: string, id: string): void {
     this.statement('DELETE FROM messages WHERE id = ? AND owner = ?').run(id, owner);
   }

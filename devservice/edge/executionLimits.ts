@@ -41,6 +41,12 @@ const OPEN_FIELDS = new Set([
   '__type',
 ]);
 
+/**
+ * What one user's messages may hold: 160 of the longest, thousands of usual ones. Half the answer
+ * cap, so that the list of them all (escapes and attachments included) is never refused.
+ */
+export const MESSAGE_CHARACTERS_PER_USER = 16 * 1024 * 1024;
+
 const count = (n: number) => n.toLocaleString('en-US');
 
 /** What these refusals read of a request's context: whether a session signed it. */
@@ -73,7 +79,7 @@ export function executionLimitPlugins(limits: RequestLimits): Plugin<SignedConte
             setResult({
               errors: [
                 createGraphQLError(
-                  `The answer would be too large (at most ${count(limits.answerBytes / 1024 / 1024)} MB)`,
+                  `The answer would be too large (at most ${count(limits.answerBytes)} bytes)`,
                   { extensions: { code: 'answerTooLarge' } },
                 ),
               ],

@@ -25,6 +25,8 @@ export type ServiceDeps = {
   socialTestTokens: boolean;
   attempts: AttemptLimits;
   requestLimits: RequestLimits;
+  /** Characters one user's stored messages may hold in all. */
+  messageCharactersPerUser: number;
   /** Live sessions one user may hold. */
   sessionsPerUser: number;
   /** The service's own console lines (never a token, a password or a whole record). */

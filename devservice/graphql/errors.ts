@@ -32,6 +32,7 @@ export const ErrorText = {
   responseDaysInvalid: 'Response days must be a whole number greater than zero',
   deviceIdRequired: 'Device id is required',
   attachmentDateOutOfRange: 'Attachment date must lie between 1970 and 2200',
+  messageQuotaFull: 'Your messages hold all the text they may: shorten or delete some first',
   tooManySessions:
     'Too many devices are signed in to this account: reset the password to sign them all out',
 } as const;

@@ -49,7 +49,7 @@ export const messageMutations = {
   messageInsert(_: unknown, { message }: { message: MessageInput }, context: RequestContext) {
     const owner = requireUser(context)._id;
     const record = { _id: newId(), owner, createdAt: new Date().toISOString() };
-    return messageView(context.deps.store.putMessage({ ...record, ...readMessage(message) }));
+    return messageView(putWithinQuota(context, { ...record, ...readMessage(message) }));
   },
 
   messageUpdate(
@@ -58,7 +58,7 @@ export const messageMutations = {
     context: RequestContext,
   ): MessageView {
     const current = ownMessage(context, _id);
-    return messageView(context.deps.store.putMessage({ ...current, ...readMessage(message) }));
+    return messageView(putWithinQuota(context, { ...current, ...readMessage(message) }));
   },
 
   messageDelete(_: unknown, { _id }: { _id: string }, context: RequestContext): MessageView {
@@ -67,6 +67,18 @@ export const messageMutations = {
     return messageView(current);
   },
 };
+
+/**
+ * Stores the message unless the author's messages would then hold more than the quota: each
+ * user's whole list always fits in one answer.
+ */
+function putWithinQuota({ deps }: RequestContext, message: MessageRecord): MessageRecord {
+  const others = deps.store.messageCharactersOf(message.owner, message._id);
+  if (others + JSON.stringify(message).length > deps.messageCharactersPerUser) {
+    throw refuse('messageQuotaFull');
+  }
+  return deps.store.putMessage(message);
+}
 
 /** The signed-in user's message; someone else's answers exactly as an unknown one. */
 function ownMessage(context: RequestContext, id: string): MessageRecord {
