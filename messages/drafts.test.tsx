@@ -267,7 +267,7 @@ describe('a draft that cannot be written', () => {
     } finally {
       keys.setSecureStorageFailure(null);
     }
-    await run.type('Subject', 'Kept again');
+    // Tried again as the app leaves the screen once more, without another keystroke.
     await run.hide();
     await run.app.rntl.waitFor(() => expect(page.pageLeaveAsks()).toBe(false));
   });

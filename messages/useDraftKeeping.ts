@@ -50,6 +50,8 @@ export function useDraftKeeping({
   const dirty = !sameValues(values, unchanged);
   const latest = useRef({ values, dirty });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A write that failed is tried again when the app leaves the screen, even without a change.
+  const due = useRef(false);
   // Whether the device may hold a draft of this form, so that a removal is due.
   const held = useRef(!!draft?.restored);
 
@@ -66,11 +68,13 @@ export function useDraftKeeping({
       held.current = kept !== null;
       return writeDraft(draft.name, kept && draftOf(kept), writer).then(
         () => {
+          due.current = false;
           setWriteFailed(false);
           return true;
         },
         (error: unknown) => {
           log.warn('draft not stored:', error);
+          due.current = true;
           setWriteFailed(true);
           return false;
         },
@@ -90,7 +94,7 @@ export function useDraftKeeping({
 
   useEffect(() => {
     const flush = () => {
-      if (timer.current) void storeLatest();
+      if (timer.current || due.current) void storeLatest();
     };
     const stop = onAppHidden(flush);
     return () => {
