@@ -1,6 +1,14 @@
 import type { AttemptLimitSettings } from './attemptLimits';
 import { startDevService, type DevService } from '../server';
-import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP, TEST_OPTIONS } from '../testClient';
+import {
+  errorOf,
+  graphql,
+  lastLinkToken,
+  newAccount,
+  SIGN_IN,
+  SIGN_UP,
+  TEST_OPTIONS,
+} from '../testClient';
 
 const RECOVER = 'mutation ($email: String!) { signRecovery(email: $email) { _id } }';
 const VERIFY_CODE = 'mutation ($c: String!) { phoneVerifyCode(phoneCode: $c) { phoneVerify } }';
@@ -109,6 +117,19 @@ describe('failed sign-ins', () => {
     expect(await signIn(s, 'not-an-address', 'x')).toBe('E-mail is invalid');
     expect(await signIn(s, email, '')).toBe('Password is required');
     expect(await signIn(s, email, password)).toBe('signed in');
+  });
+});
+
+describe('a reset through the mailed link', () => {
+  it('lets the owner in at once, however many sign-ins someone else failed', async () => {
+    const s = await start({ perAccount: 3 });
+    const { email } = await newAccount(s);
+    for (let n = 0; n < 3; n += 1) await signIn(s, email, `guess-${n}-x`);
+    await graphql(s, RECOVER, { email });
+    const token = lastLinkToken(s, email, 'password-reset');
+    const body = new URLSearchParams({ token, password: 'fresh-start-1' });
+    expect((await fetch(`${s.url}/reset-password`, { method: 'POST', body })).status).toBe(200);
+    expect(await signIn(s, email, 'fresh-start-1')).toBe('signed in');
   });
 });
 

@@ -151,6 +151,11 @@ export class AttemptLimits {
     );
   }
 
+  /** Forgets the account's failed sign-ins (and wrong old passwords). */
+  async clearSignIns(account: string): Promise<void> {
+    await this.accounts.delete(`signIn:${account}`);
+  }
+
   /** Books a wrong entry of `code`; true once the code has had all the misses it may have. */
   async phoneCodeMissed(userId: string, code: string): Promise<boolean> {
     const key = `${userId}:${code}`;

@@ -78,14 +78,17 @@ export async function completePasswordReset(
   };
   if (!fittingUser()) return false;
   const passwordHash = await deps.passwords.hash(password);
-  return deps.store.transaction(() => {
+  const reset = deps.store.transaction(() => {
     // Checked again after the wait, so that of two uses of one link only the first passes.
     const user = fittingUser();
-    if (!user) return false;
+    if (!user) return null;
     deps.store.updateUser(user._id, { passwordHash });
     // Whoever knew the old password may hold a session: a reset ends every one.
     deps.store.endSessions(user._id);
     replaceStoreKeys(deps.store, user._id);
-    return true;
+    return user;
   });
+  // The owner proved the mailbox: failed sign-ins by someone else no longer keep them out.
+  if (reset) await deps.attempts.clearSignIns(reset.email);
+  return reset !== null;
 }
