@@ -4,6 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
+import { graphql } from '../devservice/testClient';
 import { artifactsDir, openPage, startWebApp } from './support';
 
 type AxeNode = {
@@ -111,8 +112,8 @@ it('finds no serious or critical violation on any screen', async () => {
     await field(page, 'Your Name').fill('Axe User');
     await field(page, 'Your Email').fill(email);
     await field(page, 'Your phone').fill('5550161');
-    await field(page, 'Password').fill('axe-pass');
-    await field(page, 'Repeat Password').fill('axe-pass');
+    await field(page, 'Password').fill('axe-pass-1');
+    await field(page, 'Repeat Password').fill('axe-pass-1');
     await button(page, 'Submit').click();
     await button(page, 'Menu').first().waitFor();
     expect(app.service.test.user(email)).toMatchObject({ emailVerify: false, phoneVerify: false });
@@ -122,6 +123,28 @@ it('finds no serious or critical violation on any screen', async () => {
       await heading(page, entry).first().waitFor();
       await button(page, 'Please verify your phone number').first().waitFor();
       found.push(...(await audit(page, entry)));
+    }
+
+    await openDrawerEntry(page, 'Profile');
+    await button(page, 'Delete account').click();
+    await heading(page, 'Delete your account?').waitFor();
+    found.push(...(await audit(page, 'delete confirmation')));
+
+    // The pages that the mailed links open, served by the site itself.
+    await graphql(app.service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
+      e: email,
+    });
+    for (const [kind, title, screen] of [
+      ['password-reset', 'Choose a new password', 'reset page'],
+      ['email-verify', 'E-mail address verified', 'verify page'],
+    ] as const) {
+      const [mailed] = app.service.test
+        .outbox()
+        .filter((entry) => entry.email === email && entry.kind === kind)
+        .slice(-1);
+      await page.goto(mailed.link!);
+      await heading(page, title).waitFor();
+      found.push(...(await audit(page, screen)));
     }
   } finally {
     await close();

@@ -2,6 +2,7 @@
 // changed name that is still there after a reload.
 import type { Page } from 'playwright-core';
 
+import { newAccount } from '../devservice/testClient';
 import { openPage, saveScreenshot, startWebApp } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
@@ -31,10 +32,18 @@ it('signs up, logs out, refuses a wrong password, signs in and keeps a changed n
     await field(page, 'Your Name').fill('Web User');
     await field(page, 'Your Email').fill(email);
     await field(page, 'Your phone').fill('5550160');
+    await field(page, 'Password').fill('abc');
+    await field(page, 'Repeat Password').fill('abc');
+    await field(page, 'Repeat Password').press('Enter');
+    await page.getByRole('alert').filter({ hasText: 'Use at least 8 characters' }).waitFor();
+    expect(app.service.test.user(email)).toBeUndefined();
     await field(page, 'Password').fill('web-pass');
     await field(page, 'Repeat Password').fill('web-pass');
     expect(await field(page, 'Password').getAttribute('type')).toBe('password');
+    await button(page, 'Show password').first().click();
+    expect(await field(page, 'Password').getAttribute('type')).not.toBe('password');
     await saveScreenshot(page, 'account-sign-up');
+    await button(page, 'Hide password').first().click();
     await button(page, 'Submit').click();
 
     await button(page, 'Menu').first().waitFor();
@@ -69,6 +78,82 @@ it('signs up, logs out, refuses a wrong password, signs in and keeps a changed n
     await openDrawerEntry(page, 'Profile');
     await expect(field(page, 'Your Name').inputValue()).resolves.toBe('Renamed User');
     await saveScreenshot(page, 'account-profile');
+  } finally {
+    await close();
+  }
+});
+
+async function signInThroughTheForm(page: Page, email: string, password: string) {
+  await page.getByRole('tab', { name: 'Sign In' }).click();
+  await field(page, 'Your Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Submit').click();
+}
+
+it('resets the password through the mailed link, which says it is used when opened again', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/sign-in');
+  const email = `reset.${Date.now()}@example.com`;
+  await newAccount(app.service, { email, password: 'old-pass-1', lang: 'en' });
+  try {
+    await field(page, 'Your Email').fill(email);
+    await button(page, 'Password lost?').click();
+    await button(page, 'Password Recovery').click();
+    await page.getByText('We have sent an email to your address').waitFor();
+    const link = app.service.test
+      .outbox()
+      .filter((entry) => entry.email === email && entry.kind === 'password-reset')
+      .pop()!.link!;
+
+    await page.goto(link);
+    await page.getByRole('heading', { name: 'Choose a new password' }).waitFor();
+    await page.getByLabel('New password', { exact: true }).fill('new-pass-1');
+    await page.getByLabel('Repeat the new password').fill('new-pass-2');
+    await page.getByRole('button', { name: 'Save password' }).click();
+    await page.getByRole('alert').filter({ hasText: 'The two passwords do not match' }).waitFor();
+    await page.getByLabel('New password', { exact: true }).fill('new-pass-1');
+    await page.getByLabel('Repeat the new password').fill('new-pass-1');
+    await page.getByRole('button', { name: 'Save password' }).click();
+    await page.getByText('You can sign in with it now.').waitFor();
+    await saveScreenshot(page, 'account-reset-done');
+
+    // Signing in is one tap away.
+    await page.getByRole('link', { name: 'Sign in', exact: true }).click();
+    await signInThroughTheForm(page, email, 'new-pass-1');
+    await button(page, 'Menu').first().waitFor();
+
+    // Opening the link again: said at once, before anything is typed.
+    await page.goto(link);
+    await page.getByRole('heading', { name: 'This link was already used' }).waitFor();
+    expect(await page.getByLabel('New password', { exact: true }).count()).toBe(0);
+    await saveScreenshot(page, 'account-reset-used');
+  } finally {
+    await close();
+  }
+});
+
+it('deletes the account, after which it cannot sign in', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/sign-in');
+  const email = `closing.${Date.now()}@example.com`;
+  await newAccount(app.service, { email, password: 'closing-pass-1', lang: 'en' });
+  try {
+    await signInThroughTheForm(page, email, 'closing-pass-1');
+    await button(page, 'Menu').first().waitFor();
+    await openDrawerEntry(page, 'Profile');
+    await page.getByText(email).first().waitFor();
+    await button(page, 'Delete account').click();
+    await page.getByRole('heading', { name: 'Delete your account?' }).waitFor();
+    await field(page, 'Your password').fill('not-it');
+    await button(page, 'Delete my account').click();
+    await page.getByRole('alert').filter({ hasText: 'Wrong password' }).waitFor();
+    await saveScreenshot(page, 'account-delete-confirmation');
+    await field(page, 'Your password').fill('closing-pass-1');
+    await button(page, 'Delete my account').click();
+    await page.getByText('Your account has been deleted').first().waitFor();
+    await page.getByRole('tab', { name: 'Sign Up', selected: true }).waitFor();
+    expect(app.service.test.user(email)).toBeUndefined();
+
+    await signInThroughTheForm(page, email, 'closing-pass-1');
+    await page.getByRole('alert').filter({ hasText: 'No account with this e-mail' }).waitFor();
   } finally {
     await close();
   }

@@ -1,6 +1,6 @@
 // The confirmation of closing the account: what goes, then the password (or, for an account
 // without one, a fresh sign-in with its provider). An unlocked phone alone is not enough.
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Label } from '../../kit/controls/Label';
 import { Message } from '../../kit/Message';
@@ -23,7 +23,7 @@ export function AccountDelete({ hasPassword }: { hasPassword: boolean }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <Label accessibilityRole="header">{text('closing_title')}</Label>
-      <Message>{text('closing_what')}</Message>
+      <Message style={styles.what}>{text('closing_what')}</Message>
       {hasPassword ? (
         <PasswordConfirmation
           onConfirm={(password) => confirm({ password }).catch(() => undefined)}
@@ -36,3 +36,7 @@ export function AccountDelete({ hasPassword }: { hasPassword: boolean }) {
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  what: { marginVertical: 20 },
+});
