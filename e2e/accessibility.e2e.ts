@@ -43,8 +43,8 @@ const kept: Finding[] = [];
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Let entrance animations settle: axe reads colours as drawn.
   await page.waitForTimeout(800);
-  if (!(await page.evaluate('typeof axe !== "undefined"')))
-    await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script element, which the pages' content policy refuses.
+  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
   const blocking: Finding[] = [];
   for (const violation of violations) {
