@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { goTo, navigationRef } from '../kit/navigation';
+import { pageColumn } from '../kit/controls/pageColumn';
 import { Colors } from '../kit/theme';
 import { ToastHost } from '../kit/ToastHost';
 import { AlertRoot } from '../platform/alert';
@@ -59,7 +60,9 @@ export function AppRoot() {
                         linking={linking}
                         documentTitle={documentTitle}
                       >
-                        <RootSwitch />
+                        <View style={pageColumn}>
+                          <RootSwitch />
+                        </View>
                       </NavigationContainer>
                     </DevGallery>
                   </AlertRoot>

@@ -1,13 +1,33 @@
 // Signing in or up: one header over the two top tabs, sign-up first.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { Colors } from '../kit/theme';
+import { hiddenPageRef } from '../platform/hiddenPage';
 import { AuthTabBar } from './AuthTabBar';
 import { entryScreens as screens } from './entryScreens';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createMaterialTopTabNavigator();
+
+/** A tab's page, which takes no focus while the other tab is shown. */
+function tabPage(Screen: ComponentType) {
+  function TabPage() {
+    const shown = useIsFocused();
+    return (
+      <View ref={hiddenPageRef(!shown)} style={styles.page}>
+        <Screen />
+      </View>
+    );
+  }
+  return TabPage;
+}
+
+const SignInPage = tabPage(screens.SignIn.component);
+const SignUpPage = tabPage(screens.SignUp.component);
 
 function Main() {
   return (
@@ -27,12 +47,12 @@ function Main() {
     >
       <Tabs.Screen
         name="SignIn"
-        component={screens.SignIn.component}
+        component={SignInPage}
         options={() => ({ title: screens.SignIn.title() })}
       />
       <Tabs.Screen
         name="SignUp"
-        component={screens.SignUp.component}
+        component={SignUpPage}
         options={() => ({ title: screens.SignUp.title() })}
       />
     </Tabs.Navigator>
@@ -60,6 +80,7 @@ const styles = {
   title: { color: Colors.white, fontWeight: 'bold' as const },
   header: { backgroundColor: Colors.backgroundColor },
   scene: { backgroundColor: Colors.backgroundColor },
+  page: { flex: 1 },
   tabBar: {
     backgroundColor: 'transparent',
     borderBottomWidth: 1,

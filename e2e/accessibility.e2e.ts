@@ -92,8 +92,11 @@ async function openDrawerEntry(page: Page, entry: string) {
 // The drawer entries, each named as its screen's header: all four carry the verification strips.
 const SIGNED_IN_SCREENS = ['New Message', 'Settings', 'Profile', 'Message List'];
 
-it('finds no serious or critical violation on any screen', async () => {
-  const { page, close } = await openPage(app.baseUrl, '/');
+it.each([
+  [390, 844],
+  [1280, 800],
+])('finds no serious or critical violation on any screen at %i by %i', async (width, height) => {
+  const { page, close } = await openPage(app.baseUrl, '/', [], { viewport: { width, height } });
   const found: Finding[] = [];
   try {
     await page.getByRole('tab', { name: 'Sign Up' }).waitFor();
@@ -108,7 +111,7 @@ it('finds no serious or critical violation on any screen', async () => {
     found.push(...(await audit(page, 'sign-in, with its field errors')));
 
     await page.getByRole('tab', { name: 'Sign Up' }).click();
-    const email = `axe.${Date.now()}@example.com`;
+    const email = `axe.${width}.${Date.now()}@example.com`;
     await field(page, 'Your Name').fill('Axe User');
     await field(page, 'Your Email').fill(email);
     await field(page, 'Your phone').fill('5550161');

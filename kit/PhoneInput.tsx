@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   flagButton: { paddingHorizontal: 5, height: 58, justifyContent: 'center' },
   flag: { fontSize: FontSizes.fontSize0, color: Colors.white },
   callingCode: { color: Colors.white, fontSize: FontSizes.fontSize4 },
-  number: { flex: 1, alignSelf: 'stretch', marginLeft: 10, paddingRight: 40 },
+  // A browser's text field would keep its own width and push the row out of the box.
+  number: { flex: 1, minWidth: 0, alignSelf: 'stretch', marginLeft: 10, paddingRight: 40 },
 });

@@ -9,12 +9,14 @@ export type ShownToast = { text: string; duration: 'long' | 'default' };
 
 // Enough for any test; a long-lived browser tab keeps no more than this.
 const KEPT = 100;
+const BELOW_HEADER = 72;
 const shown: ShownToast[] = [];
 
 export function showToast(text: string, options: ToastOptions = {}): void {
   shown.push({ text, duration: options.duration ?? 'default' });
   if (shown.length > KEPT) shown.shift();
-  if (typeof document !== 'undefined') showLibraryToast(text, options);
+  // Under the header, clear of the bottom button and the verification strips.
+  if (typeof document !== 'undefined') showLibraryToast(text, options, BELOW_HEADER);
 }
 
 /** For tests: every toast text shown so far, oldest first. */

@@ -40,7 +40,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.white,
   },
-  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  // Both sides as wide, so that the title stays centred over any number of buttons.
+  side: { flex: 1, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: FontSizes.fontSize2 },
+  title: { flex: 3, textAlign: 'center', fontSize: FontSizes.fontSize2 },
 });

@@ -1,10 +1,16 @@
 // The text element of every field: the shared defaults, and the rule that a disabled field cannot
 // be edited and shows its placeholder instead of the owner's text (which stays untouched).
 import type { Ref } from 'react';
-import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors } from '../theme';
-import { fieldStyles } from './fieldStyles';
+import { FIELD_RADIUS, fieldStyles } from './fieldStyles';
 
 export type FieldTextProps = Omit<TextInputProps, 'value' | 'editable'> & {
   text: string;
@@ -25,7 +31,18 @@ export function FieldText({ text, disabled, layout, style, ...fieldProps }: Fiel
       accessibilityState={{ disabled }}
       editable={!disabled}
       value={disabled ? '' : text}
-      style={[fieldStyles.text, layout, disabled && fieldStyles.textDisabled, style]}
+      style={[
+        fieldStyles.text,
+        styles.focusRing,
+        layout,
+        disabled && fieldStyles.textDisabled,
+        style,
+      ]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The browser's focus ring follows the element's corners: those of the field around it.
+  focusRing: { borderRadius: FIELD_RADIUS },
+});

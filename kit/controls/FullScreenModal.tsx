@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { extendLocalization } from '../strings';
 import { Colors } from '../theme';
 import { ButtonIcon } from './ButtonIcon';
+import { pageColumn } from './pageColumn';
 
 const strings = extendLocalization({
   en: { kit_modal_close: 'Close' },
@@ -23,14 +24,18 @@ export function FullScreenModal({ visible, onClose, children }: FullScreenModalP
   return (
     <Modal visible={visible} onRequestClose={onClose} animationType="slide" transparent={false}>
       <SafeAreaView style={styles.sheet}>
-        <View style={styles.content}>{children}</View>
-        <ButtonIcon
-          icon="close"
-          size={40}
-          onPress={onClose}
-          accessibilityLabel={strings.text('kit_modal_close')}
-          style={styles.close}
-        />
+        <View style={pageColumn}>
+          {/* A bar of its own, so that no title of the content runs under the button. */}
+          <View style={styles.bar}>
+            <ButtonIcon
+              icon="close"
+              size={40}
+              onPress={onClose}
+              accessibilityLabel={strings.text('kit_modal_close')}
+            />
+          </View>
+          <View style={styles.content}>{children}</View>
+        </View>
       </SafeAreaView>
     </Modal>
   );
@@ -38,6 +43,6 @@ export function FullScreenModal({ visible, onClose, children }: FullScreenModalP
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.backgroundColor },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingRight: 10 },
   content: { flex: 1, paddingTop: 10, paddingHorizontal: 20, paddingBottom: 40 },
-  close: { position: 'absolute', top: 10, right: 10 },
 });

@@ -39,7 +39,8 @@ export function LabeledSwitch({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 40, marginBottom: 20 },
+  // At least 40 high, and higher for a label that takes more lines.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 20 },
   label: {
     flex: 1,
     marginLeft: 10,

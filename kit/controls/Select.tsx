@@ -1,11 +1,13 @@
 // The choice field: the platform's picker inside a field box. iOS shows a wheel; Android and the
-// browser a drop-down, marked by an arrow.
+// browser a drop-down, marked by an arrow. A browser cannot shorten a long choice inside its
+// drop-down, so there the drop-down covers the whole box unseen and the choice is drawn over it,
+// cut with an ellipsis.
 import { Picker, type PickerProps } from '@react-native-picker/picker';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getIconSource } from '../icons';
 import { Colors, FontSizes } from '../theme';
-import { fieldStyles } from './fieldStyles';
+import { FIELD_RADIUS, fieldStyles } from './fieldStyles';
 
 export type SelectOption<V extends string | number> = { label: string; value: V };
 
@@ -27,6 +29,8 @@ export function Select<V extends string | number>({
   ...pickerProps
 }: SelectProps<V>) {
   const wheel = Platform.OS === 'ios';
+  const drawnOver = Platform.OS === 'web';
+  const chosen = options.find((option) => option.value === pickerProps.selectedValue);
   return (
     <View style={fieldStyles.block}>
       <View style={[fieldStyles.box, wheel ? styles.wheelBox : styles.dropDownBox]}>
@@ -45,6 +49,7 @@ export function Select<V extends string | number>({
             styles.picker,
             wheel ? styles.wheel : styles.dropDown,
             icon !== undefined && styles.clearOfIcon,
+            drawnOver && styles.unseenOverBox,
             style,
           ]}
           itemStyle={[styles.wheelItem, itemStyle]}
@@ -58,6 +63,16 @@ export function Select<V extends string | number>({
             />
           ))}
         </Picker>
+        {drawnOver && (
+          // The drop-down under it tells screen readers the choice.
+          <Text
+            aria-hidden
+            numberOfLines={1}
+            style={[fieldStyles.text, styles.chosen, icon !== undefined && styles.clearOfIcon]}
+          >
+            {chosen?.label}
+          </Text>
+        )}
         {!wheel && <Image source={getIconSource('down-arrow')} style={styles.arrow} />}
       </View>
     </View>
@@ -77,6 +92,20 @@ const styles = StyleSheet.create({
   dropDown: { height: 58, marginHorizontal: 20, paddingRight: 30 },
   clearOfIcon: { marginLeft: 60 },
   wheelItem: { color: Colors.white, height: 150 },
+  // Its corners are the box's, and so is its focus ring.
+  unseenOverBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    height: undefined,
+    marginLeft: 0,
+    marginHorizontal: 0,
+    color: 'transparent',
+    borderRadius: FIELD_RADIUS,
+  },
+  chosen: { marginHorizontal: 20, paddingRight: 30, pointerEvents: 'none' },
   arrow: {
     position: 'absolute',
     pointerEvents: 'none',

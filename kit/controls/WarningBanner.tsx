@@ -30,10 +30,11 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 5,
     padding: 10,
-    paddingRight: 30,
+    paddingRight: 40,
     marginBottom: 4,
     backgroundColor: Colors.warningBackground,
   },
   text: { color: Colors.warningText, fontSize: FontSizes.fontSize3 },
-  icon: { position: 'absolute', top: 0, right: 0, width: 30, height: 30 },
+  // Inside the rounded corner, clear of the strip's edge.
+  icon: { position: 'absolute', top: 5, right: 5, width: 30, height: 30 },
 });

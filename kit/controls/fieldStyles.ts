@@ -5,12 +5,14 @@ import { StyleSheet } from 'react-native';
 import { Colors, ControlColors, FontSizes } from '../theme';
 
 export const FIELD_HEIGHT = 60;
+/** Fully rounded ends for a field of one line. */
+export const FIELD_RADIUS = FIELD_HEIGHT / 2;
 
 export const fieldStyles = StyleSheet.create({
   block: { marginVertical: 10 },
   box: {
     minHeight: FIELD_HEIGHT,
-    borderRadius: 30,
+    borderRadius: FIELD_RADIUS,
     borderWidth: 1,
     borderColor: 'transparent',
     backgroundColor: ControlColors.field,
