@@ -87,7 +87,10 @@ it("keeps an edited message's draft over a reload; its back arrow asks before le
     await page.reload();
 
     const row = page.getByText('Saved once', { exact: true });
-    await row.or(visible(page.getByText(RESTORED))).first().waitFor();
+    await row
+      .or(visible(page.getByText(RESTORED)))
+      .first()
+      .waitFor();
     if (await row.isVisible()) await row.click();
     await visible(page.getByText(RESTORED)).waitFor();
     expect(await valueOf(page, 'Message')).toBe('Changed, not saved');
