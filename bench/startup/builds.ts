@@ -6,6 +6,8 @@ import path from 'path';
 
 export type Platform = 'web' | 'android';
 export type Build = { name: 'app' | 'baseline'; dir: string };
+// Android exports compile their JavaScript to Hermes bytecode unless told to keep it as it is.
+type Variant = { bytecode: boolean };
 
 const root = path.resolve(__dirname, '..', '..');
 const cli = require.resolve('expo/bin/cli');
@@ -19,10 +21,24 @@ function buildEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...extra };
 }
 
-function exportBuild(projectDir: string, platform: Platform, outputDir: string, extra = {}) {
+function exportBuild(
+  projectDir: string,
+  platform: Platform,
+  outputDir: string,
+  { bytecode }: Variant,
+  extra = {},
+) {
   execFileSync(
     process.execPath,
-    [cli, 'export', '--platform', platform, '--output-dir', outputDir],
+    [
+      cli,
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      ...(bytecode ? [] : ['--no-bytecode']),
+    ],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -32,15 +48,13 @@ function exportBuild(projectDir: string, platform: Platform, outputDir: string, 
 }
 
 /** Exports the app and the baseline for `platform`, and answers where each went. */
-export function exportBoth(platform: Platform): Build[] {
-  const app = { name: 'app' as const, dir: path.join(outputRoot, `app-${platform}`) };
-  const baseline = {
-    name: 'baseline' as const,
-    dir: path.join(outputRoot, `baseline-${platform}`),
-  };
+export function exportBoth(platform: Platform, variant: Variant = { bytecode: true }): Build[] {
+  const folder = `${platform}${variant.bytecode ? '' : '-js'}`;
+  const app = { name: 'app' as const, dir: path.join(outputRoot, `app-${folder}`) };
+  const baseline = { name: 'baseline' as const, dir: path.join(outputRoot, `baseline-${folder}`) };
   // The app as the demo serves it: the service at the site's own address.
-  exportBuild(root, platform, app.dir, { EXPO_PUBLIC_SERVICE_URL: '' });
-  exportBuild(path.join(root, 'bench', 'baseline'), platform, baseline.dir);
+  exportBuild(root, platform, app.dir, variant, { EXPO_PUBLIC_SERVICE_URL: '' });
+  exportBuild(path.join(root, 'bench', 'baseline'), platform, baseline.dir, variant);
   return [app, baseline];
 }
 
@@ -51,14 +65,17 @@ const filesUnder = (dir: string): string[] =>
       entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
     );
 
-/** The scripts the web page loads before it starts: those its index.html names. */
-export function webEntryScripts(build: Build): string[] {
-  const html = fs.readFileSync(path.join(build.dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error(`no script in ${build.name}'s index.html`);
-  return sources.map((source) => path.join(build.dir, source));
-}
+/** The files of a web build that the page fetched under these paths. */
+export const webFiles = (build: Build, paths: string[]): string[] =>
+  paths.map((fetched) => path.join(build.dir, path.normalize(fetched)));
 
 /** Every Hermes bytecode file of an Android export. */
 export const hermesFiles = (build: Build): string[] =>
   filesUnder(build.dir).filter((file) => file.endsWith('.hbc'));
+
+/** The one bundle of an Android export kept as JavaScript. */
+export function androidBundle(build: Build): string {
+  const bundles = filesUnder(build.dir).filter((file) => file.endsWith('.js'));
+  if (bundles.length !== 1) throw new Error(`${build.name}: ${bundles.length} Android bundles`);
+  return bundles[0];
+}
