@@ -3,6 +3,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 // The browser side's stand-in social kits, which the sign forms show only in test builds.
 process.env.EXPO_PUBLIC_SOCIAL_TEST_KITS = '1';
 
+const path = require('path');
+
 const { appFolders } = require('./scripts/featureFolders');
 
 const esmPackages = [
@@ -25,6 +27,17 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// Expo's transform, with lazily loaded modules required in a promise (see lazyImport.js).
+const preset = require('jest-expo/ios/jest-preset');
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const transform = {
+  ...preset.transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, plugins: [path.join(__dirname, 'scripts/jest/lazyImport.js')] },
+  ],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
@@ -37,6 +50,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/scripts/jest/afterEnv.js'],
       testMatch: [`<rootDir>/{${appFolders.join(',')}}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+      transform,
       transformIgnorePatterns,
     },
     {

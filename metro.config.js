@@ -20,6 +20,18 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// The phones resolve packages by their CommonJS entry, which tree shaking cannot trim: graphql-tag's
+// loads the whole of graphql, and the AWS signer's the whole of its helpers. These take their module
+// builds (as the web build already does).
+const MODULE_BUILDS = /^(graphql-tag|@smithy\/[^/]+)(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    MODULE_BUILDS.test(moduleName)
+      ? { ...context, mainFields: ['module', ...context.mainFields], isESMImport: true }
+      : context,
+    moduleName,
+    platform,
+  );
 // The embedded service, the browser tests and the benchmarks are Node code, never bundled.
 config.resolver.blockList = [/\/devservice\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 module.exports = config;

@@ -10,7 +10,6 @@ import { pageColumn } from '../kit/controls/pageColumn';
 import { Colors } from '../kit/theme';
 import { ToastHost } from '../kit/ToastHost';
 import { AlertRoot } from '../platform/alert';
-import { GestureRoot } from '../platform/gestureRoot';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkForUpdate } from '../platform/updates';
@@ -44,35 +43,33 @@ export function AppRoot() {
   useEffect(() => onSessionRefused(() => goTo('Logout')), []);
 
   return (
-    <GestureRoot style={styles.layer}>
-      <SafeAreaProvider>
-        <KeyboardAvoidingView behavior={isIos ? 'padding' : undefined} style={styles.layer}>
-          <View style={styles.layer}>
-            <SafeAreaView style={styles.layer} edges={isIos ? undefined : []}>
-              {isIos && <LightStatusBar />}
-              <ApolloProvider client={client}>
-                <ToastHost>
-                  <AlertRoot>
-                    <DevGallery>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        theme={navigationTheme}
-                        linking={linking}
-                        documentTitle={documentTitle}
-                      >
-                        <View style={pageColumn}>
-                          <RootSwitch />
-                        </View>
-                      </NavigationContainer>
-                    </DevGallery>
-                  </AlertRoot>
-                </ToastHost>
-              </ApolloProvider>
-            </SafeAreaView>
-          </View>
-        </KeyboardAvoidingView>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider style={styles.layer}>
+      <KeyboardAvoidingView behavior={isIos ? 'padding' : undefined} style={styles.layer}>
+        <View style={styles.layer}>
+          <SafeAreaView style={styles.layer} edges={isIos ? undefined : []}>
+            {isIos && <LightStatusBar />}
+            <ApolloProvider client={client}>
+              <ToastHost>
+                <AlertRoot>
+                  <DevGallery>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={navigationTheme}
+                      linking={linking}
+                      documentTitle={documentTitle}
+                    >
+                      <View style={pageColumn}>
+                        <RootSwitch />
+                      </View>
+                    </NavigationContainer>
+                  </DevGallery>
+                </AlertRoot>
+              </ToastHost>
+            </ApolloProvider>
+          </SafeAreaView>
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaProvider>
   );
 }
 

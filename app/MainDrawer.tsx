@@ -16,6 +16,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { TextKey } from '../kit/strings';
 import { Colors } from '../kit/theme';
 import { ListRefreshButton } from '../messages/ListRefreshButton';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ButtonBack } from './drawer/ButtonBack';
 import { DrawerMenuButton } from './drawer/DrawerHeaderButtons';
 import { DRAWER_ENTRIES, type DrawerEntryName, entryOptions } from './drawer/drawerEntries';
@@ -124,32 +125,36 @@ function DrawerLayout({ state, navigation, children }: DrawerLayoutProps) {
 
 export function MainDrawer() {
   return (
-    <Drawer.Navigator
-      initialRouteName="MessageList"
-      backBehavior="fullHistory"
-      layout={(props) => <DrawerLayout {...props} />}
-      screenOptions={{
-        drawerPosition: 'right',
-        headerShown: false,
-        drawerStyle: { backgroundColor: Colors.drawerBackgroundColor },
-        drawerActiveTintColor: Colors.primary,
-        drawerInactiveTintColor: Colors.primary,
-        sceneStyle: { backgroundColor: Colors.backgroundColor },
-      }}
-    >
-      {DRAWER_ENTRIES.map((entry) => (
-        <Drawer.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entryComponents[entry.name]}
-          options={() => entryOptions(entry)}
-        />
-      ))}
-    </Drawer.Navigator>
+    // The drawer is the one user of the gesture library: its root sits right above it.
+    <GestureRoot style={styles.root}>
+      <Drawer.Navigator
+        initialRouteName="MessageList"
+        backBehavior="fullHistory"
+        layout={(props) => <DrawerLayout {...props} />}
+        screenOptions={{
+          drawerPosition: 'right',
+          headerShown: false,
+          drawerStyle: { backgroundColor: Colors.drawerBackgroundColor },
+          drawerActiveTintColor: Colors.primary,
+          drawerInactiveTintColor: Colors.primary,
+          sceneStyle: { backgroundColor: Colors.backgroundColor },
+        }}
+      >
+        {DRAWER_ENTRIES.map((entry) => (
+          <Drawer.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entryComponents[entry.name]}
+            options={() => entryOptions(entry)}
+          />
+        ))}
+      </Drawer.Navigator>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   frame: { flex: 1, overflow: 'hidden' },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

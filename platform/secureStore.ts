@@ -28,6 +28,8 @@ async function unlessLocked<T>(call: Promise<T>): Promise<T> {
 
 export const secureStorage: SecureStorage = {
   getItem: (key) => unlessLocked(SecureStore.getItemAsync(toStoreKey(key), OPTIONS)),
+  // A keystore read waits for the native side, and may find the keystore locked.
+  peekItem: () => undefined,
   setItem: (key, value) => unlessLocked(SecureStore.setItemAsync(toStoreKey(key), value, OPTIONS)),
   removeItem: (key) => unlessLocked(SecureStore.deleteItemAsync(toStoreKey(key), OPTIONS)),
 };

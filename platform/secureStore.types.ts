@@ -1,5 +1,7 @@
 export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
+  /** The value when the store can tell at once (null: none stored); undefined when it cannot. */
+  peekItem(key: string): string | null | undefined;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }

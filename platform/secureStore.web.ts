@@ -12,6 +12,8 @@ function local(): Storage | null {
   return typeof localStorage === 'undefined' ? null : localStorage;
 }
 
+const read = (key: string) => local()?.getItem(key) ?? memory.get(key) ?? null;
+
 async function guarded<T>(run: () => T, read = false): Promise<T> {
   const failure = failures.get('all') ?? (read ? undefined : failures.get('writes'));
   if (failure) throw failure;
@@ -19,7 +21,8 @@ async function guarded<T>(run: () => T, read = false): Promise<T> {
 }
 
 export const secureStorage: SecureStorage = {
-  getItem: (key) => guarded(() => local()?.getItem(key) ?? memory.get(key) ?? null, true),
+  getItem: (key) => guarded(() => read(key), true),
+  peekItem: (key) => (failures.get('all') ? undefined : read(key)),
   setItem: (key, value) =>
     guarded(() => {
       const store = local();

@@ -5,21 +5,33 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 
-module.exports = function exportWeb({ outputDir, s3Port, env = {} }) {
+/** The environment the export runs in: these settings are written into the build. */
+function exportEnv({ s3Port, env = {}, progress = false }) {
+  const settings = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_SERVICE_URL: '',
+    EXPO_PUBLIC_S3_ENDPOINT: `http://127.0.0.1:${s3Port}`,
+    ...env,
+  };
+  // Expo draws the bundler's progress only outside CI mode, on a terminal.
+  if (progress) delete settings.CI;
+  return settings;
+}
+
+/** With `progress`, the bundler's own output (and its progress bar on a terminal) shows. */
+function exportWeb({ outputDir, s3Port, env = {}, progress = false }) {
   execFileSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_SERVICE_URL: '',
-        EXPO_PUBLIC_S3_ENDPOINT: `http://127.0.0.1:${s3Port}`,
-        ...env,
-      },
+      stdio: ['ignore', progress ? 'inherit' : 'ignore', 'inherit'],
+      env: exportEnv({ s3Port, env, progress }),
     },
   );
-};
+}
+
+module.exports = exportWeb;
+module.exports.exportEnv = exportEnv;

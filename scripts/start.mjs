@@ -1,19 +1,19 @@
-// The demo: builds the web app, then serves it together with the embedded service and its object
-// store on loopback, keeping what users write in .demo-data/ across restarts.
+// The demo: builds the web app (or reuses the last build when nothing it depends on changed), then
+// serves it together with the embedded service and its object store on loopback, keeping what
+// users write in .demo-data/ across restarts.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
-const exportWeb = require('./exportWeb.js');
+const { ensureWebBuild } = require('./webBuild.js');
 const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.PORT ?? '4000';
 const s3Port = process.env.S3_PORT ?? '4569';
 const webDir = path.join(root, 'dist', 'web');
 
-console.log('Building the web app…');
 try {
-  exportWeb({ outputDir: webDir, s3Port });
+  ensureWebBuild({ outputDir: webDir, s3Port });
 } catch {
   process.exit(1);
 }

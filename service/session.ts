@@ -19,6 +19,12 @@ export async function readToken(): Promise<string | null> {
   return token ? token : null;
 }
 
+/** True when the store can tell at once that no session is stored (see readToken). */
+export function knownSignedOut(): boolean {
+  const token = secureStorage.peekItem(SESSION_KEYS.token);
+  return token === null || token === '';
+}
+
 /** Stores who signed in; the one write that every sign-in makes. */
 export async function storeSession(userId: string, token: string): Promise<void> {
   await secureStorage.setItem(SESSION_KEYS.userId, userId);

@@ -1,0 +1,52 @@
+// What a web export depends on, as one digest: two exports with the same key are the same build.
+// The inputs are the files the bundler reads (sources, assets, app.config.ts, the metro and babel
+// configuration, the lockfile standing for node_modules), every EXPO_PUBLIC_* and EXPO_UNSTABLE_*
+// setting, and the Node version.
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
+// Folders no build reads: installed packages (the lockfile speaks for them), outputs, caches,
+// stored demo data, and the Node-only code that the bundler's block list keeps out; log files too.
+const NOT_BUILD_INPUTS = new Set([
+  '.git',
+  'node_modules',
+  'dist',
+  '.cache',
+  '.expo',
+  '.demo-data',
+  'coverage',
+  'web-build',
+  'devservice',
+  'e2e',
+  'bench',
+]);
+
+function filesUnder(dir, root) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => !(dir === root && NOT_BUILD_INPUTS.has(entry.name)))
+    .flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return filesUnder(file, root);
+      return entry.isFile() && !entry.name.endsWith('.log') ? [file] : [];
+    });
+}
+
+const isBuildSetting = (name) =>
+  name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_');
+
+function webBuildKey({ root, env, nodeVersion }) {
+  const hash = crypto.createHash('sha256');
+  hash.update(`node ${nodeVersion}\n`);
+  for (const name of Object.keys(env).filter(isBuildSetting).sort()) {
+    hash.update(`env ${name}=${env[name]}\n`);
+  }
+  for (const file of filesUnder(root, root).sort()) {
+    hash.update(`file ${path.relative(root, file)}\n`);
+    hash.update(fs.readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+module.exports = { webBuildKey };
