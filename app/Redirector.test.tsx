@@ -52,8 +52,6 @@ describe('the start-up route', () => {
     const app = restartApp();
     await expectBranch(app, 'Auth');
     expect(service().test.requests()).toHaveLength(0);
-    // The store answered at once: the start did not draw the redirector's spinner first.
-    expect(app.routes).not.toContain('Redirector');
   });
 
   it('decides from the snapshot of the last run without any request', async () => {
@@ -103,7 +101,6 @@ describe('the start-up route', () => {
     await signInDemo();
     const app = restartApp();
     await expectBranch(app, 'App');
-    expect(app.routes[0]).toBe('Redirector');
   });
 });
 

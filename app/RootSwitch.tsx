@@ -1,9 +1,7 @@
 // One branch at a time, without history: switching branches (see goTo) replaces the shown one.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { Colors } from '../kit/theme';
-import { knownSignedOut } from '../service/session';
 import { AuthStack } from './AuthStack';
 import { entryScreens } from './entryScreens';
 import { PhoneUpdateStack } from './PhoneUpdateStack';
@@ -12,13 +10,9 @@ import { SignedInBranch } from './SignedInBranch';
 const Switch = createNativeStackNavigator();
 
 export function RootSwitch() {
-  // The redirector's first step sends a start without a stored session to Auth. Where the store
-  // answers at once (the browser's), the start goes there directly, without drawing the
-  // redirector's spinner first.
-  const [firstRoute] = useState(() => (knownSignedOut() ? 'Auth' : 'Redirector'));
   return (
     <Switch.Navigator
-      initialRouteName={firstRoute}
+      initialRouteName="Redirector"
       screenOptions={{
         headerShown: false,
         animation: 'none',

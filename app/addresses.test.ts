@@ -1,6 +1,14 @@
 import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 
-import { linkingConfig, startTarget, stateForAddress, type StartTarget } from './addresses';
+import { secureStorage } from '../platform/secureStore.web';
+import { clearSessionValues, SESSION_KEYS } from '../service/session';
+import {
+  firstState,
+  linkingConfig,
+  startTarget,
+  stateForAddress,
+  type StartTarget,
+} from './addresses';
 import type { StartRoute } from './startRoute';
 
 const screenAt = (address: string) => {
@@ -70,5 +78,28 @@ describe('the start at an asked address', () => {
   it('asks for the phone number first, then shows the screen asked for', () => {
     expect(shown(startTarget('PhoneUpdate', '/settings'))).toBe('PhoneUpdate');
     expect(shown(startTarget('App', '/phone'))).toBe('_SettingsUpdate');
+  });
+});
+
+describe('the first screen of a start', () => {
+  afterEach(() => clearSessionValues());
+  const firstShown = (address: string) => findFocusedRoute(firstState(address))?.name;
+
+  it.each([
+    ['/', 'Auth'],
+    ['/sign-in', 'SignIn'],
+    ['/sign-up', 'SignUp'],
+    // Kept for after the sign-in, as the Redirector would.
+    ['/settings', 'SignIn'],
+  ])('without a stored session, %s shows %s without the Redirector', (address, expected) => {
+    expect(firstShown(address)).toBe(expected);
+  });
+
+  it.each([
+    ['a stored session', 'a-token'],
+    ['an empty token', ''],
+  ])('with %s, is the Redirector only when a session is stored', async (_case, token) => {
+    await secureStorage.setItem(SESSION_KEYS.token, token);
+    expect(firstShown('/settings')).toBe(token ? 'Redirector' : 'SignIn');
   });
 });

@@ -12,6 +12,7 @@ import {
 import {
   goTo,
   navigationRef,
+  pathTo,
   ROUTE_TREE,
   type RouteName,
   type ScreenRouteName,
@@ -22,6 +23,7 @@ import {
   keepHistoryWithinSide,
 } from '../platform/browserHistory';
 import type { HistorySide } from '../platform/browserHistory.types';
+import { knownSignedOut } from '../service/session';
 import type { StartRoute } from './startRoute';
 
 /**
@@ -117,12 +119,28 @@ function sideShown(): HistorySide {
   return branch && SIGNED_IN_BRANCHES.includes(branch) ? 'signedIn' : null;
 }
 
-const REDIRECTOR_STATE = { routes: [{ name: 'Redirector' }] };
+const REDIRECTOR_STATE: AddressState = { routes: [{ name: 'Redirector' }] };
+
+// The state that shows a route, from its branch down.
+const stateOf = ([name, ...inside]: string[]): AddressState => ({
+  routes: [{ name, ...(inside.length > 0 && { state: stateOf(inside) }) }],
+});
+
+/**
+ * Where an address the browser brings leads first: the Redirector, unless the store can tell at
+ * once that nobody is signed in; then the Redirector's first step is taken at once, without
+ * drawing its spinner (a signed-out start renders once, not twice).
+ */
+export function firstState(address: string): AddressState {
+  if (!knownSignedOut()) return REDIRECTOR_STATE;
+  const target = startTarget('Auth', address);
+  return 'state' in target ? target.state : stateOf(pathTo(target.route) ?? ['Auth']);
+}
 
 /**
  * The navigation container's linking on the web build; none on the phones. Any address the
  * browser brings (at load, or a Back onto an entry the app no longer holds) shows the Redirector,
- * which goes on to it; the screens without an address leave the address bar as it is.
+ * which goes on to it (see firstState); the screens without an address leave the address bar as it is.
  */
 export function webLinking(): LinkingOptions<ParamListBase> | undefined {
   if (!hasBrowserHistory()) return undefined;
@@ -130,7 +148,7 @@ export function webLinking(): LinkingOptions<ParamListBase> | undefined {
   return {
     prefixes: [],
     config: linkingConfig,
-    getStateFromPath: () => REDIRECTOR_STATE,
+    getStateFromPath: (address) => firstState(address),
     getPathFromState: (state, config) => {
       const shown = findFocusedRoute(state)?.name as ScreenRouteName | undefined;
       if (shown && SCREEN_PATHS[shown] === null) return browserAddress() ?? '/';
