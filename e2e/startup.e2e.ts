@@ -13,9 +13,22 @@ beforeAll(async () => {
 afterAll(() => app.stop());
 beforeEach(() => app.service.test.clearRequests());
 
-const rootFields = () => app.service.test.requests().flatMap((request) => request.rootFields);
+/** The root fields the service was asked for, those that arrived up to `until` when given. */
+const rootFields = (until = Infinity) =>
+  app.service.test
+    .requests()
+    .filter((request) => request.time.getTime() <= until)
+    .flatMap((request) => request.rootFields);
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Your Email', exact: true });
 const firstRow = (page: Page) => page.locator('[data-testid="message-subject"]').first();
+
+// Runs in the page before its scripts: notes the clock when the list's first row is drawn.
+const NOTE_FIRST_ROW = `new MutationObserver((_changes, observer) => {
+  if (document.querySelector('[data-testid="message-subject"]')) {
+    window.__firstRowAt = Date.now();
+    observer.disconnect();
+  }
+}).observe(document, { childList: true, subtree: true })`;
 
 /** The paths of the scripts the page has fetched. */
 const scriptsFetched = (page: Page) =>
@@ -62,10 +75,13 @@ it('signs in, answers from the cache what it holds, and starts again from the sn
     while ((await storedFiles(page)).length === 0) await page.waitForTimeout(200);
     await page.waitForTimeout(1200);
     app.service.test.clearRequests();
+    await page.addInitScript({ content: NOTE_FIRST_ROW });
     await page.reload();
-    await firstRow(page).waitFor();
-    // Counted as the first screen shows: a refresh after it is drawn may follow.
-    expect(rootFields()).toEqual([]);
+    // Counted until the list is drawn: the refresh that follows it comes after.
+    const noted = await page.waitForFunction(
+      () => (window as unknown as { __firstRowAt?: number }).__firstRowAt,
+    );
+    expect(rootFields(await noted.jsonValue())).toEqual([]);
   } finally {
     await close();
   }
