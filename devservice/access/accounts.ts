@@ -45,11 +45,11 @@ export async function createAccount(
   // The account stands even when its first mail or text is over the hour's share (another
   // account may have spent it): the user asks for a new one later.
   const { attempts } = deps;
-  if (emailLink && (await attempts.codeMaySend('mail', user._id, user.email))) {
+  if (emailLink && (await attempts.codeMaySend('mail', user, user.email))) {
     deps.outbox.emailVerifyLink(user.email, emailLink);
   }
   const { phone, phoneCode } = user;
-  if (phone && phoneCode && (await attempts.codeMaySend('text', user._id, phoneRecipient(phone)))) {
+  if (phone && phoneCode && (await attempts.codeMaySend('text', user, phoneRecipient(phone)))) {
     deps.outbox.phoneCode(user.email, phone, phoneCode);
   }
   return { user, jwt: session?.jwt ?? null };

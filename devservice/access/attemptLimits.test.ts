@@ -159,7 +159,7 @@ describe('texts and mails sent', () => {
 
   it('allow an account a few of each an hour, its sign-up’s included', async () => {
     const s = await start({ codesPerAccount: 3, codesPerRecipient: 100 });
-    const { email, token } = await newAccount(s);
+    const { email, token } = await newAccount(s, { lang: 'en' });
     const send = (query: string, variables = {}) => outcome(graphql(s, query, variables, token));
     expect([await send(SEND_CODE), await send(SEND_CODE), await send(SEND_CODE)]).toEqual([
       'sent',
@@ -184,8 +184,9 @@ describe('texts and mails sent', () => {
     const phone = { country: 'ES', number: '600 222 333' };
     const first = await newAccount(s, { phone });
     await newAccount(s, { phone: { ...phone, number: '600222333' } });
+    // In the account's language.
     expect(await outcome(graphql(s, SEND_CODE, {}, first.token))).toBe(
-      'Too many codes sent: try again in 60 minutes',
+      'Demasiados códigos enviados: inténtalo de nuevo en 60 minutos',
     );
     // A sign-up still makes its account; its code waits for a new request.
     const third = await newAccount(s, { phone });

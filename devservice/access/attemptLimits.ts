@@ -5,6 +5,8 @@
 import { GraphQLError } from 'graphql';
 import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
 
+import type { UserRecord } from '../data/records';
+
 export type AttemptLimitSettings = {
   /** Failed attempts allowed on one account (or one typed address) per window. */
   perAccount: number;
@@ -38,21 +40,36 @@ export type CodeChannel = 'text' | 'mail';
 
 const HOUR_SECONDS = 3600;
 
+const minutesOf = (msBeforeNext: number): number => Math.max(1, Math.ceil(msBeforeNext / 60_000));
+
 const inMinutes = (msBeforeNext: number): string => {
-  const minutes = Math.max(1, Math.ceil(msBeforeNext / 60_000));
+  const minutes = minutesOf(msBeforeNext);
   return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 };
 
 export const tooManyAttemptsText = (msBeforeNext: number): string =>
   `Too many attempts, try again in ${inMinutes(msBeforeNext)}`;
 
-export const tooManyCodesText = (msBeforeNext: number): string =>
-  `Too many codes sent: try again in ${inMinutes(msBeforeNext)}`;
+/** In the account's language: the screens that ask for codes show it as it comes. */
+export function tooManyCodesText(msBeforeNext: number, lang: Language): string {
+  if (lang === 'en') return `Too many codes sent: try again in ${inMinutes(msBeforeNext)}`;
+  const minutes = minutesOf(msBeforeNext);
+  return `Demasiados códigos enviados: inténtalo de nuevo en ${minutes} minuto${minutes === 1 ? '' : 's'}`;
+}
+
+type Language = UserRecord['lang'];
 
 type Refusal = { text: (msBeforeNext: number) => string; code: string };
 
 const TOO_MANY_ATTEMPTS: Refusal = { text: tooManyAttemptsText, code: 'tooManyAttempts' };
-const TOO_MANY_CODES: Refusal = { text: tooManyCodesText, code: 'tooManyCodes' };
+
+const tooManyCodes = (lang: Language): Refusal => ({
+  text: (msBeforeNext) => tooManyCodesText(msBeforeNext, lang),
+  code: 'tooManyCodes',
+});
+
+/** Whom a text or mail is sent for: the account, and the language its refusals speak. */
+export type CodeAccount = Pick<UserRecord, '_id' | 'lang'>;
 
 /** Whether an attempt's outcome counts against its allowance. */
 export type CountsAsFailure = (outcome: { error: unknown } | { value: unknown }) => boolean;
@@ -130,18 +147,18 @@ export class AttemptLimits {
    * "Too many codes sent" once either has had its hour's share: nobody's phone or inbox can be
    * flooded through the service, whichever accounts name it.
    */
-  async codeToSend(channel: CodeChannel, account: string, recipient: string): Promise<void> {
+  async codeToSend(channel: CodeChannel, account: CodeAccount, recipient: string): Promise<void> {
     await book(
       [
-        [this.codesByAccount, `${channel}:${account}`],
+        [this.codesByAccount, `${channel}:${account._id}`],
         [this.codesByRecipient, `${channel}:${recipient}`],
       ],
-      TOO_MANY_CODES,
+      tooManyCodes(account.lang),
     );
   }
 
   /** As `codeToSend`, answering false in place of the refusal. */
-  codeMaySend(channel: CodeChannel, account: string, recipient: string): Promise<boolean> {
+  codeMaySend(channel: CodeChannel, account: CodeAccount, recipient: string): Promise<boolean> {
     return this.codeToSend(channel, account, recipient).then(
       () => true,
       (refusal: unknown) => {

@@ -41,7 +41,7 @@ describe('guessing and flooding with the real limits', () => {
   });
 
   it('15 phoneUpdate, 15 sendPhoneVerify and 30 sendEmailVerify in a second: five of each an hour', async () => {
-    const { email, token } = await newAccount(service);
+    const { email, token } = await newAccount(service, { lang: 'en' });
     const send = (query: string, variables: Record<string, unknown> = {}) =>
       graphql(service, query, variables, token).then(errorOf);
     const replies = await Promise.all([

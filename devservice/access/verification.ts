@@ -14,7 +14,7 @@ export const emailVerificationLink = async (deps: ServiceDeps, user: UserRecord)
   link(deps, VERIFY_EMAIL_PATH, await deps.tokens.emailLink(user));
 
 export async function sendEmailVerification(deps: ServiceDeps, user: UserRecord): Promise<void> {
-  await deps.attempts.codeToSend('mail', user._id, user.email);
+  await deps.attempts.codeToSend('mail', user, user.email);
   deps.outbox.emailVerifyLink(user.email, await emailVerificationLink(deps, user));
 }
 
@@ -24,7 +24,7 @@ export const phoneRecipient = (phone: PhoneValue): string =>
 
 /** Books a text to `phone` for `user`; refused once either has had its hour's share. */
 export const reserveText = (deps: ServiceDeps, user: UserRecord, phone: PhoneValue) =>
-  deps.attempts.codeToSend('text', user._id, phoneRecipient(phone));
+  deps.attempts.codeToSend('text', user, phoneRecipient(phone));
 
 /** Replaces any pending code by a fresh one and texts it; the text was booked beforehand. */
 export function sendPhoneCode(
@@ -37,7 +37,7 @@ export function sendPhoneCode(
 }
 
 export async function sendPasswordReset(deps: ServiceDeps, user: UserRecord): Promise<void> {
-  await deps.attempts.codeToSend('mail', user._id, user.email);
+  await deps.attempts.codeToSend('mail', user, user.email);
   const token = await deps.tokens.resetLink(user);
   deps.outbox.passwordResetLink(user.email, link(deps, RESET_PASSWORD_PATH, token));
 }
