@@ -17,7 +17,7 @@ let loadedCipher: Cipher | null = null;
 const loadCipher = async (): Promise<Cipher> => (loadedCipher ??= await cipher());
 
 /** The file is there but cannot be read in this moment; it is kept as it is. */
-export class SealedFileLaterError extends Error {
+class SealedFileLaterError extends Error {
   constructor(cause: unknown) {
     super('sealed file kept for later', { cause });
     this.name = 'SealedFileLaterError';
