@@ -108,6 +108,11 @@ it('resets the password through the mailed link, which says it is used when open
     await page.getByRole('heading', { name: 'Choose a new password' }).waitFor();
     await page.getByLabel('New password', { exact: true }).fill('new-pass-1');
     await page.getByLabel('Repeat the new password').fill('new-pass-2');
+    await page.getByRole('button', { name: 'Show password' }).first().click();
+    expect(await page.getByLabel('New password', { exact: true }).getAttribute('type')).toBe(
+      'text',
+    );
+    await page.getByRole('button', { name: 'Hide password' }).click();
     await page.getByRole('button', { name: 'Save password' }).click();
     await page.getByRole('alert').filter({ hasText: 'The two passwords do not match' }).waitFor();
     await page.getByLabel('New password', { exact: true }).fill('new-pass-1');

@@ -134,7 +134,7 @@ describe('the verify page', () => {
 });
 
 describe('every link page', () => {
-  it('has one style block, and no script or style attribute', async () => {
+  it('has one style block, no inline script and no style attribute', async () => {
     const { email } = await newAccount(service);
     const token = await resetLinkFor(email);
     const pages = await Promise.all([
@@ -145,7 +145,10 @@ describe('every link page', () => {
     ]);
     for (const { page } of pages) {
       expect(page.match(/<style>/g)).toHaveLength(1);
-      expect(page).not.toMatch(/<script|\sstyle=|\son[a-z]+=/i);
+      expect(page).not.toMatch(/\sstyle=|\son[a-z]+=/i);
+      for (const [script] of page.matchAll(/<script[^>]*>[\s\S]*?<\/script>/gi)) {
+        expect(script).toBe('<script src="/pages/reveal-password.js" defer></script>');
+      }
     }
   });
 });

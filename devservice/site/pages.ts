@@ -1,5 +1,6 @@
 // The few pages the site serves itself: the terms, and the targets of the links in its mails.
 import type { LinkPageTexts } from './linkPageTexts';
+import { REVEAL_SCRIPT_PATH } from './revealPassword';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -27,17 +28,24 @@ const STYLE = `
                     border: 1px solid #fff; border-radius: 2rem; text-decoration: none;
                     cursor: pointer; }
   .alert { color: #ff2f8f; font-weight: 600; }
+  .reveal { display: block; margin-top: 0.4rem; padding: 0.3rem 1rem; font-size: 0.9rem; }
   .back { margin-top: 2.5rem; }
 `;
 
-function page(title: string, body: string, lang = 'en', backText = 'Open Remembra'): string {
+function page(
+  title: string,
+  body: string,
+  lang = 'en',
+  backText = 'Open Remembra',
+  head = '',
+): string {
   return `<!doctype html>
 <html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} · Remembra</title>
-<style>${STYLE}</style>
+<style>${STYLE}</style>${head}
 </head>
 <body>
 <main>
@@ -97,6 +105,10 @@ export const emailVerifiedPage = (verified: boolean, texts: LinkPageTexts): stri
     ? linkPage(texts, texts.verifiedTitle, texts.verifiedText)
     : linkPage(texts, texts.verifyFailedTitle, texts.verifyFailedText);
 
+/** The labels of a field's show/hide button, drawn by the site's one script. */
+const reveal = (texts: LinkPageTexts) =>
+  ` data-reveal-show="${escapeHtml(texts.showPassword)}" data-reveal-hide="${escapeHtml(texts.hidePassword)}"`;
+
 /** The reset form; `problem` is the refusal of what was sent last, shown above the fields. */
 export const resetFormPage = (token: string, texts: LinkPageTexts, problem?: string): string =>
   page(
@@ -106,14 +118,15 @@ ${paragraph(texts.resetLead)}
 <form method="post">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
 <label for="password">${escapeHtml(texts.newPassword)}</label>
-<input id="password" name="password" type="password" autocomplete="new-password" required aria-describedby="hint">
+<input id="password" name="password" type="password" autocomplete="new-password" required aria-describedby="hint"${reveal(texts)}>
 <p class="hint" id="hint">${escapeHtml(texts.passwordHint)}</p>
 <label for="repeat">${escapeHtml(texts.repeatPassword)}</label>
-<input id="repeat" name="repeat" type="password" autocomplete="new-password" required>
+<input id="repeat" name="repeat" type="password" autocomplete="new-password" required${reveal(texts)}>
 <button type="submit">${escapeHtml(texts.savePassword)}</button>
 </form>`,
     texts.lang,
     texts.backToApp,
+    `\n<script src="${REVEAL_SCRIPT_PATH}" defer></script>`,
   );
 
 /** After the reset: signing in is one tap away. */

@@ -7,6 +7,7 @@ import { createGraphqlEndpoint, GRAPHQL_PATH } from '../graphql/graphqlEndpoint'
 import { linkPageTexts } from './linkPageTexts';
 import { pageLanguage } from './pageLanguage';
 import { emailVerifiedPage, termsPage } from './pages';
+import { REVEAL_SCRIPT, REVEAL_SCRIPT_PATH } from './revealPassword';
 import { openResetPage, submitResetPage, type PageAnswer } from './resetPage';
 import { createStaticHandler } from './staticFiles';
 import {
@@ -50,6 +51,8 @@ export function createSiteHandler(options: SiteOptions): Handler {
         return graphql(req, res);
       case '/terms.html':
         return send(res, 200, 'text/html', termsPage());
+      case REVEAL_SCRIPT_PATH:
+        return send(res, 200, 'text/javascript', REVEAL_SCRIPT);
       case VERIFY_EMAIL_PATH: {
         const verified = await completeEmailVerification(deps, token);
         return send(
