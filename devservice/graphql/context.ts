@@ -15,8 +15,8 @@ export type { StorageKeys } from '../data/records';
 /** Everything the resolvers and the HTTP routes share for the life of one service. */
 export type ServiceDeps = {
   store: DataStore;
-  /** The attachment store, for removing a closed account's objects. */
-  objects: Pick<ObjectStore, 'removeFolder'>;
+  /** The attachment store, for removing a closed account's objects and dropped attachments. */
+  objects: Pick<ObjectStore, 'removeFolder' | 'removeObject'>;
   tokens: TokenIssuer;
   passwords: Passwords;
   outbox: Outbox;

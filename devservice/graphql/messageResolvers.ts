@@ -3,7 +3,7 @@ import { refuse } from './errors';
 import { newId } from '../data/ids';
 import { capped, cappedList, DATE_RANGE, fitsCap, INPUT_CAPS } from './limits';
 import type { AttachmentRecord, MessageRecord } from '../data/records';
-import { isObjectName } from '../objects/objectNames';
+import { isObjectName, userPrefix } from '../objects/objectNames';
 import { readEmail, type Maybe } from './validation';
 
 type AttachmentInput = {
@@ -52,18 +52,25 @@ export const messageMutations = {
     return messageView(putWithinQuota(context, { ...record, ...readMessage(message) }));
   },
 
-  messageUpdate(
+  async messageUpdate(
     _: unknown,
     { _id, message }: { _id: string; message: MessageInput },
     context: RequestContext,
-  ): MessageView {
+  ): Promise<MessageView> {
     const current = ownMessage(context, _id);
-    return messageView(putWithinQuota(context, { ...current, ...readMessage(message) }));
+    const saved = putWithinQuota(context, { ...current, ...readMessage(message) });
+    await removeDroppedObjects(context, current);
+    return messageView(saved);
   },
 
-  messageDelete(_: unknown, { _id }: { _id: string }, context: RequestContext): MessageView {
+  async messageDelete(
+    _: unknown,
+    { _id }: { _id: string },
+    context: RequestContext,
+  ): Promise<MessageView> {
     const current = ownMessage(context, _id);
     context.deps.store.removeMessage(current.owner, current._id);
+    await removeDroppedObjects(context, current);
     return messageView(current);
   },
 };
@@ -78,6 +85,27 @@ function putWithinQuota({ deps }: RequestContext, message: MessageRecord): Messa
     throw refuse('messageQuotaFull');
   }
   return deps.store.putMessage(message);
+}
+
+/**
+ * Removes the stored files of the attachments that `before` named and that no message of its
+ * owner names any more, once the change is stored. Files that no saved message ever named (an
+ * upload whose message was never saved) are not seen here. A removal that fails leaves the file
+ * for a later clean-up; the change itself stands.
+ */
+async function removeDroppedObjects(context: RequestContext, before: MessageRecord) {
+  const { store, objects, log } = context.deps;
+  const named = new Set(
+    store.messagesOf(before.owner).flatMap((message) => message.attachments.map(({ id }) => id)),
+  );
+  for (const { id } of before.attachments) {
+    // An id that names no object of the store could name something else on its disk.
+    if (named.has(id) || !isObjectName(id)) continue;
+    named.add(id);
+    await objects.removeObject(`${userPrefix(before.owner)}${id}`).catch((error: Error) => {
+      log(`[devservice] a dropped attachment of ${before.owner} stays stored: ${error.message}`);
+    });
+  }
 }
 
 /** The signed-in user's message; someone else's answers exactly as an unknown one. */

@@ -1,3 +1,4 @@
+import { signedSend } from '../objects/testSigning';
 import { startDevService, type DevService } from '../server';
 import { errorOf, graphql, newAccount, TEST_OPTIONS, type GraphqlReply } from '../testClient';
 
@@ -102,6 +103,44 @@ describe('messages of one user', () => {
     expect(await graphql(service, ONE, { _id: second._id }, token)).toMatchObject({
       data: { message: null },
     });
+  });
+
+  it('removes the stored file of an attachment once no saved message names it', async () => {
+    const account = await newAccount(service);
+    const keys = service.test.user(account.email)!.storageKeys;
+    const object = (id: string, method = 'GET', body?: string) =>
+      signedSend(
+        service.s3Endpoint,
+        keys,
+        method,
+        `/${service.bucket}/attachments/${account._id}/${id}`,
+        {
+          body,
+          headers: body ? { 'content-length': String(body.length) } : {},
+        },
+      );
+    for (const id of ['k4a2xlog', 'k4a2xm00', 'k4a2xm11']) {
+      expect((await object(id, 'PUT', `bytes of ${id}`)).status).toBe(200);
+    }
+    const photo = { id: 'k4a2xlog', type: 'photo', date: '2026-12-17T10:11:12.345Z' };
+    const shared = { id: 'k4a2xm00', type: 'document', date: '2026-12-17T10:11:12.345Z' };
+    const first = await insert(account.token, { attachments: [photo, shared] });
+    const second = await insert(account.token, { attachments: [shared] });
+
+    // The photo leaves the first message; the document stays named by the second one.
+    await graphql(
+      service,
+      UPDATE,
+      { _id: first._id, message: aMessage({ attachments: [] }) },
+      account.token,
+    );
+    expect((await object('k4a2xlog')).status).toBe(404);
+    expect((await object('k4a2xm00')).status).toBe(200);
+
+    await graphql(service, DELETE, { _id: second._id }, account.token);
+    expect((await object('k4a2xm00')).status).toBe(404);
+    // An upload that no saved message ever named is left alone.
+    expect((await object('k4a2xm11')).status).toBe(200);
   });
 
   it("answers another user's message exactly as an unknown one, and leaves it alone", async () => {

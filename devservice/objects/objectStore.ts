@@ -42,6 +42,8 @@ export type ObjectStore = {
   endpoint: string;
   /** Removes every object whose key starts with `prefix`; answers how many there were. */
   removeFolder(prefix: string): Promise<number>;
+  /** Removes the one object under `key`, when there is one. */
+  removeObject(key: string): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -103,6 +105,9 @@ export async function startObjectStore(options: {
           for (const { key } of objects) await emulator.store.deleteObject(BUCKET, key);
           removed += objects.length;
         }
+      },
+      async removeObject(key) {
+        await emulator.store.deleteObject(BUCKET, key);
       },
       async stop() {
         await close(server);
