@@ -69,7 +69,7 @@ export function AttachmentRow({ record, onPress, onRemove, readOnly }: RowProps)
     <View style={styles.row}>
       <Picture record={record} onPress={onPress} />
       <View style={styles.details}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {titleOf(record)}
         </Text>
         {details !== '' && <Text style={styles.meta}>{details}</Text>}
