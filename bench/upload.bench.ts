@@ -101,7 +101,8 @@ it('uploads 50 MB at no less than 0.8 x the throughput of a plain signed PUT, wi
   const service = await startDevService({ quiet: true, staticDir: path.join(work, 'web'), s3Port });
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
   try {
-    const page = await browser.newPage();
+    // The bench reads its marks through evaluated strings, which the app's content policy refuses.
+    const page = await browser.newPage({ bypassCSP: true });
     const cdp = await page.context().newCDPSession(page);
     await page.goto(service.url);
     await page.getByRole('tab', { name: 'Sign In' }).click();
