@@ -106,6 +106,11 @@ describe('the name a record keeps', () => {
     ['else the file’s', { uri: 'file:///d/Voice%20note.m4a' }, 'Voice note.m4a'],
     ['nothing for an address that names no file', { uri: 'blob:http://a/1' }, undefined],
     [
+      'without control, override or lone surrogate characters',
+      { uri: '', name: 'photo\u202egpj.exe\n\ud800.jpg' },
+      'photogpj.exe.jpg',
+    ],
+    [
       'the extension of the file sent',
       { uri: 'file:///c/ImagePicker/9A1F.jpg', name: 'IMG_0001.HEIC' },
       'IMG_0001.jpg',

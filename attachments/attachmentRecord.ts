@@ -99,6 +99,22 @@ function fileNameOfAddress(address: string | undefined): string | undefined {
   }
 }
 
+// Control characters, the bidirectional overrides and isolates (which make "gpj.exe" read as
+// "exe.jpg") and the byte-order mark: a name that the service keeps holds none of them.
+const UNSAFE_IN_NAMES = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+
+/** The name without unsafe characters and without halves of surrogate pairs. */
+function cleanName(name: string): string {
+  let clean = '';
+  for (const character of name.replace(UNSAFE_IN_NAMES, '')) {
+    const code = character.charCodeAt(0);
+    // Iterating by code points leaves a lone surrogate as a character of length 1.
+    if (character.length === 1 && code >= 0xd800 && code <= 0xdfff) continue;
+    clean += character;
+  }
+  return clean.trim();
+}
+
 const extensionOf = (name: string) => /\.([^.]+)$/.exec(name)?.[1];
 
 /**
@@ -109,7 +125,7 @@ const extensionOf = (name: string) => /\.([^.]+)$/.exec(name)?.[1];
  */
 export function fileNameOf(item: PickedItem): string | undefined {
   const fileName = fileNameOfAddress(item.path) ?? fileNameOfAddress(item.uri);
-  const given = (item.name || fileName)?.trim();
+  const given = cleanName(item.name || fileName || '');
   if (!given) return undefined;
   const sent = fileName && extensionOf(fileName);
   const named = extensionOf(given);
