@@ -156,6 +156,17 @@ describe('signing out', () => {
       extensions: { code: 'UNAUTHENTICATED' },
     });
   });
+  it('leaves a push token that another account claims where it is', async () => {
+    const s = await start();
+    const [owner, claimant] = [await newAccount(s), await newAccount(s)];
+    await graphql(s, REGISTER, { d: 'push-shared' }, owner.token);
+    await graphql(s, REGISTER, { d: 'push-shared' }, claimant.token);
+    const tokensOf = (account: Account) =>
+      s.test.user(account.email)?.devices.map((device) => device.deviceId);
+    expect([tokensOf(owner), tokensOf(claimant)]).toEqual([['push-shared'], ['push-shared']]);
+    await graphql(s, SIGN_OUT, {}, claimant.token);
+    expect([tokensOf(owner), tokensOf(claimant)]).toEqual([['push-shared'], []]);
+  });
 });
 
 describe('the cap on one user’s sessions', () => {
