@@ -70,6 +70,19 @@ it('walks the history of a sign-in and stays on the screen over a reload', async
     await page.goForward();
     await at(page, `/messages/${messageId}`, 'Edit Message');
 
+    // The browser's Back from unsaved changes asks first, as the header's does.
+    await field(page, 'Subject').fill('Changed, not saved');
+    await page.goBack();
+    await visible(page.getByText('Discard your changes?')).waitFor();
+    await button(page, 'Keep editing').click();
+    await at(page, `/messages/${messageId}`, 'Edit Message');
+    await expect(field(page, 'Subject').inputValue()).resolves.toBe('Changed, not saved');
+    await page.goBack();
+    await button(page, 'Discard').click();
+    await at(page, '/messages', 'Message List');
+    await page.goForward();
+    await at(page, `/messages/${messageId}`, 'Edit Message');
+
     await page.reload();
     await at(page, `/messages/${messageId}`, 'Edit Message');
     await expect(field(page, 'Subject').inputValue()).resolves.toBe('Kept over a reload');

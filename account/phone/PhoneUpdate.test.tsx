@@ -79,6 +79,17 @@ it('saves the number as typed and hands back to the redirector, which opens the 
   ]);
 });
 
+it('saves on Enter in the number field as the button does', async () => {
+  const app = await launchAtPhoneUpdate();
+  fireEvent(fieldNamed('Your phone'), 'submitEditing');
+  expect(screen.getByText('Is required')).toBeOnTheScreen();
+  typeInto('Your phone', '5550188');
+  fireEvent(fieldNamed('Your phone'), 'submitEditing');
+  await app.reached('MessageListWithData');
+  expect(phoneUpdates()).toHaveLength(1);
+  expect(service().test.user(email)?.phone).toEqual({ country: 'US', number: '5550188' });
+});
+
 it('keeps the number typed when the save fails', async () => {
   await launchAtPhoneUpdate();
   typeInto('Your phone', '5550177');
