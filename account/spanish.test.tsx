@@ -6,8 +6,10 @@ import { resetSocialStandIn, setFacebookStandIn } from '../platform/social.web';
 import { clearShownToasts, shownToasts } from '../platform/toast.web';
 import { clearDevice } from '../service/client';
 import { openTab, pressButton, typeInto } from '../testing/accountScreens';
+import { signUpOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { closeLaunchedApp, launchAtAuth } from '../testing/launchApp';
+import { renderScreen } from '../testing/renderScreen';
 
 const service = withDevService();
 
@@ -69,4 +71,23 @@ it('offers recovery in Spanish, with the success text as it is', async () => {
       screen.getByText('We have sent an email to your address with a link to reset your password.'),
     ).toBeOnTheScreen(),
   );
+});
+
+it('shows the address and confirms closing the account in Spanish', async () => {
+  const email = `cierre.${Date.now()}@example.com`;
+  const user = await signUpOverHttp(service(), email, 'clave-de-cierre');
+  service().test.setUser(email, { emailVerify: true, phoneVerify: true, phoneCode: null });
+  const app = await renderScreen('_ProfileUpdate', { service: service(), as: user });
+  expect(await screen.findByLabelText(`Correo electrónico: ${email}`)).toBeOnTheScreen();
+  await pressButton('Eliminar cuenta');
+  expect(await screen.findByRole('header', { name: '¿Eliminar tu cuenta?' })).toBeOnTheScreen();
+  typeInto('Tu contraseña', 'no-es-esta');
+  await pressButton('Eliminar mi cuenta');
+  expect(await screen.findByRole('alert')).toHaveTextContent('Wrong password');
+  typeInto('Tu contraseña', 'clave-de-cierre');
+  await pressButton('Mostrar contraseña');
+  expect(screen.getAllByLabelText('Tu contraseña').at(-1)).toHaveProp('secureTextEntry', false);
+  await pressButton('Eliminar mi cuenta');
+  await app.reached('SignUp');
+  await waitFor(() => expect(shownToasts()).toContain('Tu cuenta ha sido eliminada'));
 });
