@@ -86,12 +86,13 @@ it("keeps an edited message's draft over a reload; its back arrow asks before le
     await field(page, 'Message').fill('Changed, not saved');
     await page.reload();
 
-    const row = page.getByText('Saved once', { exact: true });
+    // The page comes back on the edit screen or on the list, as its address says.
+    const row = visible(page.getByText('Saved once', { exact: true }));
     await row
       .or(visible(page.getByText(RESTORED)))
       .first()
       .waitFor();
-    if (await row.isVisible()) await row.click();
+    if ((await row.count()) > 0) await row.click();
     await visible(page.getByText(RESTORED)).waitFor();
     expect(await valueOf(page, 'Message')).toBe('Changed, not saved');
 
