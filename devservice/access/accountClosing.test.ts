@@ -176,4 +176,45 @@ describe('accountDelete', () => {
     expect(closed.data).toEqual({ accountDelete: true });
     expect(rowsOf(signed.data!.signSocial._id)).toMatchObject({ users: 0, social: 0 });
   });
+  it('closes an account without a password through a mailed link that opening alone never uses', async () => {
+    const subject = `mail-${Date.now()}`;
+    const email = `mailed.${subject}@example.com`;
+    const signed = await graphql<{ signSocial: { jwt: string; _id: string } }>(
+      service,
+      'mutation ($t: String!) { signSocial(token: $t, social: "Facebook") { _id jwt } }',
+      { t: service.test.socialToken('Facebook', subject, email, 'Mo') },
+    );
+    const { jwt, _id } = signed.data!.signSocial;
+    const asked = await graphql(service, 'mutation { accountDeleteLink }', {}, jwt);
+    expect(asked.data).toEqual({ accountDeleteLink: true });
+    const link = service.test
+      .outbox()
+      .filter((entry) => entry.email === email && entry.kind === 'account-close')
+      .pop()!.link!;
+
+    for (let scans = 0; scans < 2; scans += 1) {
+      const opened = await fetch(link);
+      expect(opened.status).toBe(200);
+      expect(await opened.text()).toContain('Delete your account?');
+    }
+    expect(rowsOf(_id).users).toBe(1);
+
+    const post = () =>
+      fetch(link, {
+        method: 'POST',
+        body: new URLSearchParams({ token: new URL(link).searchParams.get('token')! }),
+      });
+    const closed = await post();
+    expect(closed.status).toBe(200);
+    expect(await closed.text()).toContain('Account deleted');
+    expect(rowsOf(_id)).toMatchObject({ users: 0, sessions: 0, social: 0 });
+    expect((await post()).status).toBe(410);
+    expect((await fetch(link)).status).toBe(410);
+  });
+
+  it('offers no mailed link to an account that has a password', async () => {
+    const account = await newAccount(service);
+    const asked = await graphql(service, 'mutation { accountDeleteLink }', {}, account.token);
+    expect(errorOf(asked)).toBe('Confirm with your password');
+  });
 });

@@ -1,7 +1,7 @@
 import type { PhoneValue } from '../data/records';
 import { pushBounded } from '../recorder';
 
-export type OutboxKind = 'email-verify' | 'phone-code' | 'password-reset';
+export type OutboxKind = 'email-verify' | 'phone-code' | 'password-reset' | 'account-close';
 
 /** What a real service would have mailed or texted; `link` or `code` holds the secret part. */
 export type OutboxEntry = {
@@ -39,6 +39,15 @@ export class Outbox {
       email,
       link,
       text: `password reset link for ${email}: ${link}`,
+    });
+  }
+
+  accountCloseLink(email: string, link: string): void {
+    this.add({
+      kind: 'account-close',
+      email,
+      link,
+      text: `account closing link for ${email}: ${link}`,
     });
   }
 

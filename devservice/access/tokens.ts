@@ -3,7 +3,7 @@ import { jwtVerify, SignJWT } from 'jose';
 
 import type { UserRecord } from '../data/records';
 
-type Purpose = 'session' | 'email-verify' | 'password-reset';
+type Purpose = 'session' | 'email-verify' | 'password-reset' | 'account-close';
 
 export type ResetLink = { userId: string; fingerprint: string };
 
@@ -12,6 +12,7 @@ export type SessionClaims = { userId: string; sessionId: string };
 
 const EMAIL_LINK_SECONDS = 7 * 24 * 3600;
 const RESET_LINK_SECONDS = 3600;
+const CLOSING_LINK_SECONDS = 3600;
 
 /**
  * Signed tokens: sessions, e-mail verification links and password reset links. Links expire;
@@ -37,11 +38,31 @@ export class TokenIssuer {
   }
 
   /** The user id when the link is valid and still names the user's current address. */
-  async emailLinkUser(
+  emailLinkUser(
     token: string,
     currentEmail: (id: string) => string | undefined,
   ): Promise<string | null> {
-    const claims = await this.verify(token, 'email-verify');
+    return this.addressedUser(token, 'email-verify', currentEmail);
+  }
+
+  /** A link that confirms closing an account without a password, mailed to its address. */
+  closingLink(user: UserRecord): Promise<string> {
+    return this.sign(user._id, 'account-close', CLOSING_LINK_SECONDS, { email: user.email });
+  }
+
+  closingLinkUser(
+    token: string,
+    currentEmail: (id: string) => string | undefined,
+  ): Promise<string | null> {
+    return this.addressedUser(token, 'account-close', currentEmail);
+  }
+
+  private async addressedUser(
+    token: string,
+    purpose: Purpose,
+    currentEmail: (id: string) => string | undefined,
+  ): Promise<string | null> {
+    const claims = await this.verify(token, purpose);
     return claims?.sub && claims.email === currentEmail(claims.sub) ? claims.sub : null;
   }
 

@@ -6,6 +6,7 @@ import { resetLinkFits } from './tokens';
 
 export const VERIFY_EMAIL_PATH = '/verify-email';
 export const RESET_PASSWORD_PATH = '/reset-password';
+export const CLOSE_ACCOUNT_PATH = '/close-account';
 
 const link = (deps: ServiceDeps, path: string, token: string): string =>
   `${deps.siteUrl()}${path}?token=${encodeURIComponent(token)}`;
@@ -35,6 +36,16 @@ export function sendPhoneCode(
   deps.outbox.phoneCode(user.email, user.phone, code);
   return deps.store.updateUser(user._id, { phoneCode: code });
 }
+
+/** Mails the link that confirms closing an account that has no password to confirm it with. */
+export async function sendClosingLink(deps: ServiceDeps, user: UserRecord): Promise<void> {
+  const token = await deps.tokens.closingLink(user);
+  deps.outbox.accountCloseLink(user.email, link(deps, CLOSE_ACCOUNT_PATH, token));
+}
+
+/** The user a closing link names, while the account is still there at the same address. */
+export const closingLinkUser = (deps: ServiceDeps, token: string): Promise<string | null> =>
+  deps.tokens.closingLinkUser(token, (id) => deps.store.userById(id)?.email);
 
 export async function sendPasswordReset(deps: ServiceDeps, user: UserRecord): Promise<void> {
   await deps.attempts.codeToSend('mail', user, user.email);

@@ -1,4 +1,5 @@
 import { closeAccount } from '../access/accountClosing';
+import { sendClosingLink } from '../access/verification';
 import { attemptTarget, refusedWith } from '../access/attemptLimits';
 import { isSocialProvider, readTestSocialToken } from '../access/social';
 import type { UserRecord } from '../data/records';
@@ -17,6 +18,14 @@ type AccountDeleteArgs = {
 const WRONG_PASSWORD = refusedWith('wrongPassword');
 
 export const closingMutations = {
+  /** Mails a link that confirms closing the account, for one that has no password. */
+  async accountDeleteLink(_: unknown, __: unknown, context: RequestContext): Promise<boolean> {
+    const user = requireUser(context);
+    if (user.passwordHash) throw refuse('closingNeedsPassword');
+    await sendClosingLink(context.deps, user);
+    return true;
+  },
+
   /**
    * Closes the signed-in account for good. A signed-in phone alone is not enough: the password
    * must be given, or, for an account without one, a fresh token of one of its providers.

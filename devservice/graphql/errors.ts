@@ -28,6 +28,7 @@ export const ErrorText = {
   phoneCodeDropped: 'Too many wrong codes: ask for a new code',
   oldPasswordWrong: 'The old password is incorrect',
   closingNotConfirmed: 'Sign in again with Facebook or Google to confirm',
+  closingNeedsPassword: 'Confirm with your password',
   phoneDaysInvalid: 'Phone days must be a whole number greater than zero',
   responseDaysInvalid: 'Response days must be a whole number greater than zero',
   deviceIdRequired: 'Device id is required',

@@ -25,6 +25,14 @@ const en = {
   resetUsedTitle: 'This link was already used',
   resetUsedText:
     'This reset link has already been used. If you did not change your password, ask the app for a new link ("Password lost?" on the sign-in screen).',
+  closeTitle: 'Delete your account?',
+  closeText:
+    'This deletes for good every message, every attachment, your proof-of-life settings and your devices. Your messages will never be delivered, and this cannot be undone.',
+  closeButton: 'Delete my account',
+  closedTitle: 'Account deleted',
+  closedText: 'Your Remembra account and everything in it have been deleted.',
+  closeUnusableText:
+    'This link has expired or is not valid, or the account is already gone. Ask the app for a new one.',
   resetUnusableTitle: 'This link does not work',
   resetUnusableText:
     'This reset link has expired or is not valid. Ask the app for a new one ("Password lost?" on the sign-in screen).',
@@ -56,6 +64,14 @@ const es: LinkPageTexts = {
   resetUsedTitle: 'Este enlace ya se usó',
   resetUsedText:
     'Este enlace para restablecer la contraseña ya se usó. Si no cambiaste tu contraseña, pide a la app un enlace nuevo («Contraseña olvidada?» en la pantalla de inicio de sesión).',
+  closeTitle: '¿Eliminar tu cuenta?',
+  closeText:
+    'Esto elimina para siempre todos tus mensajes, todos los adjuntos, tu configuración de prueba de vida y tus dispositivos. Tus mensajes nunca se entregarán, y no se puede deshacer.',
+  closeButton: 'Eliminar mi cuenta',
+  closedTitle: 'Cuenta eliminada',
+  closedText: 'Tu cuenta de Remembra y todo lo que contenía han sido eliminados.',
+  closeUnusableText:
+    'Este enlace ha caducado o no es válido, o la cuenta ya no existe. Pide a la app uno nuevo.',
   resetUnusableTitle: 'Este enlace no funciona',
   resetUnusableText:
     'Este enlace para restablecer la contraseña ha caducado o no es válido. Pide a la app uno nuevo («Contraseña olvidada?» en la pantalla de inicio de sesión).',

@@ -138,6 +138,24 @@ export const resetDonePage = (texts: LinkPageTexts): string =>
     `<p><a class="action" href="${APP_SIGN_IN_PATH}">${escapeHtml(texts.signIn)}</a></p>`,
   );
 
+/** Asks before closing the account: opening the mailed link closes nothing. */
+export const closingFormPage = (token: string, texts: LinkPageTexts): string =>
+  page(
+    texts.closeTitle,
+    `${paragraph(texts.closeText)}
+<form method="post">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<button type="submit">${escapeHtml(texts.closeButton)}</button>
+</form>`,
+    texts.lang,
+    texts.backToApp,
+  );
+
+export const closingDonePage = (closed: boolean, texts: LinkPageTexts): string =>
+  closed
+    ? linkPage(texts, texts.closedTitle, texts.closedText)
+    : linkPage(texts, texts.resetUnusableTitle, texts.closeUnusableText);
+
 /** A reset link that cannot be used (any more), said as the page opens. */
 export const resetLinkRefusedPage = (state: 'used' | 'unusable', texts: LinkPageTexts): string =>
   state === 'used'

@@ -8,9 +8,11 @@ import { linkPageTexts } from './linkPageTexts';
 import { pageLanguage } from './pageLanguage';
 import { emailVerifiedPage, termsPage } from './pages';
 import { REVEAL_SCRIPT, REVEAL_SCRIPT_PATH } from './revealPassword';
+import { openClosingPage, submitClosingPage } from './closingPage';
 import { openResetPage, submitResetPage, type PageAnswer } from './resetPage';
 import { createStaticHandler } from './staticFiles';
 import {
+  CLOSE_ACCOUNT_PATH,
   completeEmailVerification,
   RESET_PASSWORD_PATH,
   VERIFY_EMAIL_PATH,
@@ -31,7 +33,7 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
 
 const MAX_FORM_BYTES = 16 * 1024;
 // The targets of the mailed links, whose address holds the link's token.
-const TOKEN_PAGES = new Set([VERIFY_EMAIL_PATH, RESET_PASSWORD_PATH]);
+const TOKEN_PAGES = new Set([VERIFY_EMAIL_PATH, RESET_PASSWORD_PATH, CLOSE_ACCOUNT_PATH]);
 
 /** One site: the GraphQL endpoint, the terms, the mail link targets and the web build. */
 export function createSiteHandler(options: SiteOptions): Handler {
@@ -62,6 +64,13 @@ export function createSiteHandler(options: SiteOptions): Handler {
           emailVerifiedPage(verified, textsOf(req)),
         );
       }
+      case CLOSE_ACCOUNT_PATH: {
+        const answer =
+          req.method === 'POST'
+            ? await withForm(req, (form) => submitClosingPage(deps, form, textsOf(req)))
+            : await openClosingPage(deps, token, textsOf(req));
+        return send(res, answer.status, 'text/html', answer.html);
+      }
       case RESET_PASSWORD_PATH: {
         const answer =
           req.method === 'POST'
@@ -87,11 +96,19 @@ export function createSiteHandler(options: SiteOptions): Handler {
   };
 }
 
-async function resetPassword(deps: ServiceDeps, req: IncomingMessage): Promise<PageAnswer> {
+async function withForm(
+  req: IncomingMessage,
+  answer: (form: URLSearchParams) => Promise<PageAnswer>,
+): Promise<PageAnswer> {
   const body = await readBody(req);
-  if (body === null) return { status: 413, html: 'Form too large' };
+  return body === null
+    ? { status: 413, html: 'Form too large' }
+    : answer(new URLSearchParams(body));
+}
+
+function resetPassword(deps: ServiceDeps, req: IncomingMessage): Promise<PageAnswer> {
   const lang = languageOf(req);
-  return submitResetPage(deps, new URLSearchParams(body), lang, linkPageTexts[lang]);
+  return withForm(req, (form) => submitResetPage(deps, form, lang, linkPageTexts[lang]));
 }
 
 const languageOf = (req: IncomingMessage) => pageLanguage(req.headers['accept-language']);
