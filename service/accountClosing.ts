@@ -6,6 +6,7 @@ import { useMutation } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
 import { toAppError } from './errors';
+import { useServiceMutation } from './requests';
 import { SESSION_REFUSED } from './sessionRefusal';
 import { ENDS_SESSION } from './sessionGuard';
 
@@ -21,6 +22,18 @@ export const ACCOUNT_DELETE: TypedDocumentNode<
     accountDelete(password: $password, social: $social, token: $token)
   }
 `;
+
+export const ACCOUNT_DELETE_LINK: TypedDocumentNode<
+  { accountDeleteLink: boolean | null },
+  Record<string, never>
+> = gql`
+  mutation accountDeleteLink {
+    accountDeleteLink
+  }
+`;
+
+/** Asks for the closing link by mail, for an account without a password. */
+export const useAccountDeleteLink = () => useServiceMutation(ACCOUNT_DELETE_LINK);
 
 const sessionAlreadyGone = (failure: unknown): boolean =>
   CombinedGraphQLErrors.is(failure) &&

@@ -85,7 +85,8 @@ it('counts a retry that finds the session gone as done', async () => {
   await waitFor(() => expect(shownToasts()).toContain('Your account has been deleted'));
 });
 
-it('confirms an account without a password by a fresh sign-in with its provider', async () => {
+/** The profile of an account made through Google, which has no password. */
+async function profileOfProviderAccount() {
   const subject = `closing-google-${Date.now()}`;
   const email = `${subject}@x.io`;
   const token = service().test.socialToken('Google', subject, email, 'Gia');
@@ -100,13 +101,29 @@ it('confirms an account without a password by a fresh sign-in with its provider'
   await app.reached('MessageListWithData');
   goTo('_ProfileUpdate');
   await screen.findByLabelText(`E-mail address: ${email}`);
+  return { app, subject, email };
+}
 
+it('confirms an account without a password by a fresh sign-in with its provider', async () => {
+  const { app, subject, email } = await profileOfProviderAccount();
   await openConfirmation();
   expect(screen.queryByLabelText('Your password')).toBeNull();
   setGoogleStandIn({ account: { subject, email, name: 'Gia' } });
   fireEvent.press(screen.getAllByRole('button', { name: /Google/ }).at(-1)!);
   await app.reached('SignUp');
   expect(service().test.user(email)).toBeUndefined();
+});
+
+it('offers an account without a password a confirmation link by mail instead', async () => {
+  const { email } = await profileOfProviderAccount();
+  await openConfirmation();
+  await pressButton('E-mail me a confirmation link instead');
+  expect(await screen.findByText(/We have sent a link to your address/)).toBeOnTheScreen();
+  const mailed = service()
+    .test.outbox()
+    .filter((entry) => entry.email === email && entry.kind === 'account-close');
+  expect(mailed).toHaveLength(1);
+  expect(service().test.user(email)).toBeDefined();
 });
 
 it('sends another device of the same user to sign-in at its next request', async () => {

@@ -12,6 +12,9 @@ export const closingStrings = extendLocalization({
     closing_social_lead: 'To confirm, sign in again with the Facebook or Google account you use.',
     closing_confirm_button: 'Delete my account',
     closing_toast_gone: 'Your account has been deleted',
+    closing_mail_button: 'E-mail me a confirmation link instead',
+    closing_mail_sent:
+      'We have sent a link to your address: open it to confirm. Nothing is deleted until then.',
   },
   es: {
     closing_entry: 'Eliminar cuenta',
@@ -25,5 +28,8 @@ export const closingStrings = extendLocalization({
       'Para confirmar, vuelve a iniciar sesión con la cuenta de Facebook o Google que usas.',
     closing_confirm_button: 'Eliminar mi cuenta',
     closing_toast_gone: 'Tu cuenta ha sido eliminada',
+    closing_mail_button: 'Envíame un enlace de confirmación por correo',
+    closing_mail_sent:
+      'Te hemos enviado un enlace: ábrelo para confirmar. Hasta entonces no se elimina nada.',
   },
 });
