@@ -72,7 +72,9 @@ it('saves the number as typed and hands back to the redirector, which opens the 
     held.restore();
   }
   await app.reached('MessageListWithData');
-  expect(app.routes.slice(-3)).toEqual(['_PhoneUpdate', 'Redirector', 'MessageListWithData']);
+  // The signed-in branch's own route may show while its drawer is loaded.
+  const screens = app.routes.filter((route) => route !== 'App');
+  expect(screens.slice(-3)).toEqual(['_PhoneUpdate', 'Redirector', 'MessageListWithData']);
   expect(service().test.user(email)?.phone).toEqual({ country: 'ES', number: ' 612 34 56 78' });
   expect(shownToastsWithDuration()).toEqual([
     { text: 'Phone saved, Please verify your phone number again', duration: 'long' },
