@@ -5,8 +5,6 @@ import { createRef, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AttachmentManager } from '../attachments/AttachmentManager';
-import { ButtonRounded } from '../kit/controls/ButtonRounded';
-import { ButtonSmall } from '../kit/controls/ButtonSmall';
 import { Input, type InputField } from '../kit/controls/Input';
 import { Label } from '../kit/controls/Label';
 import { LabeledSwitch } from '../kit/controls/LabeledSwitch';
@@ -22,6 +20,7 @@ import { draftStrings } from './draftStrings';
 import { FailedUploadsLine } from './FailedUploadsLine';
 import type { MessageDraft } from './messageDraft';
 import { messageStrings } from './messageStrings';
+import { SubmitButton } from './SubmitButton';
 import {
   attachmentInput,
   deliveryOptions,
@@ -179,16 +178,13 @@ export function MessageForm<Result>({
         {error && <Message error>{error.message}</Message>}
         <FailedUploadsLine uploads={saving.uploads} />
         {kept.keptOffline && <Message>{draftStrings.text('message_draft_kept_offline')}</Message>}
-        <ButtonRounded
-          onPress={() => submit(errors === null, saving.request)}
-          loading={loading || saving.waiting}
+        <SubmitButton
+          waiting={saving.waiting}
+          loading={loading}
           disabled={submitted && errors !== null}
-        >
-          {text(saving.waiting ? 'message_button_waiting' : 'message_button_submit')}
-        </ButtonRounded>
-        {saving.waiting && (
-          <ButtonSmall onPress={saving.cancel}>{text('message_button_cancel_wait')}</ButtonSmall>
-        )}
+          onPress={() => submit(errors === null, saving.request)}
+          onCancel={saving.cancel}
+        />
       </ScrollView>
       <VerificationBanner />
     </View>
