@@ -14,7 +14,7 @@ import type { SignedInUser } from '../../service/records';
 import { PasswordInput } from '../fields/PasswordInput';
 import { SignRecovery } from '../recovery/SignRecovery';
 import { useFormSubmit } from '../../kit/forms/useFormSubmit';
-import { SocialSignIn } from '../social/SocialSignIn';
+import { socialBlock } from '../social/socialBlock';
 import { signStrings } from './signStrings';
 import { getSignErrors, type SignType, type SignValues } from './signValidation';
 import { TermsLine } from './TermsLine';
@@ -35,6 +35,8 @@ const EMPTY: SignValues = {
   phone: { number: '', country: 'US' },
   repeat: '',
 };
+
+const SocialBlock = socialBlock();
 
 export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignFormProps) {
   const [values, setValues] = useState(EMPTY);
@@ -70,7 +72,7 @@ export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignForm
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <SocialSignIn type={type} />
+        {SocialBlock && <SocialBlock type={type} />}
         {signUp && (
           <Input
             icon="man"
