@@ -35,7 +35,10 @@ it('shows the list of the last run without a request; one saved elsewhere comes 
   const user = await aUserWithMessages(service(), [{ subject: 'Kept' }]);
   await storeSessionOverHttp(service(), user.email, user.password);
   const lastRun = restartApp();
-  await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)).toEqual(['Kept']));
+  // The first drawer of the file: its modules load only when it is first shown.
+  await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)).toEqual(['Kept']), {
+    timeout: 10_000,
+  });
   await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
 
   await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
