@@ -8,7 +8,10 @@ import { type ClosingConfirmation, useAccountDelete } from '../../service/accoun
 import { accountGone } from './accountGone';
 import { closingStrings } from './closingStrings';
 import { PasswordConfirmation } from './PasswordConfirmation';
-import { ProviderConfirmation } from './ProviderConfirmation';
+import { MailedConfirmation } from './MailedConfirmation';
+import { providerBlock } from './providerBlock';
+
+const ProviderBlock = providerBlock();
 
 export function AccountDelete({ hasPassword }: { hasPassword: boolean }) {
   const [accountDelete, { loading, error }] = useAccountDelete();
@@ -31,7 +34,10 @@ export function AccountDelete({ hasPassword }: { hasPassword: boolean }) {
           error={error}
         />
       ) : (
-        <ProviderConfirmation onConfirm={confirm} error={error} />
+        <>
+          {ProviderBlock && <ProviderBlock onConfirm={confirm} error={error} />}
+          <MailedConfirmation />
+        </>
       )}
     </ScrollView>
   );

@@ -16,7 +16,6 @@ import type { ClosingConfirmation } from '../../service/accountClosing';
 import { offeredProviders } from '../social/offeredProviders';
 import { FACEBOOK_PERMISSIONS, googleSettings, reportSocialFailure } from '../social/socialFlows';
 import { closingStrings } from './closingStrings';
-import { MailedConfirmation } from './MailedConfirmation';
 
 export type ProviderConfirmationProps = {
   onConfirm: (confirmation: ClosingConfirmation) => Promise<void>;
@@ -60,7 +59,6 @@ export function ProviderConfirmation({ onConfirm, error }: ProviderConfirmationP
       )}
       {offered.google && <GoogleSignInButton onPress={google} />}
       {error && <Message error>{error.message}</Message>}
-      <MailedConfirmation />
     </>
   );
 }
