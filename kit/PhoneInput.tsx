@@ -8,7 +8,8 @@ import { FieldText } from './controls/FieldText';
 import { fieldStyles } from './controls/fieldStyles';
 import { getIconSource } from './icons';
 import { CountryPicker } from './phone/CountryPicker';
-import { type Country, DEFAULT_COUNTRY, findCountry } from './phone/countries';
+import type { Country } from './phone/countries';
+import { useCountryData } from './phone/useCountryData';
 import { extendLocalization } from './strings';
 import { Colors, FontSizes } from './theme';
 
@@ -18,6 +19,8 @@ const strings = extendLocalization({
 });
 
 export type PhoneValue = { country: string; number: string };
+
+const DEFAULT_COUNTRY = 'US';
 
 export type PhoneInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'editable'> & {
   value: { country?: string | null; number?: string | null };
@@ -39,7 +42,10 @@ export function PhoneInput({
   const [country, setCountry] = useState(() => value.country || DEFAULT_COUNTRY);
   const [number, setNumber] = useState(() => value.number ?? '');
   const [picking, setPicking] = useState(false);
-  const shown = findCountry(country);
+  // In the browser the country data arrives just after the first draw; until then the field
+  // shows the country's code.
+  const countries = useCountryData();
+  const shown = countries?.findCountry(country);
 
   const pick = (picked: Country) => {
     setPicking(false);
@@ -84,7 +90,13 @@ export function PhoneInput({
         />
       </View>
       <FieldError error={error} />
-      {picking && <CountryPicker onPick={pick} onClose={() => setPicking(false)} />}
+      {picking && countries && (
+        <CountryPicker
+          filterCountries={countries.filterCountries}
+          onPick={pick}
+          onClose={() => setPicking(false)}
+        />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The demo: builds the web app (or reuses the last build when nothing it depends on changed), then
 // serves it together with the embedded service and its object store on loopback, keeping what
-// users write in .demo-data/ across restarts.
+// users write in .demo-data/ (or the folder DEMO_DATA names) across restarts.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -32,7 +32,7 @@ const service = spawn(
     '--static',
     webDir,
     '--data',
-    path.join(root, '.demo-data'),
+    process.env.DEMO_DATA ?? path.join(root, '.demo-data'),
   ],
   { cwd: root, stdio: 'inherit' },
 );

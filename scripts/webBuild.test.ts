@@ -35,6 +35,7 @@ const PROJECT: Record<string, string> = {
   'dist/web/index.html': 'last build',
   '.demo-data/store.db': 'what users wrote',
   'npm-debug.log': 'a log',
+  'README.md': 'how to start',
 };
 
 let root: string;
@@ -93,6 +94,7 @@ describe('the web build key', () => {
     write('dist/web/index.html', 'another build');
     write('.demo-data/store.db', 'more of what users wrote');
     write('npm-debug.log', 'more log');
+    write('README.md', 'how to start, again');
     expect(keyWith({ ...BASE_ENV, PORT: '4100', S3_PORT: '4570' })).toBe(before);
   });
 });

@@ -7,7 +7,7 @@ const fs = require('fs');
 const path = require('path');
 
 // Folders no build reads: installed packages (the lockfile speaks for them), outputs, caches,
-// stored demo data, and the Node-only code that the bundler's block list keeps out; log files too.
+// stored demo data, and the Node-only code that the bundler's block list keeps out.
 const NOT_BUILD_INPUTS = new Set([
   '.git',
   'node_modules',
@@ -22,6 +22,9 @@ const NOT_BUILD_INPUTS = new Set([
   'bench',
 ]);
 
+// Logs and documentation, which no build reads either.
+const NOT_BUILD_FILES = /\.(log|md)$/;
+
 function filesUnder(dir, root) {
   return fs
     .readdirSync(dir, { withFileTypes: true })
@@ -29,7 +32,7 @@ function filesUnder(dir, root) {
     .flatMap((entry) => {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) return filesUnder(file, root);
-      return entry.isFile() && !entry.name.endsWith('.log') ? [file] : [];
+      return entry.isFile() && !NOT_BUILD_FILES.test(entry.name) ? [file] : [];
     });
 }
 

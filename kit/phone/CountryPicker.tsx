@@ -7,7 +7,7 @@ import { Input } from '../controls/Input';
 import { Message } from '../Message';
 import { extendLocalization } from '../strings';
 import { Colors, ControlColors, FontSizes } from '../theme';
-import { type Country, filterCountries } from './countries';
+import type { Country } from './countries';
 
 const strings = extendLocalization({
   en: { kit_phone_search: 'Search country', kit_phone_no_country: 'No country matches' },
@@ -15,6 +15,8 @@ const strings = extendLocalization({
 });
 
 export type CountryPickerProps = {
+  /** The countries that match what the user typed (from the country data). */
+  filterCountries: (query: string) => readonly Country[];
   onPick: (country: Country) => void;
   onClose: () => void;
 };
@@ -37,7 +39,7 @@ function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country
 }
 
 /** Shown while the user picks; closing it without a pick changes nothing. */
-export function CountryPicker({ onPick, onClose }: CountryPickerProps) {
+export function CountryPicker({ filterCountries, onPick, onClose }: CountryPickerProps) {
   const [query, setQuery] = useState('');
   const shown = filterCountries(query);
   return (

@@ -18,8 +18,6 @@ export type Country = {
   callingCode: string;
 };
 
-export const DEFAULT_COUNTRY = 'US';
-
 // Ascension and Tristan da Cunha have phone numbering of their own but only reserved codes in
 // ISO 3166-1; user-assigned codes (Kosovo's "XK") are not in it either.
 const NOT_ISO_3166 = new Set(['AC', 'TA']);
