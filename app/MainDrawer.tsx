@@ -20,6 +20,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { ButtonBack } from './drawer/ButtonBack';
 import { DrawerMenuButton } from './drawer/DrawerHeaderButtons';
 import { DRAWER_ENTRIES, type DrawerEntryName, entryOptions } from './drawer/drawerEntries';
+import { DrawerEntryList } from './drawer/DrawerEntryList';
 import { DrawerHistoryContext, visitedEntries } from './drawer/drawerHistory';
 import { drawerStrings } from './drawer/drawerStrings';
 import { getStackNavigationConfig } from './drawer/stackNavigationConfig';
@@ -131,6 +132,7 @@ export function MainDrawer() {
         initialRouteName="MessageList"
         backBehavior="fullHistory"
         layout={(props) => <DrawerLayout {...props} />}
+        drawerContent={(props) => <DrawerEntryList {...props} />}
         screenOptions={{
           drawerPosition: 'right',
           headerShown: false,

@@ -53,6 +53,13 @@ const FIND_LAYOUT_FAULTS = `(() => {
   return { sideways, outside, flagOverIcon };
 })()`;
 
+const CLOSED_DRAWER_INERT = `(() => {
+  const entries = [...document.querySelectorAll('[role=button], a')].filter(
+    (el) => (el.getAttribute('aria-label') || el.textContent) === 'Logout',
+  );
+  return entries.length > 0 && entries.every((el) => el.closest('[inert]') !== null);
+})()`;
+
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
   locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
@@ -105,7 +112,9 @@ describe.each([
       await expectInColumn(page, button(page, 'Create a new Message'));
       await expectInColumn(page, visible(page.getByRole('toolbar')));
 
-      // The drawer slides in at the column's edge, not the window's.
+      // Closed, the drawer's entries take no keyboard focus; open, it slides in at the column's
+      // edge, not the window's.
+      expect(await page.evaluate(CLOSED_DRAWER_INERT)).toBe(true);
       await button(page, 'Menu').click();
       await page.waitForTimeout(600);
       const entry = await boxOf(button(page, 'Settings'));

@@ -1,8 +1,9 @@
-// On the phones the tab view hides the page not shown from screen readers itself.
+// On the phones the tab view and the drawer hide what is out of sight from screen readers
+// themselves.
 import type { RefCallback } from 'react';
 import type { View } from 'react-native';
 
-/** A ref for the view of a page that may lie out of sight; nothing to do here. */
+/** A ref for a view that may lie out of sight; nothing to do here. */
 export const hiddenPageRef =
   (_hidden: boolean): RefCallback<View> =>
   () =>

@@ -1,9 +1,9 @@
-// A browser's tab view marks the page out of sight as hidden from screen readers, but its fields
-// and buttons can still take the keyboard's focus: the page is made inert while it is hidden.
+// A view out of sight in a browser (the tab not shown, the closed drawer beside the screen) may
+// still hold fields and buttons that take the keyboard's focus: it is made inert while hidden.
 import type { RefCallback } from 'react';
 import type { View } from 'react-native';
 
-/** A ref for the view of a page that may lie out of sight: inert while `hidden`. */
+/** A ref for a view that may lie out of sight: inert while `hidden`. */
 export const hiddenPageRef =
   (hidden: boolean): RefCallback<View> =>
   (view) => {
