@@ -1,6 +1,7 @@
 // Addresses and history in the browser: each screen has its address, Back and Forward walk the
 // app's history but never across a sign-in or a logout, a reload stays where it was, and an
 // address asked for passes the start-up rules first.
+import { button, field, heading, visible } from './locators';
 import type { Page } from 'playwright-core';
 
 import { demoMessageOverHttp, openPage, startWebApp } from './support';
@@ -12,14 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => app.stop());
 
-const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
-  locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
-const field = (page: Page, name: string) =>
-  visible(page.getByRole('textbox', { name, exact: true }));
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function signIn(page: Page) {

@@ -2,6 +2,7 @@
 // a slowed connection waits for it; a file picked while the store is unreachable fails visibly,
 // blocks the save and succeeds on Retry; a PNG and a PDF fetched in another browser keep their
 // extensions.
+import { button, field } from './locators';
 import { randomBytes } from 'crypto';
 import fs from 'fs';
 import type { FileChooser, Page } from 'playwright-core';
@@ -15,10 +16,6 @@ beforeAll(async () => {
 });
 afterAll(() => app.stop());
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, words: string) =>
   page.getByText(words, { exact: true }).filter({ visible: true });
 const savedToast = (page: Page) => page.getByText('Message saved!', { exact: true });

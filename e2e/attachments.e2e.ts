@@ -1,6 +1,7 @@
 // Attachments in the browser: a picture through the file chooser, its upload watched on a slowed
 // connection, a two-second voice recording from Chromium's fake microphone played and attached,
 // the message saved and opened again with both rows.
+import { button, field } from './locators';
 import { randomBytes } from 'crypto';
 import fs from 'fs';
 import type { Page } from 'playwright-core';
@@ -15,11 +16,6 @@ beforeAll(async () => {
 afterAll(() => app.stop());
 
 const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 
 // Given as text: the test's compiler would rewrite a function with helpers the page lacks.
 const BAR_VALUES = `[...document.querySelectorAll('[role="progressbar"]')].map((bar) => Number(bar.getAttribute('aria-valuenow')))`;

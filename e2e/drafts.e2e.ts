@@ -1,6 +1,7 @@
 // Drafts in the browser: what the user typed survives a reload of the page, says so, and goes
 // for good on "Discard draft"; an edited message keeps a draft of its own, and its back arrow
 // asks before unsaved changes are left behind.
+import { button, field, visible } from './locators';
 import type { Page } from 'playwright-core';
 
 import { openPage, startWebApp } from './support';
@@ -14,12 +15,6 @@ afterAll(() => app.stop());
 
 const RESTORED = 'Restored from your draft on this device.';
 
-const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
-  locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-const field = (page: Page, name: string) =>
-  visible(page.getByRole('textbox', { name, exact: true }));
 const valueOf = (page: Page, name: string) => field(page, name).inputValue();
 
 async function signIn(page: Page) {

@@ -1,6 +1,7 @@
 // The layout at a phone's width and at a desktop's: on each screen no control leaves the window
 // or its scroll area, nothing scrolls sideways, the country flag stays clear of the field's icon,
 // a wide window shows one centred column, and a toast covers neither the button nor the strips.
+import { button, visible } from './locators';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPage, saveScreenshot, startWebApp } from './support';
@@ -59,11 +60,6 @@ const CLOSED_DRAWER_INERT = `(() => {
   );
   return entries.length > 0 && entries.every((el) => el.closest('[inert]') !== null);
 })()`;
-
-const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
-  locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = (await locator.first().boundingBox())!;

@@ -1,5 +1,6 @@
 // The messages in the browser: the demo user writes one, finds it at the end of the list, edits
 // it, and deletes it by dragging its row aside with the mouse and answering the question.
+import { button, field, visible } from './locators';
 import type { Page } from 'playwright-core';
 
 import { openPage, saveScreenshot, startWebApp } from './support';
@@ -11,12 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => app.stop());
 
-const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
-  locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-const field = (page: Page, name: string) =>
-  visible(page.getByRole('textbox', { name, exact: true }));
 const subjects = (page: Page) => visible(page.getByTestId('message-subject')).allTextContents();
 
 async function signIn(page: Page) {

@@ -1,6 +1,7 @@
 // The proof-of-life card in the browser: a new user is invited to choose the rules, the card
 // states them once saved, in English and in Spanish; the message rows show their delivery and
 // keep their height on a narrow phone.
+import { button, field, visible } from './locators';
 import type { Page } from 'playwright-core';
 
 import { graphql, SIGN_UP } from '../devservice/testClient';
@@ -63,12 +64,6 @@ const SPANISH: Texts = {
     'Tus mensajes se envían si no usas tu teléfono durante 45 días, luego no respondes nuestros emails o sms diarios de prueba de vida en 1 día, y Ana no puede confirmar que sigues con vida. También se envían si no podemos contactar a Ana en 3 días.',
 };
 
-const visible = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
-  locator.filter({ visible: true });
-const field = (page: Page, name: string) =>
-  visible(page.getByRole('textbox', { name, exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 const shown = (page: Page, text: string) => visible(page.getByText(text, { exact: true })).first();
 
 /** A new account, made over HTTP, with one message; answers its credentials. */

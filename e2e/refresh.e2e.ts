@@ -1,5 +1,6 @@
 // The list in a browser, which cannot be pulled down: its header's refresh brings a message
 // saved on another device, and so does a reload, once the list of the last visit is drawn.
+import { button, visible } from './locators';
 import type { Page } from 'playwright-core';
 
 import { demoMessageOverHttp, openPage, startWebApp } from './support';
@@ -11,10 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => app.stop());
 
-const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
-  locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 const row = (page: Page, subject: string) => visible(page.getByText(subject, { exact: true }));
 
 it('shows a message saved elsewhere after the refresh control and after a reload', async () => {

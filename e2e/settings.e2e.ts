@@ -1,5 +1,6 @@
 // The proof-of-life settings in the browser: an empty save shows the checks, a filled one is
 // kept by the service and found again after a reload.
+import { button, field, visible } from './locators';
 import type { Page } from 'playwright-core';
 
 import { openPage, saveScreenshot, startWebApp } from './support';
@@ -13,13 +14,6 @@ afterAll(() => app.stop());
 
 const PHONE_DAYS = "I don't use my phone for";
 const RESPONSE_DAYS = "And then I don't respond any of our daily proof of life emails/sms within";
-
-const visible = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
-  locator.filter({ visible: true });
-const field = (page: Page, name: string) =>
-  visible(page.getByRole('textbox', { name, exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 
 async function openSettings(page: Page) {
   await button(page, 'Menu').click();

@@ -1,5 +1,6 @@
 // The signed-in shell in the browser: the demo user signs in, moves around the drawer and back,
 // verifies the phone through the banner, logs out, and the browser keeps nothing of the user.
+import { button, heading } from './locators';
 import type { Page } from 'playwright-core';
 
 import { openPage, saveScreenshot, startWebApp, storedFiles } from './support';
@@ -10,11 +11,6 @@ beforeAll(async () => {
   app = await startWebApp();
 });
 afterAll(() => app.stop());
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 function drawerEntry(page: Page, title: string) {
   return page
