@@ -3,9 +3,7 @@
 // finished at the next start, so no kill leaves an account half there.
 import type { ServiceDeps } from '../graphql/context';
 import { refuse } from '../graphql/errors';
-
-/** Where the object store keeps a user's attachments. */
-export const objectFolderOf = (userId: string): string => `attachments/${userId}/`;
+import { userPrefix } from '../objects/objectNames';
 
 /**
  * Removes the user and, through the database's cascades, the sessions, messages and social
@@ -23,7 +21,7 @@ export async function closeAccount(deps: ServiceDeps, userId: string): Promise<v
 }
 
 async function removeObjectsOf(deps: ServiceDeps, userId: string): Promise<number> {
-  const removed = await deps.objects.removeFolder(objectFolderOf(userId));
+  const removed = await deps.objects.removeFolder(userPrefix(userId));
   deps.store.endPendingObjectRemoval(userId);
   return removed;
 }
