@@ -1,5 +1,4 @@
 // The root view: frames every screen, hands the client down, and shows the root switch.
-import { ApolloProvider } from '@apollo/client/react';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
@@ -13,11 +12,11 @@ import { AlertRoot } from '../platform/alert';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkForUpdate } from '../platform/updates';
-import { client } from '../service/client';
 import { onSessionRefused } from '../service/sessionRefusal';
 import { webLinking } from './addresses';
 import { DevGallery } from './DevGallery';
 import { RootSwitch } from './RootSwitch';
+import './signedInLoader';
 
 const isIos = Platform.OS === 'ios';
 
@@ -48,24 +47,22 @@ export function AppRoot() {
         <View style={styles.layer}>
           <SafeAreaView style={styles.layer} edges={isIos ? undefined : []}>
             {isIos && <LightStatusBar />}
-            <ApolloProvider client={client}>
-              <ToastHost>
-                <AlertRoot>
-                  <DevGallery>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={navigationTheme}
-                      linking={linking}
-                      documentTitle={documentTitle}
-                    >
-                      <View style={pageColumn}>
-                        <RootSwitch />
-                      </View>
-                    </NavigationContainer>
-                  </DevGallery>
-                </AlertRoot>
-              </ToastHost>
-            </ApolloProvider>
+            <ToastHost>
+              <AlertRoot>
+                <DevGallery>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    linking={linking}
+                    documentTitle={documentTitle}
+                  >
+                    <View style={pageColumn}>
+                      <RootSwitch />
+                    </View>
+                  </NavigationContainer>
+                </DevGallery>
+              </AlertRoot>
+            </ToastHost>
           </SafeAreaView>
         </View>
       </KeyboardAvoidingView>

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { goTo } from '../kit/navigation';
 import { ButtonBack } from './drawer/ButtonBack';
 import { getStackNavigationConfig } from './drawer/stackNavigationConfig';
-import { entryScreens as screens } from './entryScreens';
+import { screens } from './screens';
 
 const Stack = createNativeStackNavigator();
 

@@ -4,8 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '../kit/theme';
 import { AuthStack } from './AuthStack';
 import { entryScreens } from './entryScreens';
-import { PhoneUpdateStack } from './PhoneUpdateStack';
-import { SignedInBranch } from './SignedInBranch';
+import { PhoneUpdateBranch, SignedInBranch } from './SignedInBranch';
 
 const Switch = createNativeStackNavigator();
 
@@ -23,7 +22,7 @@ export function RootSwitch() {
       <Switch.Screen name="Redirector" component={entryScreens.Redirector.component} />
       <Switch.Screen name="App" component={SignedInBranch} />
       <Switch.Screen name="Auth" component={AuthStack} />
-      <Switch.Screen name="PhoneUpdate" component={PhoneUpdateStack} />
+      <Switch.Screen name="PhoneUpdate" component={PhoneUpdateBranch} />
     </Switch.Navigator>
   );
 }

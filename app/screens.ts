@@ -1,4 +1,5 @@
 // Which component draws each route, with its title (null only where no header or label shows it).
+import { PhoneUpdate, phoneUpdateTitle } from '../account/phone/PhoneUpdate';
 import { ProfileUpdate, profileTitle } from '../account/profile/ProfileUpdate';
 import type { ScreenRouteName } from '../kit/navigation';
 import { MessageInsert, messageInsertTitle } from '../messages/MessageInsert';
@@ -15,6 +16,7 @@ export type TitledScreen = ScreenEntry & { title: () => string };
 
 export const screens = {
   ...entryScreens,
+  _PhoneUpdate: { component: PhoneUpdate, title: phoneUpdateTitle },
   MessageListWithData: { component: MessageListScreen, title: messageListTitle },
   MessageUpdate: { component: MessageUpdate, title: messageUpdateTitle },
   _MessageInsert: { component: MessageInsert, title: messageInsertTitle },

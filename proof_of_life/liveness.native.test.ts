@@ -70,6 +70,7 @@ function startApp(
   const { setLogSink } = require('../platform/log') as typeof import('../platform/log');
   const lines: string[] = [];
   setLogSink((line) => lines.push(line.text));
+  require('../testing/apolloStack').provideApolloStackForTests();
   require('./pushNotificationService').PushNotificationService();
   return { push, showAlert, setAppState, comeToForeground, loggedLines: () => [...lines] };
 }

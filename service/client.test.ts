@@ -81,7 +81,7 @@ describe('the user entry ME', () => {
     const { demo } = service();
     await signInAs(demo.email, demo.password);
     const other = await client.mutate({
-      mutation: SIGN_UP,
+      mutation: gql(SIGN_UP),
       variables: {
         user: {
           email: 'second@example.com',
@@ -96,7 +96,10 @@ describe('the user entry ME', () => {
       ([, entry]) => (entry as { __typename?: string }).__typename === 'User',
     );
     expect(users.map(([id]) => id)).toEqual(['ME']);
-    expect(users[0][1]).toMatchObject({ _id: other.data?.signUp._id, name: 'Second' });
+    expect(users[0][1]).toMatchObject({
+      _id: (other.data as { signUp: { _id: string } }).signUp._id,
+      name: 'Second',
+    });
   });
 });
 

@@ -13,7 +13,7 @@ import { graphqlUrl } from './config';
 import { clearDrafts } from './drafts';
 import { clearSessionValues, readToken } from './session';
 import { sessionGuard } from './sessionGuard';
-import { sessionRefusalLink } from './sessionRefusal';
+import { sessionRefusalLink } from './sessionRefusalLink';
 
 // Observes only: the outcome goes on to the caller unchanged.
 const errorLogger = new ErrorLink(({ error }) => {

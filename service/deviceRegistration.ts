@@ -2,8 +2,7 @@
 import { Platform } from 'react-native';
 
 import { log } from '../platform/log';
-import { ID_UPDATE } from './liveness';
-import { serviceMutate } from './requests';
+import { loadApolloStack } from './apolloLoader';
 import { SESSION_KEYS, readSessionValue } from './session';
 
 /**
@@ -14,6 +13,7 @@ export async function updateDeviceId(): Promise<void> {
   try {
     const deviceId = await readSessionValue(SESSION_KEYS.deviceId);
     if (!deviceId) return;
+    const { serviceMutate, ID_UPDATE } = await loadApolloStack();
     await serviceMutate(ID_UPDATE, { deviceId, os: Platform.OS });
   } catch (error) {
     log.warn('updateDeviceId failed:', error);

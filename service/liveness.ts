@@ -1,35 +1,12 @@
 // The two signals of the device: its push token, and that the user is alive; and what the device
 // keeps of the second: when it last landed, and whether one is still to be sent.
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { secureStorage } from '../platform/secureStore';
-import { client } from './client';
-import { withAppErrors } from './errors';
-import type { IdOnly } from './records';
-import { serviceMutate, type NoVariables } from './requests';
+import { loadApolloStack } from './apolloLoader';
+import type { DeviceOs } from './livenessDocuments';
 
-export type DeviceOs = 'android' | 'ios';
-
-// Null for a registration sent before sign-in: the service knows no user to answer with.
-export const ID_UPDATE: TypedDocumentNode<
-  { deviceIdUpdate: IdOnly | null },
-  { deviceId: string; os: DeviceOs | string }
-> = gql`
-  mutation deviceIdUpdate($deviceId: String!, $os: String) {
-    deviceIdUpdate(deviceId: $deviceId, os: $os) {
-      _id
-    }
-  }
-`;
-
-export const ALIVE: TypedDocumentNode<{ alive: IdOnly }, NoVariables> = gql`
-  mutation alive {
-    alive {
-      _id
-    }
-  }
-`;
+export type { DeviceOs } from './livenessDocuments';
 
 // iOS gives a background task about 30 s: the answer must come, or be given up, well before.
 export const ALIVE_TIMEOUT_MS = 20_000;
@@ -48,8 +25,10 @@ export async function sendAlive(timeoutMs = ALIVE_TIMEOUT_MS): Promise<AliveOutc
       reject(new Error(`Network error: no answer within ${timeoutMs / 1000} s`));
     }, timeoutMs);
   });
-  const request = withAppErrors(() =>
-    client.mutate({ mutation: ALIVE, context: { fetchOptions: { signal: controller.signal } } }),
+  const request = loadApolloStack().then(({ client, ALIVE, withAppErrors }) =>
+    withAppErrors(() =>
+      client.mutate({ mutation: ALIVE, context: { fetchOptions: { signal: controller.signal } } }),
+    ),
   );
   try {
     const { data } = await Promise.race([request, timedOut]);
@@ -67,8 +46,10 @@ export async function sendAlive(timeoutMs = ALIVE_TIMEOUT_MS): Promise<AliveOutc
   }
 }
 
-export const sendDeviceId = (deviceId: string, os: DeviceOs | string) =>
-  serviceMutate(ID_UPDATE, { deviceId, os });
+export async function sendDeviceId(deviceId: string, os: DeviceOs | string) {
+  const { serviceMutate, ID_UPDATE } = await loadApolloStack();
+  return serviceMutate(ID_UPDATE, { deviceId, os });
+}
 
 // Times only, in ISO 8601: the device keeps no payload of the signal.
 const LIVENESS_KEYS = {

@@ -1,18 +1,13 @@
 // Arranging and inspecting the device state of a test: the session store and the snapshot.
 import { appFiles } from '../platform/files';
 import { secureStorageContents } from '../platform/secureStore.web';
-import { client } from '../service/client';
-import { SIGN_IN } from '../service/signIn';
+import { signIn } from '../service/signIn';
 import { storeSession } from '../service/session';
 import { SNAPSHOT_FILE } from '../service/snapshotStorage';
 
 /** Signs in through the service as a real sign-in screen would, and stores the session. */
 export async function signInAs(email: string, password: string) {
-  const { data } = await client.mutate({
-    mutation: SIGN_IN,
-    variables: { credentials: { email, password } },
-  });
-  if (!data) throw new Error('sign-in answered nothing');
+  const data = await signIn({ credentials: { email, password } });
   await storeSession(data.signIn._id, data.signIn.jwt);
   return data.signIn;
 }

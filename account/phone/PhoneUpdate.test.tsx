@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStorageContents } from '../../platform/secureStore.web';
 import { clearShownToasts, shownToasts, shownToastsWithDuration } from '../../platform/toast.web';
-import { clearDevice, client } from '../../service/client';
-import { SIGN_UP } from '../../service/signIn';
+import { clearDevice } from '../../service/client';
+import { signUp } from '../../service/signIn';
 import { storeSession } from '../../service/session';
 import { fieldNamed, pressButton, typeInto } from '../../testing/accountScreens';
 import { withDevService } from '../../testing/devService';
@@ -21,11 +21,10 @@ beforeEach(async () => {
   clearShownToasts();
   email = `phone.${Date.now()}@example.com`;
   const phone = { country: 'US', number: '5550100' };
-  const { data } = await client.mutate({
-    mutation: SIGN_UP,
-    variables: { user: { email, password: 'pass-word-1', name: '', phone, lang: 'en' } },
+  const data = await signUp({
+    user: { email, password: 'pass-word-1', name: '', phone, lang: 'en' },
   });
-  await storeSession(data!.signUp._id, data!.signUp.jwt);
+  await storeSession(data.signUp._id, data.signUp.jwt);
   service().test.setUser(email, { phone: null });
   service().test.clearRequests();
 });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { clearShownToasts, shownToasts, shownToastsWithDuration } from '../../platform/toast.web';
 import { client } from '../../service/client';
-import { SIGN_UP } from '../../service/signIn';
+import { signUp } from '../../service/signIn';
 import { storeSession } from '../../service/session';
 import { withDevService } from '../../testing/devService';
 import { holdNextResponse } from '../../testing/heldResponses';
@@ -22,19 +22,16 @@ beforeEach(async () => {
   clearShownToasts();
   await client.clearStore();
   email = `profile.${Date.now()}.${Math.random()}@example.com`;
-  const { data } = await client.mutate({
-    mutation: SIGN_UP,
-    variables: {
-      user: {
-        email,
-        password: PASSWORD,
-        name: 'Ana',
-        phone: { country: 'MX', number: '5512345678' },
-        lang: 'en',
-      },
+  const data = await signUp({
+    user: {
+      email,
+      password: PASSWORD,
+      name: 'Ana',
+      phone: { country: 'MX', number: '5512345678' },
+      lang: 'en',
     },
   });
-  await storeSession(data!.signUp._id, data!.signUp.jwt);
+  await storeSession(data.signUp._id, data.signUp.jwt);
   service().test.setUser(email, { phoneVerify: true });
   await client.clearStore();
 });

@@ -1,5 +1,5 @@
 import { clearDevice, client } from '../../service/client';
-import { SIGN_IN } from '../../service/signIn';
+import { signIn } from '../../service/signIn';
 import { USER } from '../../service/user';
 import { withDevService } from '../../testing/devService';
 import { enterSession } from './enterSession';
@@ -12,11 +12,8 @@ it('lets a new session past a "no user" answered before it', async () => {
   expect(client.readQuery({ query: USER })?.user).toBeNull();
 
   const { demo } = service();
-  const { data } = await client.mutate({
-    mutation: SIGN_IN,
-    variables: { credentials: { email: demo.email, password: demo.password } },
-  });
-  await enterSession(data!.signIn);
+  const data = await signIn({ credentials: { email: demo.email, password: demo.password } });
+  await enterSession(data.signIn);
 
   const { data: after } = await client.query({ query: USER });
   expect(after?.user?.name).toBe('Demo User');

@@ -3,3 +3,4 @@
 // take longer than the library's one-second wait and jest's five-second test limit.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
+require('../../testing/apolloStack').provideApolloStackForTests();
