@@ -1,4 +1,5 @@
-// The root view: frames every screen, hands the client down, and shows the root switch.
+// The root view: frames every screen and shows the root switch. The GraphQL client comes with the
+// signed-in branches (see SignedInBranch).
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The web build fetches the signed-in branch and the snapshot cipher as scripts of their own when
-// first needed: a fetch that fails leaves a retry, or the snapshot in place, never a blank page
-// or a lost snapshot.
+// first needed: a fetch that fails leaves a retry (or a sign-in to send again), or the snapshot in
+// place, never a blank page or a lost snapshot.
 import type { Page } from 'playwright-core';
 
 import { openPage, startWebApp, storedFiles } from './support';
@@ -31,11 +31,31 @@ async function signIn(page: Page) {
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).first();
 
-it('offers a retry when the signed-in script cannot be fetched, and opens the drawer with it', async () => {
+const signedInScript = /\/signedIn-[^/]*\.js$/;
+
+it('signs in again when the signed-in script could not be fetched, and opens the drawer with it', async () => {
   const { page, close } = await openPage(app.baseUrl, '/');
   try {
-    const asked = await refuseFirstFetch(page, /\/MainDrawer-[^/]*\.js$/);
+    const asked = await refuseFirstFetch(page, signedInScript);
     await signIn(page);
+    // The sign-in is not taken as done: the form stays, with the failure above its button.
+    await page.getByText(/Loading module .*signedIn/).waitFor();
+    expect(await menu(page).isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await menu(page).waitFor();
+    expect(asked()).toBe(2);
+  } finally {
+    await close();
+  }
+});
+
+it('offers a retry when a signed-in start cannot fetch the signed-in script', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/');
+  try {
+    await signIn(page);
+    await menu(page).waitFor();
+    const asked = await refuseFirstFetch(page, signedInScript);
+    await page.reload();
     const retry = page.getByRole('button', { name: 'Click to retry' });
     await retry.waitFor();
     await retry.click();

@@ -51,7 +51,7 @@ it('starts signed out on the sign-up form without a request or the signed-in scr
     await emailField(page).focus();
     expect(await emailField(page).evaluate((field) => field === document.activeElement)).toBe(true);
     expect(rootFields()).toEqual([]);
-    expect((await scriptsFetched(page)).filter((path) => /MainDrawer/.test(path))).toEqual([]);
+    expect((await scriptsFetched(page)).filter((path) => /signedIn/.test(path))).toEqual([]);
   } finally {
     await close();
   }
