@@ -1,7 +1,8 @@
-// The one place that loads the signed-in part of the app: on the web a module reached from two
-// such loads would go into a script that every start fetches.
+// The one place that loads the signed-in part of the app. The phones run one bundle, where a load
+// only runs modules: the client loads alone, so that a device registration at start does not run
+// the drawer's modules (the gesture and animation libraries among them) before it is shown.
 import { provideApolloStack } from '../service/apolloLoader';
 
 export const loadSignedIn = () => import('./signedIn');
 
-provideApolloStack(() => loadSignedIn().then(({ apolloStack }) => apolloStack));
+provideApolloStack(() => import('../service/apolloStack'));
