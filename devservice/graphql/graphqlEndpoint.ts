@@ -5,7 +5,7 @@ import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { requestContext, type RequestContext, type ServiceDeps } from './context';
 import { documentLimitPlugins, parseBounded } from '../edge/documentLimits';
-import { refuseIntrospection } from '../edge/introspection';
+import { refuseSchemaQueries } from '../edge/schemaQueries';
 import { executionLimitPlugins } from '../edge/executionLimits';
 import { jsonBodiesOnly } from '../edge/jsonBodies';
 import type { Recorder } from '../recorder';
@@ -32,7 +32,7 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
     plugins: [
       jsonBodiesOnly(),
       ...documentLimitPlugins(),
-      ...(options.introspection ? [] : [refuseIntrospection()]),
+      ...(options.introspection ? [] : [refuseSchemaQueries()]),
       recordRequests(deps.recorder),
       ...executionLimitPlugins(deps.requestLimits),
     ],
