@@ -3,7 +3,12 @@ import { clearDevice } from '../service/client';
 import { SESSION_KEYS } from '../service/session';
 import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
-import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
+import {
+  closeRestartedApp,
+  restartApp,
+  warmUpAppBeforeTests,
+  type RestartedApp,
+} from '../testing/restartApp';
 
 const service = withDevService();
 
@@ -20,12 +25,7 @@ const expectBranch = (app: RestartedApp, branch: keyof typeof firstRoute) =>
 
 jest.setTimeout(30_000);
 
-// The first start transforms the whole app; on a cold cache that alone can take longer than a
-// test is given, so it happens before the tests.
-beforeAll(() => {
-  restartApp();
-  closeRestartedApp();
-}, 180_000);
+warmUpAppBeforeTests();
 
 /** Signs in over plain HTTP, so that no client of the test itself caches the user. */
 const signInDemo = () =>

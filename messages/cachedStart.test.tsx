@@ -3,26 +3,20 @@ import { aMessageInput } from '../testing/factories';
 import { failNextRequest } from '../testing/failingRequests';
 import { holdNextResponse } from '../testing/heldResponses';
 import { aUserWithMessages, insertOverHttp } from '../testing/messagesOverHttp';
-import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
-import { resetDevice } from '../testing/resetDevice';
+import {
+  restartApp,
+  restartEachTestOnWipedDevice,
+  warmUpAppBeforeTests,
+  type RestartedApp,
+} from '../testing/restartApp';
 import { storeSessionOverHttp } from '../testing/appActions';
 import type { FlatList } from 'react-native';
 
 const service = withDevService();
 jest.setTimeout(60_000);
 
-// The first start transforms the whole app; on a cold cache that alone takes a while.
-beforeAll(() => {
-  restartApp();
-  closeRestartedApp();
-}, 180_000);
-// A run writes its snapshot a moment after its last change: let that land before the next test
-// starts from a wiped device.
-afterEach(async () => {
-  closeRestartedApp();
-  await new Promise((resolve) => setTimeout(resolve, 1100));
-});
-beforeEach(() => resetDevice());
+warmUpAppBeforeTests();
+restartEachTestOnWipedDevice();
 
 const subjectsOf = (app: RestartedApp) =>
   app.screen.queryAllByTestId('message-subject').map((node) => node.props.children);

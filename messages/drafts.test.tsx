@@ -2,22 +2,18 @@ import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { failNextRequest } from '../testing/failingRequests';
 import { aUserWithMessages, type UserWithMessages } from '../testing/messagesOverHttp';
-import { closeRestartedApp, restartApp, type RestartedApp } from '../testing/restartApp';
-import { resetDevice } from '../testing/resetDevice';
+import {
+  restartApp,
+  restartEachTestOnWipedDevice,
+  warmUpAppBeforeTests,
+  type RestartedApp,
+} from '../testing/restartApp';
 
 const service = withDevService();
 jest.setTimeout(60_000);
 
-// The first start transforms the whole app; on a cold cache that alone takes a while.
-beforeAll(() => {
-  restartApp();
-  closeRestartedApp();
-}, 180_000);
-afterEach(async () => {
-  closeRestartedApp();
-  await new Promise((resolve) => setTimeout(resolve, 1100));
-});
-beforeEach(() => resetDevice());
+warmUpAppBeforeTests();
+restartEachTestOnWipedDevice();
 
 const RESTORED = 'Restored from your draft on this device.';
 type Drafts = typeof import('../service/drafts');

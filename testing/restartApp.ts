@@ -4,6 +4,7 @@ import type * as Rntl from '@testing-library/react-native';
 import type { createElement as CreateElement } from 'react';
 
 import type * as Navigation from '../kit/navigation';
+import { resetDevice } from './resetDevice';
 import { recordRoutes } from './routeHistory';
 
 // Each run brings its own copy of the testing library, and is unmounted here instead.
@@ -58,4 +59,27 @@ export function restartApp(): RestartedApp {
     },
   };
   return app;
+}
+
+/**
+ * Starts the app once before the file's tests: the first start transforms the whole app, which on
+ * a cold cache alone can take longer than a test is given.
+ */
+export function warmUpAppBeforeTests(): void {
+  beforeAll(() => {
+    restartApp();
+    closeRestartedApp();
+  }, 180_000);
+}
+
+/**
+ * Each test starts from a wiped device, and its run is closed after it. A run writes its snapshot
+ * a moment after its last change: that lands before the next test wipes the device.
+ */
+export function restartEachTestOnWipedDevice(): void {
+  afterEach(async () => {
+    closeRestartedApp();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+  });
+  beforeEach(() => resetDevice());
 }
