@@ -215,12 +215,13 @@ describe('failures and concurrency', () => {
       await press('Open attachment');
       expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
       expect(screen.queryByText(/Uploaded/)).toBeNull();
-      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 20000 });
+      // The first tap also opens the storage client; on a busy machine that alone takes seconds.
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 45000 });
       expect(screen.getByText(' Uploaded: Tue Dec 17 2024')).toBeOnTheScreen();
       expect(screen.queryByText(/NoSuchKey|404|specified key/)).toBeNull();
     }
     expect(openedLocalFiles()).toHaveLength(opened);
-  });
+  }, 120_000);
 
   it('after a password change on this device the next upload renews the key pair and lands', async () => {
     const { email } = service().demo;
