@@ -1,7 +1,6 @@
 // Signing in or up: one header over the two top tabs, sign-up first.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -9,8 +8,9 @@ import { Colors } from '../kit/theme';
 import { hiddenPageRef } from '../platform/hiddenPage';
 import { AuthTabBar } from './AuthTabBar';
 import { entryScreens as screens } from './entryScreens';
+import { createStack } from './navigation/createStack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStack();
 const Tabs = createMaterialTopTabNavigator();
 
 /** A tab's page, which takes no focus while the other tab is shown. */

@@ -6,7 +6,6 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { MESSAGE_LIST, warmMessageList } from '../service/messages';
 import { SETTINGS_QUERY } from '../service/settings';
 import { VERIFICATION } from '../service/verification';
 import { MessageListScreen } from './MessageListScreen';
+import { createStack } from './navigation/createStack';
 
 type ListKind = 'app' | 'bare';
 export type ListFigures = { firstRowsMs: number; rowsMounted: number };
@@ -71,7 +71,7 @@ async function measure(kind: ListKind, draw: () => void): Promise<ListFigures> {
   return { firstRowsMs, rowsMounted: rowsOf(kind) };
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStack();
 
 function BareList() {
   return (

@@ -6,10 +6,6 @@ import {
   type DrawerNavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -24,6 +20,8 @@ import { DrawerEntryList } from './drawer/DrawerEntryList';
 import { DrawerHistoryContext, visitedEntries } from './drawer/drawerHistory';
 import { drawerStrings } from './drawer/drawerStrings';
 import { getStackNavigationConfig } from './drawer/stackNavigationConfig';
+import { createStack } from './navigation/createStack';
+import type { StackScreenOptions } from './navigation/stackTypes';
 import { screens, type TitledScreen } from './screens';
 
 const Drawer = createDrawerNavigator();
@@ -34,10 +32,10 @@ const Drawer = createDrawerNavigator();
  */
 function stackOf(
   routes: Record<string, TitledScreen>,
-  headerOptions?: () => NativeStackNavigationOptions,
-  ownOptions: Record<string, NativeStackNavigationOptions> = {},
+  headerOptions?: () => StackScreenOptions,
+  ownOptions: Record<string, StackScreenOptions> = {},
 ) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createStack();
   function EntryStack() {
     const shared = headerOptions?.();
     return (
@@ -65,7 +63,7 @@ function stackOf(
 const titled = (key: TextKey<typeof drawerStrings>) => () => ({ title: drawerStrings.text(key) });
 
 // A browser cannot pull the list down: its header offers the refresh beside the menu.
-const listOptions: Record<string, NativeStackNavigationOptions> =
+const listOptions: Record<string, StackScreenOptions> =
   Platform.OS === 'web'
     ? {
         MessageListWithData: {

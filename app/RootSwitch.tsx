@@ -1,12 +1,11 @@
 // One branch at a time, without history: switching branches (see goTo) replaces the shown one.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { Colors } from '../kit/theme';
 import { AuthStack } from './AuthStack';
 import { entryScreens } from './entryScreens';
+import { createStack } from './navigation/createStack';
 import { PhoneUpdateBranch, SignedInBranch } from './SignedInBranch';
 
-const Switch = createNativeStackNavigator();
+const Switch = createStack();
 
 export function RootSwitch() {
   return (

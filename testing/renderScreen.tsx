@@ -3,11 +3,11 @@
 // component (a form) inside the same providers, with nothing sent unless it sends it.
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createStack } from '../app/navigation/createStack';
 import type { RecordedRequest } from '../devservice/recorder';
 import type { DevService } from '../devservice/server';
 import { goTo, type RouteParamList, type ScreenRouteName } from '../kit/navigation';
@@ -52,7 +52,7 @@ export async function renderScreen<Name extends ScreenRouteName>(
   };
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStack();
 
 /** A component inside the app's providers and a navigator of its own. */
 export function renderWithProviders(element: ReactElement) {

@@ -1,17 +1,16 @@
 // The header of the drawer's stacks: back button, title, menu button, over a bottom border that
 // the platforms' own headers cannot draw at a chosen width.
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes } from '../../kit/theme';
+import type { StackHeaderProps } from '../navigation/stackTypes';
 
 // iOS keeps the whole app inside the safe area already; Android draws under its status bar.
 const padsStatusBar = Platform.OS === 'android';
 
-export function ShellHeader({ options, route, back }: NativeStackHeaderProps) {
+export function ShellHeader({ options, route, back }: StackHeaderProps) {
   const { top } = useSafeAreaInsets();
-  const title = typeof options.headerTitle === 'string' ? options.headerTitle : options.title;
   const buttons = { canGoBack: Boolean(back), tintColor: Colors.white };
   return (
     <View
@@ -24,7 +23,7 @@ export function ShellHeader({ options, route, back }: NativeStackHeaderProps) {
         numberOfLines={1}
         style={[styles.title, options.headerTitleStyle]}
       >
-        {title ?? route.name}
+        {options.title ?? route.name}
       </Text>
       <View style={[styles.side, styles.right]}>{options.headerRight?.(buttons)}</View>
     </View>

@@ -1,13 +1,12 @@
 // The header that every stack of the drawer shares.
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
 import { Colors } from '../../kit/theme';
+import type { StackScreenOptions } from '../navigation/stackTypes';
 import { DrawerBackButton, DrawerMenuButton } from './DrawerHeaderButtons';
 import { ShellHeader } from './ShellHeader';
 
-export type StackNavigationConfig = { screenOptions: NativeStackNavigationOptions };
+export type StackNavigationConfig = { screenOptions: StackScreenOptions };
 
-const DEFAULTS: NativeStackNavigationOptions = {
+const DEFAULTS: StackScreenOptions = {
   header: (props) => <ShellHeader {...props} />,
   headerLeft: () => <DrawerBackButton />,
   headerRight: () => <DrawerMenuButton />,
@@ -21,7 +20,7 @@ const DEFAULTS: NativeStackNavigationOptions = {
  * and each screen's own options are laid over both.
  */
 export function getStackNavigationConfig(
-  headerOptions: NativeStackNavigationOptions = {},
+  headerOptions: StackScreenOptions = {},
 ): StackNavigationConfig {
   return { screenOptions: { ...DEFAULTS, ...headerOptions } };
 }
