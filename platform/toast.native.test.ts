@@ -7,7 +7,6 @@ jest.mock('react-native-root-toast', () => ({
   default: {
     show: jest.fn((text: string) => `toast of ${text}`),
     hide: jest.fn(),
-    durations: { LONG: 3500, SHORT: 2000 },
     positions: { BOTTOM: -20 },
   },
 }));

@@ -1,0 +1,105 @@
+// The browser's toasts: a short line over the page under the header, clear of the bottom button
+// and the verification strips. A toast shows without animation and hides after its duration or
+// when pressed; a new one replaces the one showing. They are drawn in a live region that is
+// always on the page, so that screen readers read out each one as it appears. Every toast shown
+// is also recorded, so that tests can read what the user saw and for how long.
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TOAST_DURATION_MS, type ToastDuration, type ToastOptions } from './toast.types';
+
+export type ShownToast = { text: string; duration: ToastDuration };
+
+// Enough for any test; a long-lived browser tab keeps no more than this.
+const KEPT = 100;
+const shown: ShownToast[] = [];
+
+// The toast on the page; each one is numbered, so that a repeated text is drawn (and read) anew.
+type Showing = ShownToast & { id: number };
+let showing: Showing | null = null;
+let shownCount = 0;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setShowing(toast: Showing | null) {
+  clearTimeout(hideTimer);
+  showing = toast;
+  if (toast) hideTimer = setTimeout(() => setShowing(null), TOAST_DURATION_MS[toast.duration]);
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const toast: ShownToast = { text, duration: options.duration ?? 'default' };
+  shown.push(toast);
+  if (shown.length > KEPT) shown.shift();
+  setShowing({ ...toast, id: ++shownCount });
+}
+
+function ToastLayer() {
+  const toast = useSyncExternalStore(subscribe, () => showing);
+  return (
+    <View accessible role="status" aria-live="polite" style={styles.layer}>
+      {toast && (
+        <Pressable
+          key={toast.id}
+          focusable={false}
+          onPress={() => setShowing(null)}
+          style={styles.toast}
+        >
+          <Text style={styles.text}>{toast.text}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Wraps the whole app; the toasts are drawn over it. */
+export function ToastRoot({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <ToastLayer />
+    </>
+  );
+}
+
+/** For tests: every toast text shown so far, oldest first. */
+export function shownToasts(): string[] {
+  return shown.map((toast) => toast.text);
+}
+
+/** For tests: every toast shown so far with its duration, oldest first. */
+export function shownToastsWithDuration(): ShownToast[] {
+  return [...shown];
+}
+
+export function clearShownToasts(): void {
+  shown.length = 0;
+}
+
+const styles = StyleSheet.create({
+  // Under the header; the layer itself lets every press through to the page.
+  layer: {
+    position: 'absolute',
+    top: 72,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  toast: {
+    maxWidth: '80%',
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { fontSize: 16, color: '#fff', textAlign: 'center' },
+});
