@@ -10,6 +10,7 @@ import { pageColumn } from '../kit/controls/pageColumn';
 import { Colors } from '../kit/theme';
 import { ToastHost } from '../kit/ToastHost';
 import { AlertRoot } from '../platform/alert';
+import { firstSafeAreaMetrics } from '../platform/safeArea';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkForUpdate } from '../platform/updates';
@@ -35,6 +36,7 @@ const documentTitle = {
 export function AppRoot() {
   // Made before the container draws, so that it tags the first history entry it writes.
   const [linking] = useState(webLinking);
+  const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
   useEffect(() => {
     hideSplashScreen();
     void checkForUpdate();
@@ -43,7 +45,7 @@ export function AppRoot() {
   useEffect(() => onSessionRefused(() => goTo('Logout')), []);
 
   return (
-    <SafeAreaProvider style={styles.layer}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.layer}>
       <KeyboardAvoidingView behavior={isIos ? 'padding' : undefined} style={styles.layer}>
         <View style={styles.layer}>
           <SafeAreaView style={styles.layer} edges={isIos ? undefined : []}>
