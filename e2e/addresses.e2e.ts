@@ -4,6 +4,7 @@
 import { button, field, heading, visible } from './locators';
 import type { Page } from 'playwright-core';
 
+import { graphql } from '../devservice/testClient';
 import { demoMessageOverHttp, openPage, startWebApp } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
@@ -15,8 +16,7 @@ afterAll(() => app.stop());
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-async function signIn(page: Page) {
-  const { email, password } = app.service.demo;
+async function signIn(page: Page, { email, password } = app.service.demo) {
   await page.getByRole('tab', { name: 'Sign In' }).click();
   await field(page, 'Your Email').fill(email);
   await field(page, 'Password').fill(password);
@@ -122,6 +122,54 @@ it('signs in first for a signed-in address, then shows it', async () => {
       await page.goto(app.baseUrl + address!);
       await at(page, path!, title!);
     }
+  } finally {
+    await close();
+  }
+});
+
+/** A new account without a phone number, signed up over plain HTTP. */
+async function phonelessAccount(name: string) {
+  const account = {
+    email: `${name}.${Date.now()}@example.com`,
+    password: 'Seven words kept for later',
+  };
+  await graphql(app.service, 'mutation ($u: SignUpInput!) { signUp(user: $u) { _id } }', {
+    u: { ...account, name },
+  });
+  return account;
+}
+
+it('asks a user without a phone number for one first, then shows the address asked for', async () => {
+  const account = await phonelessAccount('first');
+  const { page, close } = await openPage(app.baseUrl, '/messages/new');
+  try {
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    await signIn(page, account);
+    await at(page, '/phone', 'Mobile Phone');
+    expect(await page.title()).toBe('Mobile Phone · Remembra');
+    expect(await button(page, 'Menu').count()).toBe(0);
+    await field(page, 'Your phone').fill('5550123');
+    await button(page, 'Save').click();
+    await at(page, '/messages/new', 'New Message');
+  } finally {
+    await close();
+  }
+});
+
+it('keeps the phone screen over a reload, and its Back ends the session', async () => {
+  const account = await phonelessAccount('second');
+  const { page, close } = await openPage(app.baseUrl, '/');
+  try {
+    await signIn(page, account);
+    await at(page, '/phone', 'Mobile Phone');
+    await page.reload();
+    await at(page, '/phone', 'Mobile Phone');
+    // The one opened by the sign-up over HTTP, and the browser's.
+    expect(app.service.test.sessions(account.email)).toHaveLength(2);
+    await button(page, 'Back').click();
+    await page.waitForURL((url) => url.pathname === '/sign-up');
+    await page.getByRole('tab', { name: 'Sign In' }).waitFor();
+    expect(app.service.test.sessions(account.email)).toHaveLength(1);
   } finally {
     await close();
   }
