@@ -1,0 +1,67 @@
+// The page's own dialog: a modal over the app with the dialog's buttons, closed only by one of
+// them unless the dialog may be dismissed.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alert.types';
+import type { ShownAlert } from './alert.web';
+
+/**
+ * The dialog drawn over the app. `onAnswer` gets the user's answer: one of the buttons, or none
+ * when a dismissible dialog is closed.
+ */
+export function alertDialog(dialog: ShownAlert, onAnswer: (button?: AlertButton) => void) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dialog.cancelable && onAnswer()}
+    >
+      <View style={styles.backdrop}>
+        <View accessibilityRole="alert" aria-modal style={styles.dialog}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {dialog.title}
+          </Text>
+          {dialog.body !== '' && <Text style={styles.body}>{dialog.body}</Text>}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                onPress={() => onAnswer(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: '#fff',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
+  body: { fontSize: 16, color: '#333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  pressed: { backgroundColor: '#eee' },
+  buttonText: { fontSize: 16, color: '#1a73e8' },
+  cancel: { fontWeight: 'bold' },
+});
