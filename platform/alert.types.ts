@@ -10,6 +10,9 @@ export type AlertOptions = {
   cancelable: boolean;
 };
 
+/** A dialog as the app asked for it. */
+export type ShownAlert = { title: string; body: string; buttons: AlertButton[] } & AlertOptions;
+
 export type ShowAlert = (
   title: string,
   body: string,

@@ -3,9 +3,7 @@
 // app drawn, also read what was shown.
 import { type ReactNode, useSyncExternalStore } from 'react';
 
-import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
-
-export type ShownAlert = { title: string; body: string; buttons: AlertButton[] } & AlertOptions;
+import type { AlertButton, ShowAlert, ShownAlert } from './alert.types';
 
 const shown: ShownAlert[] = [];
 // Dialogs waiting to be answered, the one on top first; a later one waits behind it.

@@ -2,8 +2,7 @@
 // them unless the dialog may be dismissed.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './alert.types';
-import type { ShownAlert } from './alert.web';
+import type { AlertButton, ShownAlert } from './alert.types';
 
 /**
  * The dialog drawn over the app. `onAnswer` gets the user's answer: one of the buttons, or none
