@@ -1,30 +1,25 @@
 // The signed-in area: a drawer from the right whose entries are stacks. It keeps every entry it
 // has built, and the history of the entries visited for the back actions.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  DrawerActions,
-  type DrawerNavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '../kit/strings';
-import { Colors } from '../kit/theme';
 import { ListRefreshButton } from '../messages/ListRefreshButton';
-import { GestureRoot } from '../platform/gestureRoot';
 import { ButtonBack } from './drawer/ButtonBack';
 import { DrawerMenuButton } from './drawer/DrawerHeaderButtons';
-import { DRAWER_ENTRIES, type DrawerEntryName, entryOptions } from './drawer/drawerEntries';
+import { DRAWER_ENTRIES, type DrawerEntryName, entryTitle } from './drawer/drawerEntries';
 import { DrawerEntryList } from './drawer/DrawerEntryList';
 import { DrawerHistoryContext, visitedEntries } from './drawer/drawerHistory';
 import { drawerStrings } from './drawer/drawerStrings';
+import { createSideDrawerNavigator } from './drawer/sideDrawer';
+import { isDrawerOpen } from './drawer/sideDrawerPanel';
 import { getStackNavigationConfig } from './drawer/stackNavigationConfig';
 import { createStack } from './navigation/createStack';
 import type { StackScreenOptions } from './navigation/stackTypes';
 import { screens, type TitledScreen } from './screens';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createSideDrawerNavigator();
 
 /**
  * A drawer entry's stack. With `headerOptions` its screens share that header (title included);
@@ -100,61 +95,41 @@ const entryComponents: Record<DrawerEntryName, ComponentType> = {
 
 type DrawerLayoutProps = {
   state: DrawerNavigationState<ParamListBase>;
-  navigation: {
-    goBack(): void;
-    dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void;
-  };
+  navigation: { goBack(): void; dispatch(action: { type: 'TOGGLE_DRAWER' }): void };
   children: ReactNode;
 };
 
-/** Hands the history to the headers of the stacks below. */
+/** Hands the history and the panel's state to the headers of the stacks below. */
 function DrawerLayout({ state, navigation, children }: DrawerLayoutProps) {
   const history = {
     canGoBack: visitedEntries(state) > 1,
+    open: isDrawerOpen(state),
     goBack: () => navigation.goBack(),
-    toggle: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+    toggle: () => navigation.dispatch({ type: 'TOGGLE_DRAWER' }),
   };
-  return (
-    <DrawerHistoryContext.Provider value={history}>
-      {/* The closed drawer waits beside the screen; a browser would otherwise scroll to it. */}
-      <View style={styles.frame}>{children}</View>
-    </DrawerHistoryContext.Provider>
-  );
+  return <DrawerHistoryContext.Provider value={history}>{children}</DrawerHistoryContext.Provider>;
 }
 
 export function MainDrawer() {
   return (
-    // The drawer is the one user of the gesture library: its root sits right above it.
-    <GestureRoot style={styles.root}>
-      <Drawer.Navigator
-        initialRouteName="MessageList"
-        backBehavior="fullHistory"
-        layout={(props) => <DrawerLayout {...props} />}
-        drawerContent={(props) => <DrawerEntryList {...props} />}
-        screenOptions={{
-          drawerPosition: 'right',
-          headerShown: false,
-          drawerStyle: { backgroundColor: Colors.drawerBackgroundColor },
-          drawerActiveTintColor: Colors.primary,
-          drawerInactiveTintColor: Colors.primary,
-          sceneStyle: { backgroundColor: Colors.backgroundColor },
-        }}
-      >
-        {DRAWER_ENTRIES.map((entry) => (
-          <Drawer.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entryComponents[entry.name]}
-            options={() => entryOptions(entry)}
-          />
-        ))}
-      </Drawer.Navigator>
-    </GestureRoot>
+    <Drawer.Navigator
+      initialRouteName="MessageList"
+      backBehavior="fullHistory"
+      layout={(props) => <DrawerLayout {...props} />}
+      drawerContent={(props) => <DrawerEntryList {...props} />}
+    >
+      {DRAWER_ENTRIES.map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entryComponents[entry.name]}
+          options={() => ({ title: entryTitle(entry) })}
+        />
+      ))}
+    </Drawer.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  frame: { flex: 1, overflow: 'hidden' },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 // The signed-in branches, loaded when one is first shown, so that a start does not wait for the
 // drawer, its screens and the GraphQL client: the web build fetches them as a script of their own,
-// and the phones run their modules (the gesture and animation libraries among them) only then. A
-// fetch that fails offers a retry, which fetches it again.
+// and the phones run their modules only then. A fetch that fails offers a retry, which fetches it
+// again.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';

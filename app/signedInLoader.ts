@@ -1,6 +1,6 @@
 // The one place that loads the signed-in part of the app. The phones run one bundle, where a load
 // only runs modules: the client loads alone, so that a device registration at start does not run
-// the drawer's modules (the gesture and animation libraries among them) before it is shown.
+// the drawer's modules before it is shown.
 import { provideApolloStack } from '../service/apolloLoader';
 
 export const loadSignedIn = () => import('./signedIn');

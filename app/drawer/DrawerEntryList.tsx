@@ -1,26 +1,77 @@
-// The drawer's list of entries. While the drawer is closed it waits beside the screen, out of
-// sight: there its entries take no keyboard focus.
-import {
-  type DrawerContentComponentProps,
-  DrawerContentScrollView,
-  DrawerItemList,
-  useDrawerStatus,
-} from '@react-navigation/drawer';
-import { StyleSheet, View } from 'react-native';
+// The drawer's list of entries, in order, each a button with its round icon and its title, in the
+// tint colour; the current one is marked by a light background.
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hiddenPageRef } from '../../platform/hiddenPage';
+import { IconCircle } from '../../kit/controls/ButtonIcon';
+import { Colors, FontSizes } from '../../kit/theme';
+import { DRAWER_ENTRIES, entryTitle } from './drawerEntries';
+import type { SideDrawerContentProps } from './sideDrawerPanel';
 
-export function DrawerEntryList(props: DrawerContentComponentProps) {
-  const closed = useDrawerStatus() === 'closed';
+const isWeb = Platform.OS === 'web';
+const SPACING = 12;
+
+export function DrawerEntryList({ current, select, currentRef }: SideDrawerContentProps) {
+  const { top, bottom, right } = useSafeAreaInsets();
   return (
-    <View ref={hiddenPageRef(closed)} style={styles.fill}>
-      <DrawerContentScrollView {...props}>
-        <DrawerItemList {...props} />
-      </DrawerContentScrollView>
-    </View>
+    <ScrollView
+      contentContainerStyle={{
+        padding: SPACING,
+        paddingTop: SPACING + top,
+        paddingBottom: SPACING + bottom,
+        paddingRight: SPACING + right,
+      }}
+    >
+      {DRAWER_ENTRIES.map((entry) => {
+        const selected = entry.name === current;
+        return (
+          <Pressable
+            key={entry.name}
+            ref={selected ? currentRef : undefined}
+            accessibilityRole="button"
+            // A browser marks the current page; a button there takes no selected state.
+            accessibilityState={isWeb ? undefined : { selected }}
+            {...(isWeb && selected && webCurrentPage)}
+            onPress={() => select(entry.name)}
+            style={({ pressed }) => [
+              styles.entry,
+              selected && styles.selected,
+              pressed && styles.pressed,
+            ]}
+          >
+            <IconCircle icon={entry.icon} size={40} style={styles.icon} />
+            <View style={styles.label}>
+              <Text numberOfLines={1} style={styles.title}>
+                {entryTitle(entry)}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
   );
 }
 
+// react-native-web passes it on to the page; React Native's own props do not name it.
+const webCurrentPage = { 'aria-current': 'page' } as object;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 11,
+    paddingStart: 16,
+    paddingEnd: 24,
+    borderRadius: 56,
+  },
+  selected: { backgroundColor: 'rgba(35,35,75,0.12)' },
+  pressed: { backgroundColor: 'rgba(35,35,75,0.2)' },
+  icon: { backgroundColor: Colors.primary },
+  label: { flex: 1, marginStart: 12, marginEnd: 12, marginVertical: 4 },
+  title: {
+    color: Colors.primary,
+    fontSize: FontSizes.fontSize4,
+    fontWeight: '500',
+    lineHeight: 24,
+  },
 });

@@ -10,5 +10,5 @@ export function DrawerBackButton() {
 
 export function DrawerMenuButton() {
   const drawer = useDrawerHistory();
-  return drawer ? <MenuButton onPress={drawer.toggle} /> : null;
+  return drawer ? <MenuButton onPress={drawer.toggle} expanded={drawer.open} /> : null;
 }

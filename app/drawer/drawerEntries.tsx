@@ -1,6 +1,4 @@
 // The drawer's five entries, in order, with their titles and icons.
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
-import { IconCircle } from '../../kit/controls/ButtonIcon';
 import type { IconName } from '../../kit/icons';
 import type { TextKey } from '../../kit/strings';
 import { drawerStrings } from './drawerStrings';
@@ -23,17 +21,3 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 ];
 
 export const entryTitle = (entry: DrawerEntry) => drawerStrings.text(entry.titleKey);
-
-/** The entry's round icon: a picture, not a control, since the whole entry is the control. */
-function EntryIcon({ icon, tint }: { icon: IconName; tint: string }) {
-  return <IconCircle icon={icon} size={40} style={{ backgroundColor: tint }} />;
-}
-
-export function entryOptions(entry: DrawerEntry): DrawerNavigationOptions {
-  const title = entryTitle(entry);
-  return {
-    title,
-    drawerLabel: title,
-    drawerIcon: ({ color }) => <EntryIcon icon={entry.icon} tint={color} />,
-  };
-}

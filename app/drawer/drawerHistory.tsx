@@ -6,6 +6,8 @@ import { createContext, useContext } from 'react';
 export type DrawerHistory = {
   /** More than one entry visited: a back action returns to the one before. */
   canGoBack: boolean;
+  /** The panel of entries is open. */
+  open: boolean;
   goBack(): void;
   toggle(): void;
 };

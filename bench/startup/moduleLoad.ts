@@ -93,8 +93,6 @@ export async function jsRunBeforeFirstRender(bundleFile: string): Promise<Module
     nativeFabricUIManager: stub,
     nativeModuleProxy: stub,
     expo: stub,
-    __workletsModuleProxy: stub,
-    __reanimatedModuleProxy: stub,
     __turboModuleProxy: (name: string) =>
       ABSENT_NATIVE_MODULES.has(name) ? null : (WORKING_MODULES[name] ?? stub),
     nativePerformanceNow: () => performance.now(),

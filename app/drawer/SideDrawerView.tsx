@@ -1,0 +1,133 @@
+// The drawer's view: the current entry's screen, and the panel of entries that slides in from
+// the right over a scrim. Each entry's screen is built the first time it is shown and then kept,
+// out of sight, with its state. The open panel is a modal: the screen under it is hidden from
+// screen readers and the keyboard, Back (Escape in a browser) or a press on the scrim closes it,
+// and the focus moves to the current entry, then back where it was when the panel closes.
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Screen, ScreenContainer } from 'react-native-screens';
+
+import { Colors } from '../../kit/theme';
+import { onDismissKey } from '../../platform/dismissKey';
+import { hiddenPageRef } from '../../platform/hiddenPage';
+import { focusView } from '../../platform/viewFocus';
+import { drawerStrings } from './drawerStrings';
+import { usePanelMotion } from './panelMotion';
+import { isDrawerOpen, type SideDrawerContentProps } from './sideDrawerPanel';
+
+type SideDrawerViewProps = {
+  state: DrawerNavigationState<ParamListBase>;
+  navigation: {
+    openDrawer(): void;
+    closeDrawer(): void;
+    navigate(name: string): void;
+    isFocused(): boolean;
+  };
+  descriptors: Record<string, { render(): ReactNode }>;
+  drawerContent(props: SideDrawerContentProps): ReactNode;
+};
+
+export function SideDrawerView({
+  state,
+  navigation,
+  descriptors,
+  drawerContent,
+}: SideDrawerViewProps) {
+  const open = isDrawerOpen(state);
+  const current = state.routes[state.index];
+  const [built, setBuilt] = useState([current.key]);
+  if (!built.includes(current.key)) setBuilt([...built, current.key]);
+
+  const close = () => navigation.closeDrawer();
+  const motion = usePanelMotion({ open, onOpen: () => navigation.openDrawer(), onClose: close });
+
+  const currentEntry = useRef<View | null>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const giveFocusBack = focusView(currentEntry.current);
+    // Only while this drawer is the one shown: a screen over it answers its own Back.
+    const stopListening = onDismissKey(() => {
+      if (navigation.isFocused()) navigation.closeDrawer();
+    });
+    return () => {
+      stopListening();
+      giveFocusBack();
+    };
+  }, [open, navigation]);
+
+  const select = (name: string) => {
+    if (name === current.name) navigation.closeDrawer();
+    else navigation.navigate(name);
+  };
+
+  return (
+    <View style={styles.frame} onLayout={motion.onFrameLayout} {...motion.swipeHandlers}>
+      <View ref={hiddenPageRef(open)} aria-hidden={open} style={styles.fill}>
+        <ScreenContainer hasTwoStates style={styles.fill}>
+          {state.routes
+            .filter((route) => built.includes(route.key))
+            .map((route) => (
+              <Screen
+                key={route.key}
+                activityState={route.key === current.key ? 2 : 0}
+                aria-hidden={route.key !== current.key}
+                style={[StyleSheet.absoluteFill, styles.scene]}
+              >
+                {descriptors[route.key].render()}
+              </Screen>
+            ))}
+        </ScreenContainer>
+      </View>
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]}
+      >
+        {/* For a finger or a mouse: the keyboard and screen readers close it by Back or Escape. */}
+        <Pressable
+          accessible={false}
+          aria-hidden
+          focusable={false}
+          onPress={close}
+          testID="drawerScrim"
+          style={styles.fill}
+        />
+      </Animated.View>
+      <Animated.View
+        ref={hiddenPageRef(!open)}
+        role="dialog"
+        aria-modal={open}
+        aria-hidden={!open}
+        aria-label={drawerStrings.text('drawer_menu_button')}
+        onAccessibilityEscape={close}
+        style={[
+          styles.panel,
+          { width: motion.panelWidth, transform: [{ translateX: motion.panelShift }] },
+        ]}
+      >
+        {drawerContent({
+          current: current.name,
+          select,
+          currentRef: currentEntry,
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The closed panel waits beside the screen; a browser would otherwise scroll to it.
+  frame: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  scene: { backgroundColor: Colors.backgroundColor },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    backgroundColor: Colors.drawerBackgroundColor,
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+  },
+});

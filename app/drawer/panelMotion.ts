@@ -1,0 +1,88 @@
+// The drawer panel's motion: one value from 0 (closed) to 1 (open) that slides the panel and
+// fades the scrim, run by the native driver on the phones. There a sideways swipe moves it too:
+// from the frame's right edge to open, to the right to close.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, PanResponder, Platform } from 'react-native';
+
+const isWeb = Platform.OS === 'web';
+const SLIDE_MS = 250;
+/** How near the frame's right edge a swipe that opens must start. */
+const EDGE_WIDTH = 24;
+/** The panel is this wide at most, and leaves this much of the screen in sight. */
+const PANEL_WIDTH = 320;
+const SCREEN_LEFT_IN_SIGHT = 56;
+/** A release faster than this (points per millisecond) settles the panel the way it moved. */
+const FLING_SPEED = 0.3;
+
+type Move = { x0: number; dx: number; dy: number };
+
+/** Whether a move is the drawer's: sideways, from the frame's right edge to open, right to close. */
+export function claimsSwipe(open: boolean, frameWidth: number, { x0, dx, dy }: Move): boolean {
+  const sideways = Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
+  if (!sideways) return false;
+  return open ? dx > 0 : dx < 0 && x0 >= frameWidth - EDGE_WIDTH;
+}
+
+/** Whether a released swipe leaves the panel open: by its speed, or else by how far it went. */
+export const settlesOpen = (position: number, speed: number) =>
+  Math.abs(speed) > FLING_SPEED ? speed < 0 : position > 0.5;
+
+const clamp01 = (value: number) => Math.max(0, Math.min(1, value));
+
+type PanelMotionOptions = { open: boolean; onOpen(): void; onClose(): void };
+
+export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [frameWidth, setFrameWidth] = useState(0);
+  const panelWidth = frameWidth
+    ? Math.min(PANEL_WIDTH, frameWidth - SCREEN_LEFT_IN_SIGHT)
+    : PANEL_WIDTH;
+  // What the swipe's handlers read when a finger moves: the last draw's values.
+  const latest = useRef({ open, frameWidth, panelWidth, onOpen, onClose });
+  useEffect(() => {
+    latest.current = { open, frameWidth, panelWidth, onOpen, onClose };
+  });
+
+  const [slideTo] = useState(
+    () => (opened: boolean) =>
+      Animated.timing(progress, {
+        toValue: opened ? 1 : 0,
+        duration: SLIDE_MS,
+        useNativeDriver: !isWeb,
+      }).start(),
+  );
+  useEffect(() => slideTo(open), [open, slideTo]);
+
+  // The handlers read the refs when a finger moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [swipe] = useState(() => {
+    const positionAt = (dx: number) =>
+      clamp01((latest.current.open ? 1 : 0) - dx / latest.current.panelWidth);
+    // A swipe that ends where it began slides back; any other tells the router.
+    const settle = (opened: boolean) => {
+      if (opened === latest.current.open) slideTo(opened);
+      else if (opened) latest.current.onOpen();
+      else latest.current.onClose();
+    };
+    return PanResponder.create({
+      // Claimed before the views below see it, but only such a move: a tap still reaches them.
+      onMoveShouldSetPanResponderCapture: (_event, move) =>
+        claimsSwipe(latest.current.open, latest.current.frameWidth, move),
+      onPanResponderGrant: () => progress.stopAnimation(),
+      onPanResponderMove: (_event, { dx }) => progress.setValue(positionAt(dx)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, { dx, vx }) => settle(settlesOpen(positionAt(dx), vx)),
+      onPanResponderTerminate: () => settle(latest.current.open),
+    });
+  });
+
+  return {
+    /** The scrim's opacity. */
+    progress,
+    panelWidth,
+    panelShift: progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] }),
+    onFrameLayout: (event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width),
+    /** The frame's swipe handlers: none in a browser, which opens the drawer by its button. */
+    swipeHandlers: isWeb ? undefined : swipe.panHandlers,
+  };
+}
