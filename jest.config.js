@@ -23,7 +23,6 @@ const esmPackages = [
 
 const transformIgnorePatterns = [
   `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
-  '/node_modules/@react-native/babel-preset/',
 ];
 
 // Expo's transform, with lazily loaded modules required in a promise (see lazyImport.js).
