@@ -55,6 +55,17 @@ it('moves around the drawer, verifies the phone and leaves nothing behind at log
       expect.arrayContaining(['@Remembra:userId', '@Remembra:token']),
     );
 
+    // Open, the drawer takes the keyboard's focus on its current entry; Escape closes it and gives
+    // the focus back to the menu button.
+    await button(page, 'Menu').click();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Message List');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('aria-label') === 'Menu' &&
+        document.activeElement.closest('[inert]') === null,
+    );
+
     // The drawer slides in from the right.
     await button(page, 'Menu').click();
     const settingsEntry = drawerEntry(page, 'Settings');

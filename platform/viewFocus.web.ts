@@ -7,8 +7,8 @@ import type { View } from 'react-native';
 export function focusView(view: View | null): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const before = document.activeElement;
-  // On the web a view is its DOM element.
-  (view as unknown as HTMLElement | null)?.focus();
+  // On the web a view is its DOM element. A view still sliding in must not scroll its frame.
+  (view as unknown as HTMLElement | null)?.focus({ preventScroll: true });
   return () => {
     if (before instanceof HTMLElement && before.isConnected) before.focus();
   };
