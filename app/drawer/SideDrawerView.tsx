@@ -6,7 +6,7 @@
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Screen, ScreenContainer } from 'react-native-screens';
+import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
 
 import { Colors } from '../../kit/theme';
 import { onDismissKey } from '../../platform/dismissKey';
@@ -27,6 +27,20 @@ type SideDrawerViewProps = {
   descriptors: Record<string, { render(): ReactNode }>;
   drawerContent(props: SideDrawerContentProps): ReactNode;
 };
+
+/** An entry's screen: detached while out of sight on the phones, out of the layout in a browser. */
+function Scene({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const style = [StyleSheet.absoluteFill, styles.scene];
+  return screensEnabled() ? (
+    <Screen activityState={shown ? 2 : 0} aria-hidden={!shown} style={style}>
+      {children}
+    </Screen>
+  ) : (
+    <View aria-hidden={!shown} style={[style, !shown && styles.outOfLayout]}>
+      {children}
+    </View>
+  );
+}
 
 export function SideDrawerView({
   state,
@@ -68,14 +82,9 @@ export function SideDrawerView({
           {state.routes
             .filter((route) => built.includes(route.key))
             .map((route) => (
-              <Screen
-                key={route.key}
-                activityState={route.key === current.key ? 2 : 0}
-                aria-hidden={route.key !== current.key}
-                style={[StyleSheet.absoluteFill, styles.scene]}
-              >
+              <Scene key={route.key} shown={route.key === current.key}>
                 {descriptors[route.key].render()}
-              </Screen>
+              </Scene>
             ))}
         </ScreenContainer>
       </View>
@@ -120,6 +129,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   scene: { backgroundColor: Colors.backgroundColor },
+  outOfLayout: { display: 'none' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: {
     position: 'absolute',
