@@ -56,14 +56,22 @@ it('moves around the drawer, verifies the phone and leaves nothing behind at log
     );
 
     // Open, the drawer takes the keyboard's focus on its current entry; Escape closes it and gives
-    // the focus back to the menu button.
+    // the focus back to the menu button. A click beside it closes it too.
     await button(page, 'Menu').click();
     await page.waitForFunction(() => document.activeElement?.textContent === 'Message List');
     await page.keyboard.press('Escape');
     await page.waitForFunction(
       () =>
-        document.activeElement?.getAttribute('aria-label') === 'Menu' &&
-        document.activeElement.closest('[inert]') === null,
+        document.querySelector('[role=dialog]')?.hasAttribute('inert') &&
+        document.activeElement?.getAttribute('aria-label') === 'Menu',
+    );
+    await button(page, 'Menu').click();
+    await page.waitForFunction(
+      () => !document.querySelector('[role=dialog]')?.hasAttribute('inert'),
+    );
+    await page.mouse.click(10, page.viewportSize()!.height / 2);
+    await page.waitForFunction(() =>
+      document.querySelector('[role=dialog]')?.hasAttribute('inert'),
     );
 
     // The drawer slides in from the right.

@@ -5,7 +5,7 @@
 // and the focus moves to the current entry, then back where it was when the panel closes.
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
 
 import { Colors } from '../../kit/theme';
@@ -88,20 +88,16 @@ export function SideDrawerView({
             ))}
         </ScreenContainer>
       </View>
+      {/* For a finger or a mouse, so no control: the keyboard and screen readers close the panel
+          by Back or Escape. */}
       <Animated.View
+        aria-hidden
         pointerEvents={open ? 'auto' : 'none'}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={close}
+        testID="drawerScrim"
         style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]}
-      >
-        {/* For a finger or a mouse: the keyboard and screen readers close it by Back or Escape. */}
-        <Pressable
-          accessible={false}
-          aria-hidden
-          focusable={false}
-          onPress={close}
-          testID="drawerScrim"
-          style={styles.fill}
-        />
-      </Animated.View>
+      />
       <Animated.View
         ref={hiddenPageRef(!open)}
         role="dialog"

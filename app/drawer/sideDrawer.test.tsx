@@ -32,7 +32,11 @@ describe('the side drawer', () => {
     [
       'the scrim',
       // For a finger: screen readers do not see it.
-      () => fireEvent.press(screen.getByTestId('drawerScrim', { includeHiddenElements: true })),
+      () =>
+        fireEvent(
+          screen.getByTestId('drawerScrim', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
     ],
     ['a back action', () => act(() => fixtureNavigation.goBack())],
   ])('closes where it opened on %s', (_closer, close) => {
