@@ -25,7 +25,10 @@ it('the kit gallery shows the controls in both languages, and its toasts and cou
     await saveScreenshot(page, 'kit-gallery');
 
     await page.getByRole('button', { name: 'Show the failed-submit toast' }).click();
-    await page.getByRole('alert').filter({ hasText: 'Unexpected error: Not authorized' }).waitFor();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Unexpected error: Not authorized' })
+      .waitFor();
 
     await page.getByRole('button', { name: 'Country: United States' }).first().click();
     await page.getByRole('textbox', { name: 'Search country' }).fill('spa');
