@@ -1,4 +1,4 @@
-import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
+import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { secureStorage } from '../platform/secureStore.web';
 import { clearSessionValues, SESSION_KEYS } from '../service/session';
@@ -47,6 +47,10 @@ describe('the addresses', () => {
     'has no screen at %s',
     (address) => expect(stateForAddress(address)).toBeNull(),
   );
+
+  it('has no screen at the root by the library reading either, so a start there skips it', () => {
+    expect(getStateFromPath('/', linkingConfig)).toBeUndefined();
+  });
 });
 
 describe('the start at an asked address', () => {

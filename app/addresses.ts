@@ -77,9 +77,13 @@ export const linkingConfig: Config = { screens: screensOf(ROUTE_TREE) };
 
 type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
+// No screen lives at the site's root, the address of most starts: there the library's first
+// reading, which builds its whole table of addresses, waits until another address is read.
+const ROOT_ADDRESS = '/';
+
 /** The navigation state an address asks for, or null for an address of no screen. */
 export const stateForAddress = (address: string): AddressState | null =>
-  getStateFromPath(address, linkingConfig) ?? null;
+  address === ROOT_ADDRESS ? null : (getStateFromPath(address, linkingConfig) ?? null);
 
 const branchOf = (state: AddressState | null) => state?.routes[0]?.name ?? null;
 const SIGNED_IN_BRANCHES: readonly string[] = ['App', 'PhoneUpdate'];

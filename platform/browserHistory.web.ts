@@ -42,12 +42,15 @@ export function keepHistoryWithinSide(sideNow: () => HistorySide): void {
   const history = browserHistory();
   if (!history || installed) return;
   installed = true;
-  const current = readEra();
+  // Read at the first entry written or walked onto, not while the first screen draws.
+  let stored: Era | null = null;
+  const currentEra = () => (stored ??= readEra());
   let step = markOf(history.state).remembraStep ?? 0;
   let returning = false;
 
   const eraNow = () => {
     const side = sideNow();
+    const current = currentEra();
     if (side !== null && side !== current.side) {
       if (current.side !== null) current.era += 1;
       current.side = side;
@@ -83,7 +86,7 @@ export function keepHistoryWithinSide(sideNow: () => HistorySide): void {
         event.stopImmediatePropagation();
         return;
       }
-      if (landed.remembraEra !== undefined && landed.remembraEra !== current.era) {
+      if (landed.remembraEra !== undefined && landed.remembraEra !== currentEra().era) {
         event.stopImmediatePropagation();
         const back = step - (landed.remembraStep ?? step);
         returning = back !== 0;
