@@ -41,6 +41,7 @@ it('switches the sign tabs by keyboard, keeps what was typed, and follows Back a
     );
     await button(page, 'Password lost?').waitFor();
     expect(await field(page, 'Your Name').count()).toBe(0);
+    await saveScreenshot(page, 'sign-tabs-keyboard');
 
     await page.keyboard.press('ArrowRight');
     await selected('Sign Up');
