@@ -1,2 +1,0 @@
-/** The phone has no page whose style elements need preparing. */
-export function prepareStyleElements(): void {}
