@@ -5,7 +5,7 @@
 // and the focus moves to the current entry, then back where it was when the panel closes.
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
 
 import { Colors } from '../../kit/theme';
@@ -59,6 +59,8 @@ export function SideDrawerView({
   const currentEntry = useRef<View | null>(null);
   useEffect(() => {
     if (!open) return undefined;
+    // The on-screen keyboard would cover the panel.
+    Keyboard.dismiss();
     const giveFocusBack = focusView(currentEntry.current);
     // Only while this drawer is the one shown: a screen over it answers its own Back.
     const stopListening = onDismissKey(() => {

@@ -1,7 +1,7 @@
 // The drawer panel's motion: one value from 0 (closed) to 1 (open) that slides the panel and
 // fades the scrim, run by the native driver on the phones. There a sideways swipe moves it too:
 // from the frame's right edge to open, to the right to close.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, Platform } from 'react-native';
 
 const isWeb = Platform.OS === 'web';
@@ -76,11 +76,16 @@ export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
     });
   });
 
+  const panelShift = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] }),
+    [progress, panelWidth],
+  );
+
   return {
     /** The scrim's opacity. */
     progress,
     panelWidth,
-    panelShift: progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] }),
+    panelShift,
     onFrameLayout: (event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width),
     /** The frame's swipe handlers: none in a browser, which opens the drawer by its button. */
     swipeHandlers: isWeb ? undefined : swipe.panHandlers,

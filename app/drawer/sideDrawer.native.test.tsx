@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler, Keyboard } from 'react-native';
 
 import {
   currentRouteName,
@@ -46,12 +46,15 @@ describe('the side drawer on the phones', () => {
     expect(currentRouteName()).toBe('Top');
   });
 
-  it("moves the screen reader's focus to the current entry as it opens", () => {
+  it("puts the keyboard away and moves the screen reader's focus to the current entry as it opens", () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
     renderSideDrawer();
     act(() => fixtureNavigation.navigate('Counter'));
     focus.mockClear();
+    expect(dismissKeyboard).not.toHaveBeenCalled();
     pressMenu();
+    expect(dismissKeyboard).toHaveBeenCalled();
     const currentEntry = expect.objectContaining({
       props: expect.objectContaining({ accessibilityLabel: 'Go to Counter' }),
     });
