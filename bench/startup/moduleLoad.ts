@@ -42,13 +42,24 @@ function nativeStub(): unknown {
   return stub;
 }
 
-// The few native modules whose work the run needs done: React batches its updates in microtasks
-// that the native side queues. A fatal failure the app reports to the native side is printed.
+// The few native modules whose work or answers the run needs: React batches its updates in
+// microtasks that the native side queues. A fatal failure the app reports to the native side is
+// printed.
 const WORKING_MODULES: Record<string, unknown> = {
   NativeMicrotasksCxx: { queueMicrotask },
   NativeIdleCallbacksCxx: {
     requestIdleCallback: (callback: () => void) => setTimeout(callback, 0),
     cancelIdleCallback: clearTimeout,
+  },
+  // The window's size and insets, which a phone hands the safe-area library as a constant at start
+  // (a stub's would lay the first screen out at no size).
+  RNCSafeAreaContext: {
+    getConstants: () => ({
+      initialWindowMetrics: {
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, right: 0, bottom: 0, left: 0 },
+      },
+    }),
   },
   ExceptionsManager: {
     reportException: (error: { message: string; isFatal: boolean }) => {
