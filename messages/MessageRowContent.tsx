@@ -1,9 +1,9 @@
 // What a row of the message list shows: the mail icon, who receives it, the subject, and when
 // after the user's life it is delivered.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getIconSource } from '../kit/icons';
+import { StaticIcon } from '../kit/controls/StaticIcon';
 import { Colors, FontSizes } from '../kit/theme';
 import type { MessageRow } from '../service/records';
 import { deliveryLabel } from './messageValues';
@@ -18,7 +18,7 @@ export const MessageRowContent = memo(function MessageRowContent({
   const delivery = deliveryLabel(message.delivery);
   return (
     <View style={styles.row}>
-      <Image source={getIconSource('mail')} style={styles.icon} />
+      <StaticIcon name="mail" />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.recipient}>
           {message.name || message.email}
@@ -44,8 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: Colors.backgroundColor,
   },
-  icon: { width: 30, height: 30, marginRight: 15 },
-  texts: { flex: 1 },
+  texts: { flex: 1, marginLeft: 15 },
   recipient: { color: Colors.white, fontSize: FontSizes.fontSize2, fontWeight: 'bold' },
   subject: { color: Colors.white, fontSize: FontSizes.fontSize3, fontWeight: '300' },
   delivery: { color: Colors.grey, fontSize: FontSizes.fontSize4 },

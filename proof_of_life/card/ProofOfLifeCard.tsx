@@ -13,20 +13,27 @@ import { lastAliveSentence, ruleSentences } from './proofOfLifeSentences';
 
 const text = proofOfLifeStrings.text;
 
-// A browser receives no notifications: it never tells the service anything of itself.
-const receivesNotifications = Platform.OS !== 'web';
+/** This phone's last landed `alive`; undefined while it is being read from the device. */
+function usePhoneAliveLine(): string | undefined {
+  const lastAlive = useLastAlive();
+  return lastAlive === undefined ? undefined : lastAliveSentence(lastAlive, getLanguage());
+}
+
+// A browser receives no notifications: it never tells the service anything of itself, so it has
+// no time to read from the device either.
+const browserAliveLine = () => text('proof_of_life_card_browser');
+const useAliveLine = Platform.OS === 'web' ? browserAliveLine : usePhoneAliveLine;
 
 /** The lines of the card; a line whose data is still being read is left out, never guessed. */
 function useCardLines(): string[] {
   const { data } = useCachedSettings();
-  const lastAlive = useLastAlive();
+  const aliveLine = useAliveLine();
   const lines: string[] = [];
   if (data) {
     const rules = ruleSentences(data.user?.settings);
     lines.push(rules ? rules.join(' ') : text('proof_of_life_card_no_settings'));
   }
-  if (!receivesNotifications) lines.push(text('proof_of_life_card_browser'));
-  else if (lastAlive !== undefined) lines.push(lastAliveSentence(lastAlive, getLanguage()));
+  if (aliveLine !== undefined) lines.push(aliveLine);
   return lines;
 }
 

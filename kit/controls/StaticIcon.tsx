@@ -1,0 +1,15 @@
+// A small icon that never changes, such as the one at the start of a list row. The browser build
+// draws it as a plain image of the page instead (StaticIcon.web.tsx).
+import { Image, StyleSheet } from 'react-native';
+
+import { getIconSource, type IconName } from '../icons';
+
+const STATIC_ICON_SIZE = 30;
+
+export function StaticIcon({ name }: { name: IconName }) {
+  return <Image source={getIconSource(name)} style={styles.icon} />;
+}
+
+const styles = StyleSheet.create({
+  icon: { width: STATIC_ICON_SIZE, height: STATIC_ICON_SIZE },
+});
