@@ -152,3 +152,25 @@ it('opens a row swiped with a finger, and deletes through its strip', async () =
     await close();
   }
 });
+
+it('gives the focus back to the row a message was opened from, once its Back is pressed', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/');
+  try {
+    await signIn(page);
+    const [first] = await subjects(page);
+    await visible(page.getByRole('button').filter({ hasText: first! }))
+      .first()
+      .focus();
+    await page.keyboard.press('Enter');
+    await visible(page.getByRole('heading', { name: 'Edit Message' })).waitFor();
+    await button(page, 'Back').focus();
+    await page.keyboard.press('Enter');
+    await visible(page.getByRole('heading', { name: 'Message List' })).waitFor();
+    const focused = await page.evaluate(
+      '[document.activeElement.getAttribute("role"), document.activeElement.textContent]',
+    );
+    expect(focused).toEqual(['button', expect.stringContaining(first!)]);
+  } finally {
+    await close();
+  }
+});

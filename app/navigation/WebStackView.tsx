@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { StackHeaderProps, StackScreenOptions } from './stackTypes';
+import { useFocusReturn } from './useFocusReturn';
 import { WebStackHeader } from './WebStackHeader';
 
 type StackDescriptor = Descriptor<
@@ -37,20 +38,30 @@ function SceneHeader({ options, route, navigation, back }: StackDescriptor & Sta
   );
 }
 
+type SceneProps = { descriptor: StackDescriptor; back?: StackHeaderProps['back']; drawn: boolean };
+
+function Scene({ descriptor, back, drawn }: SceneProps) {
+  const scene = useFocusReturn(drawn);
+  return (
+    <View ref={scene} style={[styles.scene, !drawn && styles.undrawn]}>
+      <SceneHeader {...descriptor} back={back} />
+      <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+    </View>
+  );
+}
+
 export function WebStackView({ state, descriptors }: Props) {
   return (
     <View style={styles.stack}>
       {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
         const below = state.routes[index - 1];
-        const back = below && { title: titleOf(descriptors[below.key]) };
         return (
-          <View key={route.key} style={[styles.scene, index !== state.index && styles.undrawn]}>
-            <SceneHeader {...descriptor} back={back} />
-            <View style={[styles.content, descriptor.options.contentStyle]}>
-              {descriptor.render()}
-            </View>
-          </View>
+          <Scene
+            key={route.key}
+            descriptor={descriptors[route.key]}
+            back={below && { title: titleOf(descriptors[below.key]) }}
+            drawn={index === state.index}
+          />
         );
       })}
     </View>
