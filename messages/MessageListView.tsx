@@ -1,6 +1,6 @@
 // The list of messages with its swipe rows, the remark over an empty list, the button to write a
 // new one and the verification banner.
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ButtonRounded } from '../kit/controls/ButtonRounded';
@@ -29,28 +29,69 @@ const layoutOf = (_data: ArrayLike<MessageRow> | null | undefined, index: number
   index,
 });
 
-export function MessageListView({ messages, header, onRefresh, onDelete }: MessageListViewProps) {
+/** What a row does with the list, by message: the same functions for every row and every draw. */
+type RowActions = {
+  open(messageId: string): void;
+  close(messageId: string): void;
+  press(messageId: string): void;
+  delete(messageId: string): void;
+};
+
+// Drawn again only when its message or its being the open row changes, not with the whole list.
+const MessageListRow = memo(function MessageListRow({
+  message,
+  open,
+  actions,
+}: {
+  message: MessageRow;
+  open: boolean;
+  actions: RowActions;
+}) {
+  const id = message._id;
+  return (
+    <SwipeRow
+      open={open}
+      onOpen={() => actions.open(id)}
+      onClose={() => actions.close(id)}
+      onPress={() => actions.press(id)}
+      onDelete={() => actions.delete(id)}
+      deleteLabel={text('message_list_delete')}
+    >
+      <MessageRowContent message={message} />
+    </SwipeRow>
+  );
+});
+
+/** The open row's id, and what the rows do with it; stable across draws. */
+function useRowActions(onDelete: (messageId: string) => void) {
   const [openId, setOpenId] = useState<string | null>(null);
+  const latest = useRef({ openId, onDelete });
+  useEffect(() => {
+    latest.current = { openId, onDelete };
+  });
+  const [actions] = useState<RowActions>(() => ({
+    open: (messageId) => setOpenId(messageId),
+    close: (messageId) => setOpenId((current) => (current === messageId ? null : current)),
+    press: (messageId) => {
+      // A press on the open row closes it; on any other row it opens that message, and the
+      // open row closes on the way.
+      const pressedOpenRow = latest.current.openId === messageId;
+      setOpenId(null);
+      if (!pressedOpenRow) goTo('MessageUpdate', { messageId });
+    },
+    delete: (messageId) => latest.current.onDelete(messageId),
+  }));
+  const closeOpenRow = useCallback(() => setOpenId(null), []);
+  return { openId, actions, closeOpenRow };
+}
+
+export function MessageListView({ messages, header, onRefresh, onDelete }: MessageListViewProps) {
+  const { openId, actions, closeOpenRow } = useRowActions(onDelete);
   const { refreshing, refresh } = useRefreshing(onRefresh);
 
-  const renderItem: ListRenderItem<MessageRow> = ({ item }) => (
-    <SwipeRow
-      open={openId === item._id}
-      onOpen={() => setOpenId(item._id)}
-      onClose={() => setOpenId((current) => (current === item._id ? null : current))}
-      onPress={() => {
-        // A press on the open row closes it; on any other row it opens that message, and the
-        // open row closes on the way.
-        const pressedOpenRow = openId === item._id;
-        setOpenId(null);
-        if (!pressedOpenRow) goTo('MessageUpdate', { messageId: item._id });
-      }}
-      onDelete={() => onDelete(item._id)}
-      deleteLabel={text('message_list_delete')}
-      height={MESSAGE_ROW_HEIGHT}
-    >
-      <MessageRowContent message={item} />
-    </SwipeRow>
+  const renderItem: ListRenderItem<MessageRow> = useCallback(
+    ({ item }) => <MessageListRow message={item} open={openId === item._id} actions={actions} />,
+    [openId, actions],
   );
 
   return (
@@ -68,7 +109,7 @@ export function MessageListView({ messages, header, onRefresh, onDelete }: Messa
           windowSize={5}
           refreshing={refreshing}
           onRefresh={refresh}
-          onScrollBeginDrag={() => setOpenId(null)}
+          onScrollBeginDrag={closeOpenRow}
           style={styles.list}
         />
         {messages.length === 0 && (

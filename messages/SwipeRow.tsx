@@ -1,7 +1,7 @@
 // A list row that slides sideways by a fixed width, either way, to uncover the delete strip that
 // lies behind it. Built on the platform's own pan responder and animations, so the list brings no
 // gesture or animation library of its own into the web build.
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -27,7 +27,6 @@ type SwipeRowProps = {
   onPress(): void;
   onDelete(): void;
   deleteLabel: string;
-  height: number;
   children: ReactNode;
 };
 
@@ -35,10 +34,11 @@ const settleAt = (offset: number) =>
   Math.abs(offset) < SWIPE_OPEN_BY / 2 ? 0 : Math.sign(offset) * SWIPE_OPEN_BY;
 const clamp = (offset: number) => Math.max(-SWIPE_OPEN_BY, Math.min(SWIPE_OPEN_BY, offset));
 
-export function SwipeRow(props: SwipeRowProps) {
-  const { open, onPress, onDelete, deleteLabel, height, children } = props;
+function SwipeRowView(props: SwipeRowProps) {
+  const { open, onPress, onDelete, deleteLabel, children } = props;
   const [shift] = useState(() => new Animated.Value(0));
-  // The strip's icons are drawn once the row first moves: a closed row covers them.
+  // The strip's icons, and the row's tie to its motion, are drawn once the row first moves: a
+  // closed row covers the strip, and a row that never moves needs no animated style.
   const [revealed, setRevealed] = useState(false);
   // Where the row rests, where the current drag began, whether the last press was a drag, and
   // the handlers of the last draw.
@@ -99,7 +99,7 @@ export function SwipeRow(props: SwipeRowProps) {
   };
 
   return (
-    <View style={[styles.frame, { height }]}>
+    <View style={styles.frame}>
       {/* Phones offer the delete as an action of the row; the browser, which has no such
           actions, as a control of its own, which slides into view when focused. */}
       <Pressable
@@ -120,7 +120,7 @@ export function SwipeRow(props: SwipeRowProps) {
       </Pressable>
       <Animated.View
         {...pan.panHandlers}
-        style={[styles.row, { height, transform: [{ translateX: shift }] }]}
+        style={revealed ? [styles.row, { transform: [{ translateX: shift }] }] : styles.row}
       >
         <Pressable
           accessibilityRole="button"
@@ -141,6 +141,9 @@ export function SwipeRow(props: SwipeRowProps) {
     </View>
   );
 }
+
+/** The row takes the height of its content; the strip behind it fills the same space. */
+export const SwipeRow = memo(SwipeRowView);
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
