@@ -21,9 +21,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 // The phones resolve packages by their CommonJS entry, which tree shaking cannot trim: graphql-tag's
-// loads the whole of graphql, and the AWS signer's the whole of its helpers. These take their module
-// builds (as the web build already does).
-const MODULE_BUILDS = /^(graphql-tag|@smithy\/[^/]+)(\/|$)/;
+// loads the whole of graphql, the AWS signer's the whole of its helpers, and the SHA-256 hash's a
+// second copy of tslib beside the one the module builds share. These take their module builds (as
+// the web build already does).
+const MODULE_BUILDS = /^(graphql-tag|@smithy\/[^/]+|@aws-crypto\/[^/]+)(\/|$)/;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(
     MODULE_BUILDS.test(moduleName)
