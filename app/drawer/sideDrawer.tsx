@@ -43,33 +43,14 @@ type SideDrawerProps = DefaultNavigatorOptions<
 > &
   DrawerRouterOptions & { drawerContent(props: SideDrawerContentProps): ReactNode };
 
-function SideDrawerNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  drawerContent,
-}: SideDrawerProps) {
+function SideDrawerNavigator({ drawerContent, ...options }: SideDrawerProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     SideDrawerState,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     SideDrawerOptions,
     SideDrawerEvents
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(DrawerRouter, options);
   return render(
     <SideDrawerView
       state={state}
