@@ -1,6 +1,6 @@
 // The list of messages with its swipe rows, the remark over an empty list, the button to write a
 // new one and the verification banner.
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ButtonRounded } from '../kit/controls/ButtonRounded';
@@ -65,8 +65,9 @@ const MessageListRow = memo(function MessageListRow({
 /** The open row's id, and what the rows do with it; stable across draws. */
 function useRowActions(onDelete: (messageId: string) => void) {
   const [openId, setOpenId] = useState<string | null>(null);
+  // Kept as the draw is put on screen, so a press that comes right after reads what it shows.
   const latest = useRef({ openId, onDelete });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { openId, onDelete };
   });
   const [actions] = useState<RowActions>(() => ({
