@@ -17,7 +17,8 @@ const exportWeb = require('../scripts/exportWeb') as (options: {
   env?: Record<string, string>;
 }) => void;
 
-const DRAWS = 5;
+// Enough alternating draws that one slow or fast draw of the bare list does not move its median.
+const DRAWS = 15;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const outputDir = path.resolve(__dirname, '..', '.cache', 'bench', 'list-web');
 
