@@ -4,7 +4,7 @@
 // screen readers and the keyboard, Back (Escape in a browser) or a press on the scrim closes it,
 // and the focus moves to the current entry, then back where it was when the panel closes.
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
 
@@ -12,6 +12,7 @@ import { Colors } from '../../kit/theme';
 import { onDismissKey } from '../../platform/dismissKey';
 import { hiddenPageRef } from '../../platform/hiddenPage';
 import { focusView } from '../../platform/viewFocus';
+import { useKeptPages } from '../navigation/useKeptPages';
 import { drawerStrings } from './drawerStrings';
 import { usePanelMotion } from './panelMotion';
 import { isDrawerOpen, type SideDrawerContentProps } from './sideDrawerPanel';
@@ -50,8 +51,7 @@ export function SideDrawerView({
 }: SideDrawerViewProps) {
   const open = isDrawerOpen(state);
   const current = state.routes[state.index];
-  const [built, setBuilt] = useState([current.key]);
-  if (!built.includes(current.key)) setBuilt([...built, current.key]);
+  const built = useKeptPages(current.key);
 
   const close = () => navigation.closeDrawer();
   const motion = usePanelMotion({ open, onOpen: () => navigation.openDrawer(), onClose: close });

@@ -16,11 +16,11 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../kit/theme';
 import { PlainTabBar } from './PlainTabBar';
+import { useKeptPages } from './useKeptPages';
 
 type TabOptions = { title?: string };
 type State = TabNavigationState<ParamListBase>;
@@ -50,9 +50,7 @@ function PlainTabNavigator({
     Record<string, never>
   >(TabRouter, { id, initialRouteName, backBehavior, children });
   const focusedKey = state.routes[state.index].key;
-  // The pages shown so far, drawn from their first showing on.
-  const [drawn, setDrawn] = useState<readonly string[]>([focusedKey]);
-  if (!drawn.includes(focusedKey)) setDrawn([...drawn, focusedKey]);
+  const drawn = useKeptPages(focusedKey);
 
   const tabs = state.routes.map((route) => ({
     key: route.key,
