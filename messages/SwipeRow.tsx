@@ -1,9 +1,8 @@
 // A list row that slides sideways by a fixed width, either way, to uncover the delete strip that
-// lies behind it. Built on the platform's own pan responder and animations, so the list brings no
-// gesture or animation library of its own into the web build.
+// lies behind it. Built on the platform's own pan responder, so the list brings no gesture library
+// of its own into the web build.
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   Image,
   PanResponder,
   Platform,
@@ -15,9 +14,14 @@ import {
 
 import { getIconSource } from '../kit/icons';
 import { Colors } from '../kit/theme';
+import { SlideView, useSlide } from '../platform/slide';
+import type { SlideMoves } from '../platform/slide.types';
 
 export const SWIPE_OPEN_BY = 70;
+const SETTLE_MS = 150;
 const isWeb = Platform.OS === 'web';
+// The slide's value is the row's shift, in points.
+const ROW_MOVES: SlideMoves = { translateX: [0, 1] };
 
 type SwipeRowProps = {
   /** Whether this row is the open one; any other value closes it. */
@@ -36,7 +40,8 @@ const clamp = (offset: number) => Math.max(-SWIPE_OPEN_BY, Math.min(SWIPE_OPEN_B
 
 function SwipeRowView(props: SwipeRowProps) {
   const { open, onPress, onDelete, deleteLabel, children } = props;
-  const [shift] = useState(() => new Animated.Value(0));
+  const slide = useSlide(0);
+  const { follow, easeTo } = slide;
   // The strip's icons, and the row's tie to its motion, are drawn once the row first moves: a
   // closed row covers the strip, and a row that never moves needs no animated style.
   const [revealed, setRevealed] = useState(false);
@@ -50,9 +55,9 @@ function SwipeRowView(props: SwipeRowProps) {
   const slideTo = useCallback(
     (target: number) => {
       motion.current.offset = target;
-      Animated.timing(shift, { toValue: target, duration: 150, useNativeDriver: !isWeb }).start();
+      easeTo(target, SETTLE_MS);
     },
-    [shift],
+    [easeTo],
   );
 
   useEffect(() => {
@@ -71,7 +76,7 @@ function SwipeRowView(props: SwipeRowProps) {
         motion.current.dragged = true;
         setRevealed(true);
       },
-      onPanResponderMove: (_event, { dx }) => shift.setValue(clamp(motion.current.start + dx)),
+      onPanResponderMove: (_event, { dx }) => follow(clamp(motion.current.start + dx)),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, { dx }) => {
         const target = settleAt(clamp(motion.current.start + dx));
@@ -118,9 +123,11 @@ function SwipeRowView(props: SwipeRowProps) {
           </>
         )}
       </Pressable>
-      <Animated.View
+      <SlideView
         {...pan.panHandlers}
-        style={revealed ? [styles.row, { transform: [{ translateX: shift }] }] : styles.row}
+        slide={slide}
+        moves={revealed ? ROW_MOVES : undefined}
+        style={styles.row}
       >
         <Pressable
           accessibilityRole="button"
@@ -137,7 +144,7 @@ function SwipeRowView(props: SwipeRowProps) {
         >
           {children}
         </Pressable>
-      </Animated.View>
+      </SlideView>
     </View>
   );
 }

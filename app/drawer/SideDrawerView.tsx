@@ -5,12 +5,13 @@
 // and the focus moves to the current entry, then back where it was when the panel closes.
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
 
 import { Colors } from '../../kit/theme';
 import { onDismissKey } from '../../platform/dismissKey';
 import { hiddenPageRef } from '../../platform/hiddenPage';
+import { SlideView } from '../../platform/slide';
 import { focusView } from '../../platform/viewFocus';
 import { useKeptPages } from '../navigation/useKeptPages';
 import { drawerStrings } from './drawerStrings';
@@ -92,32 +93,33 @@ export function SideDrawerView({
       </View>
       {/* For a finger or a mouse, so no control: the keyboard and screen readers close the panel
           by Back or Escape. */}
-      <Animated.View
+      <SlideView
         aria-hidden
         pointerEvents={open ? 'auto' : 'none'}
         onStartShouldSetResponder={() => true}
         onResponderRelease={close}
         testID="drawerScrim"
-        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]}
+        slide={motion.progress}
+        moves={motion.scrimMoves}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
       />
-      <Animated.View
+      <SlideView
         ref={hiddenPageRef(!open)}
         role="dialog"
         aria-modal={open}
         aria-hidden={!open}
         aria-label={drawerStrings.text('drawer_menu_button')}
         onAccessibilityEscape={close}
-        style={[
-          styles.panel,
-          { width: motion.panelWidth, transform: [{ translateX: motion.panelShift }] },
-        ]}
+        slide={motion.progress}
+        moves={motion.panelMoves}
+        style={[styles.panel, { width: motion.panelWidth }]}
       >
         {drawerContent({
           current: current.name,
           select,
           currentRef: currentEntry,
         })}
-      </Animated.View>
+      </SlideView>
     </View>
   );
 }

@@ -1,8 +1,11 @@
 // The drawer panel's motion: one value from 0 (closed) to 1 (open) that slides the panel and
-// fades the scrim, run by the native driver on the phones. There a sideways swipe moves it too:
+// fades the scrim. There a sideways swipe moves it too:
 // from the frame's right edge to open, to the right to close.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, Platform } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, Platform } from 'react-native';
+
+import { useSlide } from '../../platform/slide';
+import type { SlideMoves } from '../../platform/slide.types';
 
 const isWeb = Platform.OS === 'web';
 const SLIDE_MS = 250;
@@ -28,11 +31,13 @@ export const settlesOpen = (position: number, speed: number) =>
   Math.abs(speed) > FLING_SPEED ? speed < 0 : position > 0.5;
 
 const clamp01 = (value: number) => Math.max(0, Math.min(1, value));
+const SCRIM_MOVES: SlideMoves = { opacity: [0, 1] };
 
 type PanelMotionOptions = { open: boolean; onOpen(): void; onClose(): void };
 
 export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const progress = useSlide(open ? 1 : 0);
+  const { follow, easeTo, stop } = progress;
   const [frameWidth, setFrameWidth] = useState(0);
   const panelWidth = frameWidth
     ? Math.min(PANEL_WIDTH, frameWidth - SCREEN_LEFT_IN_SIGHT)
@@ -43,14 +48,7 @@ export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
     latest.current = { open, frameWidth, panelWidth, onOpen, onClose };
   });
 
-  const [slideTo] = useState(
-    () => (opened: boolean) =>
-      Animated.timing(progress, {
-        toValue: opened ? 1 : 0,
-        duration: SLIDE_MS,
-        useNativeDriver: !isWeb,
-      }).start(),
-  );
+  const [slideTo] = useState(() => (opened: boolean) => easeTo(opened ? 1 : 0, SLIDE_MS));
   useEffect(() => slideTo(open), [open, slideTo]);
 
   // The handlers read the refs when a finger moves, never while drawing.
@@ -68,24 +66,21 @@ export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
       // Claimed before the views below see it, but only such a move: a tap still reaches them.
       onMoveShouldSetPanResponderCapture: (_event, move) =>
         claimsSwipe(latest.current.open, latest.current.frameWidth, move),
-      onPanResponderGrant: () => progress.stopAnimation(),
-      onPanResponderMove: (_event, { dx }) => progress.setValue(positionAt(dx)),
+      onPanResponderGrant: stop,
+      onPanResponderMove: (_event, { dx }) => follow(positionAt(dx)),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, { dx, vx }) => settle(settlesOpen(positionAt(dx), vx)),
       onPanResponderTerminate: () => settle(latest.current.open),
     });
   });
 
-  const panelShift = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] }),
-    [progress, panelWidth],
-  );
+  const panelMoves = useMemo<SlideMoves>(() => ({ translateX: [panelWidth, 0] }), [panelWidth]);
 
   return {
-    /** The scrim's opacity. */
     progress,
     panelWidth,
-    panelShift,
+    panelMoves,
+    scrimMoves: SCRIM_MOVES,
     onFrameLayout: (event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width),
     /** The frame's swipe handlers: none in a browser, which opens the drawer by its button. */
     swipeHandlers: isWeb ? undefined : swipe.panHandlers,
