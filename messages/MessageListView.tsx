@@ -8,7 +8,8 @@ import { Message } from '../kit/Message';
 import { goTo } from '../kit/navigation';
 import type { MessageRow } from '../service/records';
 import { VerificationBanner } from '../verification/VerificationBanner';
-import { MESSAGE_ROW_HEIGHT, MessageRowContent } from './MessageRowContent';
+import { MessageRowContent } from './MessageRowContent';
+import { MESSAGE_ROW_HEIGHT } from './messageRowLines';
 import { messageStrings } from './messageStrings';
 import { SwipeRow } from './SwipeRow';
 import { useRefreshing } from './useRefreshing';
@@ -22,7 +23,7 @@ type MessageListViewProps = {
 
 const text = messageStrings.text;
 const keyOf = (message: MessageRow) => message._id;
-// Rows of one height: the list places any row without measuring those before it.
+// The list places any row without measuring those before it.
 const layoutOf = (_data: ArrayLike<MessageRow> | null | undefined, index: number) => ({
   length: MESSAGE_ROW_HEIGHT,
   offset: MESSAGE_ROW_HEIGHT * index,

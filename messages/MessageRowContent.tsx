@@ -1,30 +1,29 @@
 // What a row of the message list shows: the mail icon, who receives it, the subject, and when
-// after the user's life it is delivered.
+// after the user's life it is delivered. The browser build draws the same row from the page's own
+// elements (MessageRowContent.web.tsx).
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StaticIcon } from '../kit/controls/StaticIcon';
 import { Colors, FontSizes } from '../kit/theme';
 import type { MessageRow } from '../service/records';
-import { deliveryLabel } from './messageValues';
-
-export const MESSAGE_ROW_HEIGHT = 96;
+import { MESSAGE_ROW_HEIGHT, messageRowLines } from './messageRowLines';
 
 export const MessageRowContent = memo(function MessageRowContent({
   message,
 }: {
   message: MessageRow;
 }) {
-  const delivery = deliveryLabel(message.delivery);
+  const { recipient, subject, delivery } = messageRowLines(message);
   return (
     <View style={styles.row}>
       <StaticIcon name="mail" />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.recipient}>
-          {message.name || message.email}
+          {recipient}
         </Text>
         <Text numberOfLines={2} style={styles.subject} testID="message-subject">
-          {message.subject}
+          {subject}
         </Text>
         {delivery && (
           <Text numberOfLines={1} style={styles.delivery} testID="message-delivery">
