@@ -1,11 +1,10 @@
 // A list row that slides sideways by a fixed width, either way, to uncover the delete strip that
-// lies behind it. Built on the platform's own pan responder, so the list brings no gesture library
-// of its own into the web build.
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// lies behind it, on the phones' own pan responder. The browser build has its own row, on the
+// page's pointer events (SwipeRow.web.tsx).
+import { memo, useMemo, useState } from 'react';
 import {
   Image,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -16,84 +15,26 @@ import { getIconSource } from '../kit/icons';
 import { Colors } from '../kit/theme';
 import { SlideView, useSlide } from '../platform/slide';
 import type { SlideMoves } from '../platform/slide.types';
+import { isSideways, type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
 
-export const SWIPE_OPEN_BY = 70;
-const SETTLE_MS = 150;
-const isWeb = Platform.OS === 'web';
 // The slide's value is the row's shift, in points.
 const ROW_MOVES: SlideMoves = { translateX: [0, 1] };
 
-type SwipeRowProps = {
-  /** Whether this row is the open one; any other value closes it. */
-  open: boolean;
-  onOpen(): void;
-  onClose(): void;
-  onPress(): void;
-  onDelete(): void;
-  deleteLabel: string;
-  children: ReactNode;
-};
-
-const settleAt = (offset: number) =>
-  Math.abs(offset) < SWIPE_OPEN_BY / 2 ? 0 : Math.sign(offset) * SWIPE_OPEN_BY;
-const clamp = (offset: number) => Math.max(-SWIPE_OPEN_BY, Math.min(SWIPE_OPEN_BY, offset));
-
 function SwipeRowView(props: SwipeRowProps) {
-  const { open, onPress, onDelete, deleteLabel, children } = props;
+  const { onDelete, deleteLabel, children } = props;
   const slide = useSlide(0);
-  const { follow, easeTo } = slide;
-  // The strip's icons, and the row's tie to its motion, are drawn once the row first moves: a
-  // closed row covers the strip, and a row that never moves needs no animated style.
-  const [revealed, setRevealed] = useState(false);
-  // Where the row rests, where the current drag began, whether the last press was a drag, and
-  // the handlers of the last draw.
-  const motion = useRef({ offset: 0, start: 0, dragged: false, props });
-  useEffect(() => {
-    motion.current.props = props;
-  });
+  const { revealed, swipe } = useSwipeMotion(props, slide);
 
-  const slideTo = useCallback(
-    (target: number) => {
-      motion.current.offset = target;
-      easeTo(target, SETTLE_MS);
-    },
-    [easeTo],
-  );
-
-  useEffect(() => {
-    if (!open && motion.current.offset !== 0) slideTo(0);
-  }, [open, slideTo]);
-
-  // The handlers read the refs when a finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
   const [pan] = useState(() =>
     PanResponder.create({
-      // Sideways movement only: a vertical one belongs to the list's scrolling.
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
-      onPanResponderGrant: () => {
-        motion.current.start = motion.current.offset;
-        motion.current.dragged = true;
-        setRevealed(true);
-      },
-      onPanResponderMove: (_event, { dx }) => follow(clamp(motion.current.start + dx)),
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => isSideways(dx, dy),
+      onPanResponderGrant: swipe.grant,
+      onPanResponderMove: (_event, { dx }) => swipe.move(dx),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_event, { dx }) => {
-        const target = settleAt(clamp(motion.current.start + dx));
-        slideTo(target);
-        if (target === 0) motion.current.props.onClose();
-        else motion.current.props.onOpen();
-      },
-      onPanResponderTerminate: () => slideTo(motion.current.start),
+      onPanResponderRelease: (_event, { dx }) => swipe.release(dx),
+      onPanResponderTerminate: swipe.terminate,
     }),
   );
-
-  const revealOnFocus = () => {
-    if (motion.current.offset !== 0) return;
-    setRevealed(true);
-    slideTo(SWIPE_OPEN_BY);
-    motion.current.props.onOpen();
-  };
 
   const accessibilityActions = useMemo(
     () => [{ name: 'delete', label: deleteLabel }],
@@ -105,14 +46,13 @@ function SwipeRowView(props: SwipeRowProps) {
 
   return (
     <View style={styles.frame}>
-      {/* Phones offer the delete as an action of the row; the browser, which has no such
-          actions, as a control of its own, which slides into view when focused. */}
+      {/* The delete is an action of the row for screen readers; the strip is for a finger. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
-        accessibilityElementsHidden={!isWeb}
-        importantForAccessibility={isWeb ? 'auto' : 'no-hide-descendants'}
-        onFocus={revealOnFocus}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        onFocus={swipe.revealOnFocus}
         onPress={onDelete}
         style={styles.strip}
       >
@@ -133,13 +73,8 @@ function SwipeRowView(props: SwipeRowProps) {
           accessibilityRole="button"
           accessibilityActions={accessibilityActions}
           onAccessibilityAction={onAccessibilityAction}
-          onPressIn={() => {
-            motion.current.dragged = false;
-          }}
-          // A mouse released over the row after a drag clicks it too: that is no press.
-          onPress={() => {
-            if (!motion.current.dragged) onPress();
-          }}
+          onPressIn={swipe.pressIn}
+          onPress={swipe.press}
           style={styles.fill}
         >
           {children}
@@ -165,7 +100,6 @@ const styles = StyleSheet.create({
   trash: { position: 'absolute', width: 30, height: 30, top: '50%', marginTop: -15 },
   trashLeft: { left: 20 },
   trashRight: { right: 20 },
-  // A drag with the mouse would select the row's text on the way.
-  row: { backgroundColor: Colors.backgroundColor, userSelect: 'none' },
+  row: { backgroundColor: Colors.backgroundColor },
   fill: { flex: 1 },
 });
