@@ -23,7 +23,7 @@ type MessageListViewProps = {
 
 const text = messageStrings.text;
 const keyOf = (message: MessageRow) => message._id;
-// The list places any row without measuring those before it.
+// Rows of one height: the list places any row without measuring those before it.
 const layoutOf = (_data: ArrayLike<MessageRow> | null | undefined, index: number) => ({
   length: MESSAGE_ROW_HEIGHT,
   offset: MESSAGE_ROW_HEIGHT * index,

@@ -18,8 +18,10 @@ import { isSideways, type RowMover, type SwipeRowProps, useSwipeMotion } from '.
 type Shift = { x: number; ms: number };
 /** How far a finger may move and still tap. */
 const TAP_SLOP = 10;
+/** Where a pointer went down. */
+type PointerStart = { id: number; x: number; y: number };
 /** A press of the row with a pointer, and whether it has turned into the row's drag. */
-type PointerPress = { id: number; x: number; y: number; dragging: boolean };
+type PointerPress = PointerStart & { dragging: boolean };
 
 // A finger's tap is answered when the finger lifts; the click the browser may emulate after it
 // would answer it twice. A mouse's click, and the keyboard's on the button, still come.
@@ -36,7 +38,7 @@ function SwipeRowView(props: SwipeRowProps) {
   }));
   const { revealed, swipe } = useSwipeMotion(props, mover);
   const pointer = useRef<PointerPress | null>(null);
-  const stripTouch = useRef<PointerPress | null>(null);
+  const stripTouch = useRef<PointerStart | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || event.button !== 0) return;
@@ -56,7 +58,7 @@ function SwipeRowView(props: SwipeRowProps) {
     }
     swipe.move(dx);
   };
-  /** The press's end: answers the press if it was this pointer's, and forgets it. */
+  /** Ends the press of this event's pointer and gives it back; null for another pointer. */
   const endPress = (event: PointerEvent<HTMLDivElement>) => {
     const press = pointer.current;
     if (!press || press.id !== event.pointerId) return null;
@@ -80,12 +82,7 @@ function SwipeRowView(props: SwipeRowProps) {
   // The strip's tap: a finger lifted near where it went down.
   const onStripPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.pointerType !== 'touch') return;
-    stripTouch.current = {
-      id: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      dragging: false,
-    };
+    stripTouch.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
   };
   const onStripPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
     const touch = stripTouch.current;

@@ -1,6 +1,6 @@
 // The drawer panel's motion: one value from 0 (closed) to 1 (open) that slides the panel and
-// fades the scrim. There a sideways swipe moves it too:
-// from the frame's right edge to open, to the right to close.
+// fades the scrim. On the phones a sideways swipe moves it too: from the frame's right edge to
+// open, to the right to close.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Platform } from 'react-native';
 
@@ -77,6 +77,7 @@ export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
   const panelMoves = useMemo<SlideMoves>(() => ({ translateX: [panelWidth, 0] }), [panelWidth]);
 
   return {
+    /** What the panel and the scrim follow. */
     progress,
     panelWidth,
     panelMoves,
