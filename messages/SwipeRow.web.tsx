@@ -8,14 +8,14 @@ import {
   type PointerEvent,
   type TouchEvent,
   useRef,
-  useState,
 } from 'react';
 
 import { StaticIcon } from '../kit/controls/StaticIcon';
 import { Colors } from '../kit/theme';
-import { isSideways, type RowMover, type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
+// The browser's slide by name: this row draws its own element, not the slide's view.
+import { useSlide } from '../platform/slide.web';
+import { isSideways, type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
 
-type Shift = { x: number; ms: number };
 /** How far a finger may move and still tap. */
 const TAP_SLOP = 10;
 /** Where a pointer went down. */
@@ -31,12 +31,9 @@ const answeredByPointer = (event: TouchEvent<HTMLElement>) => {
 
 function SwipeRowView(props: SwipeRowProps) {
   const { onDelete, deleteLabel, children } = props;
-  const [shift, setShift] = useState<Shift>({ x: 0, ms: 0 });
-  const [mover] = useState<RowMover>(() => ({
-    follow: (x) => setShift({ x, ms: 0 }),
-    easeTo: (x, ms) => setShift({ x, ms }),
-  }));
-  const { revealed, swipe } = useSwipeMotion(props, mover);
+  // The slide's value is the row's shift, in points.
+  const slide = useSlide(0);
+  const { revealed, swipe } = useSwipeMotion(props, slide);
   const pointer = useRef<PointerPress | null>(null);
   const stripTouch = useRef<PointerStart | null>(null);
 
@@ -101,8 +98,8 @@ function SwipeRowView(props: SwipeRowProps) {
   const rowStyle: CSSProperties = revealed
     ? {
         ...styles.row,
-        transform: `translateX(${shift.x}px)`,
-        transition: `transform ${shift.ms}ms ease-in-out`,
+        transform: `translateX(${slide.value}px)`,
+        transition: `transform ${slide.ms}ms ease-in-out`,
       }
     : styles.row;
   return (

@@ -3,6 +3,8 @@
 // is told which row is open.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import type { Slide } from '../platform/slide.types';
+
 export const SWIPE_OPEN_BY = 70;
 const SETTLE_MS = 150;
 
@@ -18,7 +20,7 @@ export type SwipeRowProps = {
 };
 
 /** Moves the row: at once under a finger, or eased to where it rests. */
-export type RowMover = { follow(offset: number): void; easeTo(offset: number, ms: number): void };
+type RowMover = Pick<Slide, 'follow' | 'easeTo'>;
 
 /** Sideways movement only: a vertical one belongs to the list's scrolling. */
 export const isSideways = (dx: number, dy: number) =>
