@@ -100,6 +100,19 @@ it('writes, finds, edits and deletes a message', async () => {
     await page.waitForTimeout(300);
     expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
 
+    // A drag let go past the window's edge still settles the row.
+    const edge = page.viewportSize()!.width;
+    await page.mouse.move(edge - 30, row.y + row.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1)
+      await page.mouse.move(edge - 30 + step * 10, row.y + row.height / 2);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(70);
+    await page.getByText('A changed letter', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
+
     // Dragged to the right, it uncovers the strip at its left end; a press on another row then
     // opens that message at once, and the open row is closed on the way back.
     await dragRow(page, 'A changed letter', 120);
