@@ -1,10 +1,11 @@
 // The list's refresh where it cannot be pulled down (in a browser): a header button that runs the
 // same reload as the pull, and fades while it runs.
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonIcon } from '../kit/controls/ButtonIcon';
-import { useMessageList } from '../service/messages';
+import { reloadShownMessageLists } from '../service/messages';
 import { messageStrings } from './messageStrings';
 import { useRefreshing } from './useRefreshing';
 
@@ -12,8 +13,8 @@ import { useRefreshing } from './useRefreshing';
 const ignoreFailure = () => undefined;
 
 export function ListRefreshButton() {
-  const { refetch } = useMessageList();
-  const reload = useCallback(() => refetch().catch(ignoreFailure), [refetch]);
+  const client = useApolloClient();
+  const reload = useCallback(() => reloadShownMessageLists(client).catch(ignoreFailure), [client]);
   const { refreshing, refresh } = useRefreshing(reload);
   return (
     <ButtonIcon

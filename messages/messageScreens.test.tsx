@@ -6,7 +6,7 @@ import { shownAlerts } from '../platform/alert.web';
 import { shownToasts } from '../platform/toast.web';
 import { client } from '../service/client';
 import { MESSAGE_DELETE, MESSAGE_LIST, MESSAGE_UPDATE } from '../service/messages';
-import { callService } from '../testing/appActions';
+import { callService, storeSessionOverHttp } from '../testing/appActions';
 import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
 import { aMessageInput } from '../testing/factories';
@@ -14,8 +14,10 @@ import { failNextRequest } from '../testing/failingRequests';
 import { holdNextResponse } from '../testing/heldResponses';
 import { closeLaunchedApp } from '../testing/launchApp';
 import { aUserWithMessages, insertOverHttp } from '../testing/messagesOverHttp';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen, renderWithProviders } from '../testing/renderScreen';
 import { resetDevice } from '../testing/resetDevice';
+import { ListRefreshButton } from './ListRefreshButton';
+import { MessageListWithData } from './MessageListWithData';
 
 const service = withDevService();
 jest.setTimeout(30_000);
@@ -240,5 +242,30 @@ describe('pulling the list down', () => {
     await act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
     await waitFor(() => expect(subjects()).toEqual(['Here', 'Elsewhere']));
     expect(app.requests('messages')).toHaveLength(2);
+  });
+});
+
+describe("the header's refresh, where the list cannot be pulled", () => {
+  it('brings a message saved elsewhere, and a failure shows on the list with its retry', async () => {
+    const user = await aUserWithMessages(service(), [{ subject: 'Here' }]);
+    await storeSessionOverHttp(service(), user.email, user.password);
+    renderWithProviders(
+      <>
+        <ListRefreshButton />
+        <MessageListWithData />
+      </>,
+    );
+    await screen.findByText('Here');
+    await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
+
+    const failing = failNextRequest('messages');
+    try {
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      expect(await screen.findByText(/fetch failed/)).toBeOnTheScreen();
+    } finally {
+      failing.restore();
+    }
+    await press('Click to retry');
+    await waitFor(() => expect(subjects()).toEqual(['Here', 'Elsewhere']));
   });
 });

@@ -121,6 +121,14 @@ export function refreshCachedListOnce(): void {
     .catch((failure: Error) => log.warn('message list refresh:', failure.message));
 }
 
+/**
+ * Asks the service again for the list that every shown list screen draws, through their own
+ * queries: a failure then shows on each of them, as after a pull.
+ */
+export async function reloadShownMessageLists(on: ApolloClient): Promise<void> {
+  await on.refetchQueries({ include: [MESSAGE_LIST] });
+}
+
 export function useMessageList() {
   const result = useServiceQuery(MESSAGE_LIST);
   const { refetch, client: listClient } = result;
