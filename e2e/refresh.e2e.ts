@@ -1,7 +1,8 @@
 // The list in a browser, which cannot be pulled down: its header's refresh brings a message
-// saved on another device, and so does a reload, once the list of the last visit is drawn.
+// saved on another device, or shows on the list why it could not, and so does a reload, once the
+// list of the last visit is drawn.
 import { button, visible } from './locators';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { demoMessageOverHttp, openPage, startWebApp } from './support';
 
@@ -26,9 +27,18 @@ it('shows a message saved elsewhere after the refresh control and after a reload
     await demoMessageOverHttp(app.service, 'Written on the phone');
     await page.waitForTimeout(300);
     expect(await row(page, 'Written on the phone').count()).toBe(0);
+    // The connection is cut on the way to the list: the list says so, and its retry brings it
+    // once the connection is back.
+    const listRequest = (request: Request) => request.postDataJSON()?.operationName === 'messages';
+    await page.route('**/graphql', (route) =>
+      listRequest(route.request()) ? route.abort('internetdisconnected') : route.continue(),
+    );
     // Reached from the keyboard, as any control of the page.
     await button(page, 'Refresh').focus();
     await page.keyboard.press('Enter');
+    await button(page, 'Click to retry').waitFor();
+    await page.unroute('**/graphql');
+    await button(page, 'Click to retry').click();
     await row(page, 'Written on the phone').waitFor();
 
     await demoMessageOverHttp(app.service, 'Written on the tablet');
