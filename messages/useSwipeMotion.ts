@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { Slide } from '../platform/slide.types';
 
-export const SWIPE_OPEN_BY = 70;
+const SWIPE_OPEN_BY = 70;
 const SETTLE_MS = 150;
 
 export type SwipeRowProps = {
