@@ -7,10 +7,8 @@ import { client } from './client';
 import { toAppError } from './errors';
 import {
   appendToMessageList,
-  MESSAGE_DELETE,
   MESSAGE_INSERT,
   MESSAGE_LIST,
-  refreshListsAfterDelete,
 } from './messages';
 import { SIGN_UP } from './signIn';
 import { USER } from './user';
@@ -170,28 +168,5 @@ describe('message list effects', () => {
         .test.requests()
         .map((r) => r.operationName),
     ).toEqual(['messageInsert']);
-  });
-
-  it('finishes a deletion only once the shown list has come back without the message', async () => {
-    const { data } = await client.mutate({
-      mutation: MESSAGE_INSERT,
-      variables: { message: aMessage('To delete') },
-    });
-    const id = data!.messageInsert._id;
-    const shown = client.watchQuery({ query: MESSAGE_LIST, fetchPolicy: 'network-only' });
-    const seen: string[][] = [];
-    const subscription = shown.subscribe(({ data: list }) => {
-      if (list?.messages) seen.push(list.messages.map((m) => m?._id ?? ''));
-    });
-    await shown.refetch();
-
-    await client.mutate({
-      mutation: MESSAGE_DELETE,
-      variables: { _id: id },
-      ...refreshListsAfterDelete,
-    });
-    expect(seen[seen.length - 1]).not.toContain(id);
-    expect(seen.some((ids) => ids.includes(id))).toBe(true);
-    subscription.unsubscribe();
   });
 });

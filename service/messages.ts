@@ -1,15 +1,11 @@
 // The user's messages: their documents, typed hooks, and the cache effects that follow a change.
-import {
-  gql,
-  type ApolloCache,
-  type ApolloClient,
-  type MutationOptions,
-  type TypedDocumentNode,
-} from '@apollo/client';
+import { gql, type ApolloCache, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
 import { log } from '../platform/log';
 import { isOnlineWebPage } from '../platform/webPage';
+import { askAgainWhereShown, useCachedQuery } from './cachedQuery';
 import { client, snapshotRestored } from './client';
 import type { MessageInput } from './inputs';
 import type { MessageRecord, MessageRow } from './records';
@@ -122,16 +118,16 @@ export function refreshCachedListOnce(): void {
 }
 
 /**
- * Asks the service again for the list that every shown list screen draws, through their own
- * queries: a failure then shows on each of them, as after a pull.
+ * Asks the service again for the list that the shown list screens draw, as their own asking: a
+ * failure then shows on each of them, as after a pull. Nothing is asked when none is shown.
  */
-export async function reloadShownMessageLists(on: ApolloClient): Promise<void> {
-  await on.refetchQueries({ include: [MESSAGE_LIST] });
-}
+export const reloadShownMessageLists = (on: ApolloClient): Promise<void> =>
+  askAgainWhereShown(on, MESSAGE_LIST);
 
 export function useMessageList() {
-  const result = useServiceQuery(MESSAGE_LIST);
-  const { refetch, client: listClient } = result;
+  const result = useCachedQuery(MESSAGE_LIST);
+  const { refetch } = result;
+  const listClient = useApolloClient();
   // A partial list is never drawn: the screen waits for the service's whole answer instead.
   const [asking, setAsking] = useState(() => isListPartial(listClient.cache));
   /** Asks the service for the list; a whole answer lifts the partial mark. */
@@ -162,10 +158,24 @@ export const useMessageInsert = () =>
 
 export const useMessageUpdate = () => useServiceMutation(MESSAGE_UPDATE);
 
-/** After `messageDelete`: the shown lists are asked again, and the deletion ends with them. */
-export const refreshListsAfterDelete: Pick<
-  MutationOptions,
-  'refetchQueries' | 'awaitRefetchQueries'
-> = { refetchQueries: ['messages'], awaitRefetchQueries: true };
-
-export const useMessageDelete = () => useServiceMutation(MESSAGE_DELETE, refreshListsAfterDelete);
+/** `messageDelete`, which ends once the shown lists have come back from the service without it. */
+export function useMessageDelete() {
+  const listClient = useApolloClient();
+  const [remove, state] = useServiceMutation(MESSAGE_DELETE);
+  const [deleting, setDeleting] = useState(false);
+  const run = useCallback(
+    async (variables: { _id: string }) => {
+      setDeleting(true);
+      try {
+        const data = await remove(variables);
+        // A failure to bring the list back shows on the list itself.
+        await reloadShownMessageLists(listClient).catch(() => undefined);
+        return data;
+      } finally {
+        setDeleting(false);
+      }
+    },
+    [remove, listClient],
+  );
+  return [run, { ...state, loading: deleting }] as const;
+}

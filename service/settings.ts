@@ -3,6 +3,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { SettingsInput } from './inputs';
 import type { SettingsUser } from './records';
+import { useCachedQuery } from './cachedQuery';
 import { useServiceMutation, useServiceQuery, type NoVariables } from './requests';
 
 const SETTINGS = `settings { anyway contactName contactPhone { country number } phoneDays responseDays skip }`;
@@ -29,7 +30,7 @@ export const SETTINGS_UPDATE: TypedDocumentNode<
 `;
 
 /** For what only restates the rules: the cache answers when it can, the service otherwise. */
-export const useCachedSettings = () => useServiceQuery(SETTINGS_QUERY);
+export const useCachedSettings = () => useCachedQuery(SETTINGS_QUERY);
 
 /** Asked of the service each time a screen is made, even when the cache could answer. */
 export const useSettings = () =>

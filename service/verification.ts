@@ -2,7 +2,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { IdOnly, VerificationUser } from './records';
-import { useServiceMutation, useServiceQuery, type NoVariables } from './requests';
+import { useCachedQuery } from './cachedQuery';
+import { useServiceMutation, type NoVariables } from './requests';
 
 export const VERIFICATION: TypedDocumentNode<{ user: VerificationUser | null }, NoVariables> = gql`
   query {
@@ -51,7 +52,7 @@ export const PHONE_VERIFY_CODE: TypedDocumentNode<
   }
 `;
 
-export const useVerification = () => useServiceQuery(VERIFICATION);
+export const useVerification = () => useCachedQuery(VERIFICATION);
 export const useSendEmailVerify = () => useServiceMutation(SEND_EMAIL_VERIFY);
 export const useSendPhoneVerify = () => useServiceMutation(SEND_PHONE_VERIFY);
 export const usePhoneVerifyCode = () => useServiceMutation(PHONE_VERIFY_CODE);
