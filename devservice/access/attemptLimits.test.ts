@@ -190,7 +190,10 @@ describe('texts and mails sent', () => {
     );
     // A sign-up still makes its account; its code waits for a new request.
     const third = await newAccount(s, { phone });
-    const texts = s.test.outbox().filter((entry) => entry.text.includes('600'));
+    // The number's texts only: the accounts' e-mail addresses hold digits of the clock.
+    const texts = s.test
+      .outbox()
+      .filter((entry) => entry.kind === 'phone-code' && entry.text.includes('(ES 600'));
     expect(texts.map((entry) => entry.email)).toEqual([first.email, expect.any(String)]);
     expect(s.test.user(third.email)).toBeDefined();
   });
