@@ -51,6 +51,9 @@ async function pickPhoto(bytes: Uint8Array, name = 'photo.jpg') {
 }
 
 const uploadedLine = () => ` Uploaded: ${new Date().toDateString()}`;
+// A count, not the rows: a failed wait on the rows themselves prints their whole component tree,
+// which on every poll held up the very uploads being waited for for seconds.
+const uploadedRows = () => screen.queryAllByText(uploadedLine()).length;
 const lastHandedOver = () => onChange.mock.calls.at(-1)![0];
 const lastReport = () => onChange.mock.calls.at(-1)![1];
 
@@ -149,7 +152,7 @@ describe('failures and concurrency', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Pick a photo or video' }));
       fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
     });
-    await waitFor(() => expect(screen.getAllByText(uploadedLine())).toHaveLength(2), {
+    await waitFor(() => expect(uploadedRows()).toBe(2), {
       timeout: 20000,
     });
     const handed = lastHandedOver();
@@ -247,7 +250,7 @@ describe('failures and concurrency', () => {
 
       const bytes = new Uint8Array(randomBytes(2000));
       await pickPhoto(bytes, 'after.jpg');
-      await waitFor(() => expect(screen.getAllByText(uploadedLine())).toHaveLength(2), {
+      await waitFor(() => expect(uploadedRows()).toBe(2), {
         timeout: 20000,
       });
       expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
