@@ -5,11 +5,7 @@ import { withDevService } from '../testing/devService';
 import { signInAs } from '../testing/session';
 import { client } from './client';
 import { toAppError } from './errors';
-import {
-  appendToMessageList,
-  MESSAGE_INSERT,
-  MESSAGE_LIST,
-} from './messages';
+import { appendToMessageList, MESSAGE_INSERT, MESSAGE_LIST } from './messages';
 import { SIGN_UP } from './signIn';
 import { USER } from './user';
 import { clearSessionValues, SESSION_KEYS } from './session';
