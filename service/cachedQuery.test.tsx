@@ -61,12 +61,23 @@ describe('readers of one query', () => {
     ]);
 
     // Once no reader is drawn, nothing is asked for them, and a reader drawn later starts from the
-    // cache without the failure it never saw.
-    // (The failed reload never reached the service.)
+    // cache without the failure it never saw. (The failed reload never reached the service.)
     drawn.unmount();
     await reloadShownMessageLists(client);
     renderWithProviders(<ListReader name="later" />);
     expect(lineOf('later')).toBe('First');
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('ask nothing when the cache is emptied under them, as at logout, and follow what it holds next', async () => {
+    await signedInWith(['Leaving']);
+    renderWithProviders(<ListReader name="a" />);
+    await waitFor(() => expect(lineOf('a')).toBe('Leaving'));
+    await act(() => client.clearStore());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(lineOf('a')).toBe('nothing');
+    expect(listRequests()).toHaveLength(1);
+    await act(() => client.query({ query: MESSAGE_LIST }));
+    expect(lineOf('a')).toBe('Leaving');
   });
 });

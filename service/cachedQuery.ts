@@ -3,7 +3,7 @@
 // subscribing cost the first draw about a frame. The service is asked when the cache lacks the
 // answer at the first draw, on request, and while polling. What asking brings (running, failed)
 // is shared by the readers of one query on one client: a reload asked anywhere shows on each.
-import type { ApolloCache, ApolloClient, TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
@@ -14,7 +14,7 @@ type AskState = { asking: boolean; error?: Error };
 
 /** The asking of one query on one client, for all its readers. */
 class Asking {
-  state: AskState = { asking: false };
+  private state: AskState = { asking: false };
   private readers = 0;
   private running: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
@@ -91,7 +91,8 @@ export function askAgainWhereShown(
 }
 
 /** The cache's answer to `query`, for `useSyncExternalStore`: read at once, then kept by a watch. */
-function cacheRead<TData>(cache: ApolloCache, query: TypedDocumentNode<TData, NoVariables>) {
+function cacheRead<TData>(client: ApolloClient, query: TypedDocumentNode<TData, NoVariables>) {
+  const { cache } = client;
   // The document as the client's own reads put it, so a read warmed before is taken as is.
   const options = {
     query: cache.transformDocument(query),
@@ -99,24 +100,36 @@ function cacheRead<TData>(cache: ApolloCache, query: TypedDocumentNode<TData, No
     optimistic: true,
   } as const;
   let last = cache.diff<TData>(options);
+  // `immediate` catches a write made between the last read and this watch.
+  const watch = (onChange: () => void) =>
+    cache.watch<TData>({
+      ...options,
+      lastDiff: last,
+      immediate: true,
+      callback: (diff) => {
+        last = diff;
+        onChange();
+      },
+    });
   return {
     read: () => last,
-    // `immediate` catches a write made between the draw and this subscription.
-    subscribe: (onChange: () => void) =>
-      cache.watch<TData>({
-        ...options,
-        lastDiff: last,
-        immediate: true,
-        callback: (diff) => {
-          last = diff;
-          onChange();
-        },
-      }),
+    subscribe: (onChange: () => void) => {
+      let unwatch = watch(onChange);
+      // Emptying the store (a logout) drops the cache's watches without a word: watched again,
+      // the reader learns at once that its answer is gone, and follows what comes next.
+      const stopFollowingClears = client.onClearStore(async () => {
+        unwatch = watch(onChange);
+      });
+      return () => {
+        unwatch();
+        stopFollowingClears();
+      };
+    },
   };
 }
 
-function useCacheDiff<TData>(cache: ApolloCache, query: TypedDocumentNode<TData, NoVariables>) {
-  const { read, subscribe } = useMemo(() => cacheRead(cache, query), [cache, query]);
+function useCacheDiff<TData>(client: ApolloClient, query: TypedDocumentNode<TData, NoVariables>) {
+  const { read, subscribe } = useMemo(() => cacheRead(client, query), [client, query]);
   return useSyncExternalStore(subscribe, read);
 }
 
@@ -128,7 +141,7 @@ const ignoreFailure = () => undefined;
  */
 export function useCachedQuery<TData>(query: TypedDocumentNode<TData, NoVariables>) {
   const client = useApolloClient();
-  const diff = useCacheDiff(client.cache, query);
+  const diff = useCacheDiff(client, query);
   const asking = askingOf(client, query as TypedDocumentNode<unknown, NoVariables>);
   const { asking: running, error } = useSyncExternalStore(asking.subscribe, asking.read);
   const [pollMs, setPollMs] = useState<number>();
