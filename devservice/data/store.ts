@@ -13,7 +13,9 @@ export const DATABASE_FILE = 'devservice.sqlite';
 // renamed does not move it twice.
 const LEGACY_MOVED = 'legacy-moved-at';
 
-// Version 1: users, their social identities, messages in writing order, sessions.
+// The first tables: users, their social identities, messages in writing order, sessions. Every
+// later change is a step below, so that a database made by any earlier version reaches the same
+// tables as a new one.
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS users (
@@ -49,6 +51,44 @@ CREATE TABLE IF NOT EXISTS pending_object_removals (
 );
 `;
 
+const SCHEMA_VERSION = 'schema-version';
+
+/**
+ * The changes made to the tables since the first version, in order. The database keeps in `meta`
+ * how many it has taken; at open the missing ones run in one transaction, so a database is
+ * upgraded once and never left half-way. A step never changes once released: a change is a new
+ * step at the end.
+ */
+const SCHEMA_STEPS: readonly string[] = [
+  // Each user's running total of their messages' characters, kept by triggers in the very write
+  // that adds, changes or removes a message (the quota reads it instead of summing the messages)
+  // and counted once here for the messages already stored. A nullable client id per message,
+  // unique for its author, so a retried insert finds the message it made. A message's version and
+  // the time of its last change live in its JSON record (read as 1 and its creation time when
+  // absent): nothing orders or looks up by them in the store.
+  `
+  ALTER TABLE users ADD COLUMN message_characters INTEGER NOT NULL DEFAULT 0;
+  UPDATE users SET message_characters =
+    (SELECT COALESCE(SUM(LENGTH(record)), 0) FROM messages WHERE owner = users.id);
+  CREATE TRIGGER messages_counted_on_insert AFTER INSERT ON messages BEGIN
+    UPDATE users SET message_characters = message_characters + LENGTH(new.record)
+      WHERE id = new.owner;
+  END;
+  CREATE TRIGGER messages_counted_on_update AFTER UPDATE OF record, owner ON messages BEGIN
+    UPDATE users SET message_characters = message_characters - LENGTH(old.record)
+      WHERE id = old.owner;
+    UPDATE users SET message_characters = message_characters + LENGTH(new.record)
+      WHERE id = new.owner;
+  END;
+  CREATE TRIGGER messages_counted_on_delete AFTER DELETE ON messages BEGIN
+    UPDATE users SET message_characters = message_characters - LENGTH(old.record)
+      WHERE id = old.owner;
+  END;
+  ALTER TABLE messages ADD COLUMN client_id TEXT;
+  CREATE UNIQUE INDEX messages_by_client_id ON messages (owner, client_id);
+  `,
+];
+
 type UserPatch = Partial<Omit<UserRecord, '_id'>>;
 type RecordRow = { record: string };
 type SessionRow = { id: string; user_id: string; created_at: number; last_used_at: number };
@@ -68,6 +108,7 @@ export class DataStore {
   ) {
     db.pragma('foreign_keys = ON');
     db.exec(SCHEMA);
+    this.upgradeSchema();
     if (legacy) this.importLegacy(legacy);
     const stored = this.meta('token-secret');
     this.secret = stored ? Buffer.from(stored, 'base64') : randomBytes(32);
@@ -215,9 +256,11 @@ export class DataStore {
   /** Characters of the owner's stored messages, `except` one of them left out. */
   messageCharactersOf(owner: string, except: string): number {
     const row = this.statement(
-      'SELECT COALESCE(SUM(LENGTH(record)), 0) AS size FROM messages WHERE owner = ? AND id IS NOT ?',
-    ).get(owner, except) as { size: number };
-    return row.size;
+      `SELECT message_characters - COALESCE(
+         (SELECT LENGTH(record) FROM messages WHERE id = ? AND owner = users.id), 0) AS size
+         FROM users WHERE id = ?`,
+    ).get(except, owner) as { size: number } | undefined;
+    return row?.size ?? 0;
   }
 
   removeMessage(owner: string, id: string): void {
@@ -272,6 +315,21 @@ export class DataStore {
 
   private setMeta(key: string, value: string): void {
     this.statement('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, value);
+  }
+
+  private upgradeSchema(): void {
+    const taken = Number(this.meta(SCHEMA_VERSION) ?? 0);
+    if (!Number.isInteger(taken) || taken < 0 || taken > SCHEMA_STEPS.length) {
+      throw new Error(
+        `The database holds schema version ${taken}, which this service does not know ` +
+          `(it knows up to ${SCHEMA_STEPS.length}): it was written by a newer version`,
+      );
+    }
+    if (taken === SCHEMA_STEPS.length) return;
+    this.transaction(() => {
+      SCHEMA_STEPS.slice(taken).forEach((step) => this.db.exec(step));
+      this.setMeta(SCHEMA_VERSION, String(SCHEMA_STEPS.length));
+    });
   }
 
   private importLegacy(data: LegacyData): void {
