@@ -10,7 +10,7 @@ import {
 } from '../platform/social.web';
 import { clearDevice, client } from '../service/client';
 import { MESSAGE_LIST } from '../service/messages';
-import { readToken } from '../service/session';
+import { readToken, SESSION_KEYS, storeDeviceId } from '../service/session';
 import { onSessionRefused } from '../service/sessionRefusal';
 import { SEND_EMAIL_VERIFY, VERIFICATION } from '../service/verification';
 import { signInOverHttp, signUpOverHttp } from '../testing/appActions';
@@ -18,6 +18,7 @@ import { withDevService } from '../testing/devService';
 import { failNextRequest } from '../testing/failingRequests';
 import { holdNextResponse, type HeldResponse } from '../testing/heldResponses';
 import { closeLaunchedApp, launchApp } from '../testing/launchApp';
+import { forgetDeviceToken } from '../testing/resetDevice';
 import { deviceState } from '../testing/session';
 import { logout } from './logoutSteps';
 
@@ -41,7 +42,7 @@ async function serviceAccepts(token: string): Promise<boolean> {
 
 beforeEach(async () => {
   await client.clearStore();
-  await clearDevice();
+  await Promise.all([clearDevice(), forgetDeviceToken()]);
   resetSocialStandIn();
 });
 afterEach(async () => {
@@ -54,9 +55,10 @@ describe('logging out from the drawer', () => {
   it.each([
     ['both providers sign out', null],
     ['both providers fail to sign out', new Error('kit unavailable')],
-  ])('when %s, leaves nothing on the device and shows SignUp first', async (_case, failure) => {
+  ])('when %s, leaves only the push token on the device, shows SignUp', async (_case, failure) => {
     setFacebookStandIn({ signOutFailure: failure });
     setGoogleStandIn({ signOutFailure: failure });
+    await storeDeviceId('push-token-of-this-phone');
     await signInDemo();
     const token = (await readToken()) as string;
     await launchApp();
@@ -67,9 +69,13 @@ describe('logging out from the drawer', () => {
     expect(signUpTab.props.accessibilityState).toMatchObject({ selected: true });
     expect(socialCalls()).toEqual(expect.arrayContaining(['facebook:signOut', 'google:signOut']));
 
-    // Nothing comes back once the snapshot's write pause has passed either.
+    // Nothing comes back once the snapshot's write pause has passed either. The push token is the
+    // phone's: the next sign-in registers it again.
     await snapshotWritePause();
-    expect(await deviceState()).toEqual({ session: {}, snapshot: null });
+    expect(await deviceState()).toEqual({
+      session: { [SESSION_KEYS.deviceId]: 'push-token-of-this-phone' },
+      snapshot: null,
+    });
     expect(client.cache.extract()).not.toHaveProperty('ME');
     // The session ended at the service too: a copy of the token opens nothing.
     expect(await serviceAccepts(token)).toBe(false);

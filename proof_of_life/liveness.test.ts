@@ -16,6 +16,7 @@ import { clearDevice, client } from '../service/client';
 import { updateDeviceId } from '../service/deviceRegistration';
 import { SESSION_KEYS } from '../service/session';
 import { withDevService } from '../testing/devService';
+import { forgetDeviceToken } from '../testing/resetDevice';
 import { signInAs } from '../testing/session';
 import { AliveTask } from './aliveTask';
 import { PushNotificationService } from './pushNotificationService';
@@ -54,7 +55,7 @@ afterAll(() => setLogSink(null));
 
 beforeEach(async () => {
   await client.clearStore();
-  await clearDevice();
+  await Promise.all([clearDevice(), forgetDeviceToken()]);
   service().test.clearRequests();
   clearShownAlerts();
   logs.length = 0;

@@ -46,8 +46,9 @@ export const snapshotRestored: Promise<void> = persistence.restored;
 export const flushSnapshot = (): Promise<void> => persistence.flush();
 
 /**
- * Removes everything the app keeps on the device: the session values, the snapshot, the drafts
- * and their keys. Whoever signs in next on this device finds nothing of the user who left.
+ * Removes everything the app keeps on the device for its user: the session values, the snapshot,
+ * the drafts and their keys. Whoever signs in next on this device finds nothing of the user who
+ * left; only the device's own push token stays.
  */
 export async function clearDevice(): Promise<void> {
   await Promise.all([clearSessionValues(), persistence.clear(), clearDrafts()]);

@@ -1,5 +1,6 @@
 // The session kept on the device between runs: three values in the platform's protected storage.
-// Only sign-in, push registration and logout write here.
+// Only sign-in, push registration and logout write here. The push token is the device's, not the
+// user's: it outlives a logout, so that the next sign-in registers this device again at once.
 import { secureStorage } from '../platform/secureStore';
 
 export const SESSION_KEYS = {
@@ -34,7 +35,10 @@ export async function storeSession(userId: string, token: string): Promise<void>
 export const storeDeviceId = (deviceId: string): Promise<void> =>
   secureStorage.setItem(SESSION_KEYS.deviceId, deviceId);
 
-/** Removes the session values; the cache snapshot is cleared beside this (see clearDevice). */
+/** The values that belong to the signed-in user; the device's push token is not among them. */
+const USER_KEYS = [SESSION_KEYS.userId, SESSION_KEYS.token];
+
+/** Removes the user's session values; the snapshot is cleared beside this (see clearDevice). */
 export async function clearSessionValues(): Promise<void> {
-  await Promise.all(Object.values(SESSION_KEYS).map((key) => secureStorage.removeItem(key)));
+  await Promise.all(USER_KEYS.map((key) => secureStorage.removeItem(key)));
 }

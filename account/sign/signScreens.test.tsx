@@ -7,6 +7,7 @@ import { SESSION_KEYS, storeDeviceId } from '../../service/session';
 import { fieldNamed, fillSignIn, fillSignUp, pressButton } from '../../testing/accountScreens';
 import { withDevService } from '../../testing/devService';
 import { closeLaunchedApp, launchAtAuth } from '../../testing/launchApp';
+import { forgetDeviceToken } from '../../testing/resetDevice';
 import { watchSentOperations } from '../../testing/sentOperations';
 
 const service = withDevService();
@@ -15,7 +16,7 @@ let counter = 0;
 const newEmail = () => `user${++counter}.${Date.now()}@example.com`;
 
 beforeEach(async () => {
-  await clearDevice();
+  await Promise.all([clearDevice(), forgetDeviceToken()]);
   clearShownToasts();
   service().test.clearRequests();
 });
