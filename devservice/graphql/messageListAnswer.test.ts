@@ -1,0 +1,113 @@
+// The list answer as the service sent it before its rows were served from the stored records,
+// frozen byte for byte: however the list is built, for these selections it answers the same text.
+import bcrypt from 'bcryptjs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { AttachmentRecord, MessageRecord, UserRecord } from '../data/records';
+import { DataStore } from '../data/store';
+import { startDevService, type DevService } from '../server';
+import { graphql, SIGN_IN, TEST_OPTIONS } from '../testClient';
+
+const OWNER = '5f00000000000000000000f1';
+const CREDENTIALS = { email: 'frozen@example.com', password: 'frozen-password' };
+
+/** Every field of a message and of its attachments, in the schema's order. */
+const FULL_LIST =
+  '{ messages { _id name email subject message delivery notify attachments { id completed date type uri path name } } }';
+/** The selection of the app's message list. */
+const ROW_LIST = '{ messages { _id name email subject delivery } }';
+
+const TEXTS = [
+  'Plain words.',
+  'Quotes " and \\ backslashes, a tab\tand lines\nof text\r\n',
+  'Acentos: canción, niño, über; emoji 😀👩‍👩‍👧 and a joiner',
+  'Separators \u2028 and \u2029, <b>markup</b> & entities &amp;',
+  '',
+];
+const DELIVERIES = [0, 7, 30, 90, 182, 270, 365];
+
+/** A thousand messages of every shape the store holds, old records without file names too. */
+function frozenMessages(): MessageRecord[] {
+  return Array.from({ length: 1000 }, (_, n) => {
+    const attachments: AttachmentRecord[] = Array.from({ length: n % 4 }, (__, a) => {
+      const attachment: AttachmentRecord = {
+        id: `k${n.toString(36)}x${a}`,
+        path: a === 1 ? null : `file:///data/user/0/app/cache/${n}-${a}.jpg`,
+        date: a === 2 ? null : new Date(Date.UTC(2026, 0, 1 + (n % 28), a)).toISOString(),
+        uri: a === 0 ? `blob:http://localhost:8081/${n}` : null,
+        type: ['photo', 'video', 'document', 'audio'][(n + a) % 4],
+        name: `Nombre ${a} «${n}».jpg`,
+      };
+      if (n % 5 === 0) delete attachment.name;
+      return attachment;
+    });
+    return {
+      _id: `5f1${n.toString(16).padStart(21, '0')}`,
+      owner: OWNER,
+      email: `friend${n % 17}@example.com`,
+      name: n % 9 === 0 ? '' : `Friend ${n} Ñandú`,
+      subject: `Subject ${n}: ${TEXTS[n % TEXTS.length].slice(0, 20) || 'none'}`,
+      message: `${TEXTS[n % TEXTS.length]} ${'x'.repeat(n % 50)}`,
+      delivery: DELIVERIES[n % DELIVERIES.length],
+      notify: n % 3 !== 0,
+      attachments,
+      createdAt: new Date(Date.UTC(2025, 5, 1, 0, 0, n)).toISOString(),
+    };
+  });
+}
+
+function frozenUser(): UserRecord {
+  return {
+    _id: OWNER,
+    email: CREDENTIALS.email,
+    passwordHash: bcrypt.hashSync(CREDENTIALS.password, 4),
+    name: 'Frozen',
+    phone: null,
+    lang: 'en',
+    emailVerify: true,
+    phoneVerify: false,
+    phoneCode: null,
+    settings: null,
+    social: [],
+    devices: [],
+    lastAliveAt: null,
+    storageKeys: { accessKeyId: 'AKIAFROZEN0000000001', secretAccessKey: 'frozen-secret' },
+    createdAt: '2025-06-01T00:00:00.000Z',
+  };
+}
+
+let dataDir: string;
+let service: DevService;
+let token: string;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'devservice-list-'));
+  const store = DataStore.open(dataDir);
+  store.addUser(frozenUser());
+  store.transaction(() => frozenMessages().forEach((message) => store.putMessage(message)));
+  store.close();
+  service = await startDevService({ ...TEST_OPTIONS, dataDir });
+  const signIn = await graphql<{ signIn: { jwt: string } }>(service, SIGN_IN, {
+    credentials: CREDENTIALS,
+  });
+  token = signIn.data?.signIn.jwt as string;
+});
+afterAll(async () => {
+  await service.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+it.each([
+  ['every field', FULL_LIST, 'messageList.full.json'],
+  ["the app's rows", ROW_LIST, 'messageList.rows.json'],
+])('answers the list of a thousand messages with %s byte for byte', async (_, query, file) => {
+  const response = await fetch(service.graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query }),
+  });
+  const frozen = readFileSync(join(__dirname, 'fixtures', file), 'utf8');
+  expect(await response.text()).toBe(frozen);
+});
