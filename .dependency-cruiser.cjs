@@ -57,6 +57,33 @@ module.exports = {
       to: { path: '^devservice/' },
     },
     {
+      name: 'test-helpers-stay-in-tests',
+      comment: 'testing/ holds what tests use; no product or service module loads it.',
+      severity: 'error',
+      from: { path: `^(${appFolders.join('|')}|index|devservice)`, pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^testing/' },
+    },
+    {
+      name: 'devservice-subsystems-below-graphql',
+      comment: 'access/, data/, objects/, edge/ and core/ serve the GraphQL layer and the site.',
+      severity: 'error',
+      from: { path: '^devservice/(access|data|objects|edge|core)/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^devservice/((graphql|site)/|(seed|server|main)\\.ts$)' },
+    },
+    {
+      name: 'devservice-data-below-access',
+      severity: 'error',
+      from: { path: '^devservice/data/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^devservice/access/' },
+    },
+    {
+      name: 'devservice-core-knows-types-only',
+      comment: 'core/ names the parts the server wires together by their types alone.',
+      severity: 'error',
+      from: { path: '^devservice/core/' },
+      to: { path: '^devservice/(?!core/)', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'native-modules-behind-platform',
       comment: 'Only platform/ talks to expo-* native modules and the social kits.',
       severity: 'error',

@@ -9,14 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import {
-  goTo,
-  navigationRef,
-  pathTo,
-  ROUTE_TREE,
-  type RouteName,
-  type ScreenRouteName,
-} from '../kit/navigation';
+import { goTo, navigationRef, pathTo, type RouteName } from '../kit/navigation';
 import {
   browserAddress,
   hasBrowserHistory,
@@ -24,6 +17,7 @@ import {
 } from '../platform/browserHistory';
 import type { HistorySide } from '../platform/browserHistory.types';
 import { knownSignedOut } from '../service/session';
+import { ROUTE_TREE, type ScreenRouteName } from './routes';
 import type { StartRoute } from './startRoute';
 
 /**

@@ -1,4 +1,4 @@
-import { ROUTE_TREE } from '../kit/navigation';
+import { ROUTE_TREE } from './routes';
 import { screens } from './screens';
 
 type Node = { readonly name: string; readonly children?: readonly Node[] };

@@ -1,7 +1,6 @@
 // Which component draws each route, with its title (null only where no header or label shows it).
 import { PhoneUpdate, phoneUpdateTitle } from '../account/phone/PhoneUpdate';
 import { ProfileUpdate, profileTitle } from '../account/profile/ProfileUpdate';
-import type { ScreenRouteName } from '../kit/navigation';
 import { MessageInsert, messageInsertTitle } from '../messages/MessageInsert';
 import { messageListTitle } from '../messages/MessageListWithData';
 import { MessageUpdate, messageUpdateTitle } from '../messages/MessageUpdate';
@@ -10,6 +9,7 @@ import { drawerStrings } from './drawer/drawerStrings';
 import { entryScreens, type ScreenEntry } from './entryScreens';
 import { Logout } from './Logout';
 import { MessageListScreen } from './MessageListScreen';
+import type { ScreenRouteName } from './routes';
 
 export type { ScreenEntry };
 export type TitledScreen = ScreenEntry & { title: () => string };

@@ -3,7 +3,7 @@ import {
   DEFAULT_ATTEMPT_LIMITS,
   type AttemptLimitSettings,
 } from './access/attemptLimits';
-import type { ServiceDeps } from './graphql/context';
+import type { ServiceDeps } from './core/serviceDeps';
 import {
   createBoundedServer,
   DEFAULT_CONNECTION_LIMITS,
@@ -28,7 +28,7 @@ import {
 import { printable } from './graphql/characters';
 import { Recorder } from './recorder';
 import { DEFAULT_SESSIONS_PER_USER } from './access/sessions';
-import { DEMO_ACCOUNT, ensureDemoAccount } from './data/seed';
+import { DEMO_ACCOUNT, ensureDemoAccount } from './seed';
 import { createSiteHandler } from './site/site';
 import { DataStore } from './data/store';
 import { createTestAccess, type TestAccess } from './testAccess';

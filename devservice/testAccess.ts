@@ -1,6 +1,6 @@
 import { SignJWT, type JWTPayload } from 'jose';
 
-import type { ServiceDeps } from './graphql/context';
+import type { ServiceDeps } from './core/serviceDeps';
 import type { OutboxEntry } from './access/outbox';
 import type { SessionRecord, SocialProvider, UserRecord } from './data/records';
 import type { AliveRecord, RecordedRequest, RegistrationRecord } from './recorder';

@@ -1,51 +1,18 @@
-// Route names are global: every screen navigates by name alone. The tree below is the one place
-// that knows where each name sits; `goTo` finds its branch and makes it current.
+// Navigation by a route's name alone. The route tree itself belongs to app/, which hands it over
+// here at load and declares its names and params through `DeclaredRoutes`.
 import { CommonActions, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 
-type RouteNode = { readonly name: string; readonly children?: readonly RouteNode[] };
+export type RouteNode = { readonly name: string; readonly children?: readonly RouteNode[] };
 
-export const ROUTE_TREE = [
-  { name: 'Redirector' },
-  {
-    name: 'App',
-    children: [
-      {
-        name: 'MessageList',
-        children: [{ name: 'MessageListWithData' }, { name: 'MessageUpdate' }],
-      },
-      { name: 'MessageInsert', children: [{ name: '_MessageInsert' }] },
-      { name: 'Settings', children: [{ name: '_SettingsUpdate' }] },
-      { name: 'ProfileUpdate', children: [{ name: '_ProfileUpdate' }] },
-      { name: 'Logout' },
-    ],
-  },
-  {
-    name: 'Auth',
-    children: [{ name: 'Main', children: [{ name: 'SignIn' }, { name: 'SignUp' }] }],
-  },
-  { name: 'PhoneUpdate', children: [{ name: '_PhoneUpdate' }] },
-] as const satisfies readonly RouteNode[];
+/** Filled in by the route tree's module (declaration merging): `names` and `params`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DeclaredRoutes {}
 
-type NamesOf<Node> = Node extends { name: infer Name; children: readonly (infer Child)[] }
-  ? Name | NamesOf<Child>
-  : Node extends { name: infer Name }
-    ? Name
-    : never;
-
-type LeavesOf<Node> = Node extends { children: readonly (infer Child)[] }
-  ? LeavesOf<Child>
-  : Node extends { name: infer Name }
-    ? Name
-    : never;
-
-export type RouteName = NamesOf<(typeof ROUTE_TREE)[number]>;
-/** The routes that show a screen of their own (the others hold a navigator). */
-export type ScreenRouteName = LeavesOf<(typeof ROUTE_TREE)[number]>;
-
+export type RouteName = DeclaredRoutes extends { names: infer Names extends string }
+  ? Names
+  : never;
 /** The params of each route that takes any; every other route takes none. */
-export type RouteParamList = {
-  MessageUpdate: { messageId: string };
-};
+export type RouteParamList = DeclaredRoutes extends { params: infer Params } ? Params : never;
 
 type RouteParams = Record<string, string | number | boolean | undefined>;
 type ParamsOf<Name extends RouteName> = Name extends keyof RouteParamList
@@ -54,8 +21,15 @@ type ParamsOf<Name extends RouteName> = Name extends keyof RouteParamList
 
 export const navigationRef = createNavigationContainerRef();
 
+let routeTree: readonly RouteNode[] = [];
+
+/** Installs the app's route tree, once, from the module that declares it. */
+export function setRouteTree(tree: readonly RouteNode[]): void {
+  routeTree = tree;
+}
+
 /** The names from the root branch down to `name`, or null for an unknown name. */
-export function pathTo(name: string, nodes: readonly RouteNode[] = ROUTE_TREE): string[] | null {
+export function pathTo(name: string, nodes: readonly RouteNode[] = routeTree): string[] | null {
   for (const node of nodes) {
     if (node.name === name) return [node.name];
     const below = node.children ? pathTo(name, node.children) : null;
@@ -83,7 +57,7 @@ export function goTo<Name extends RouteName>(name: Name, ...[params]: ParamsOf<N
   const path = pathTo(name);
   if (!path || !navigationRef.isReady()) return;
   const [branch, ...inside] = path;
-  const branchParams = nestedParams(inside, params);
+  const branchParams = nestedParams(inside, params as RouteParams | undefined);
   if (navigationRef.getRootState()?.routes[0]?.name === branch) {
     navigationRef.dispatch(CommonActions.navigate({ name: branch, params: branchParams }));
   } else {

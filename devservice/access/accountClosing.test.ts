@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DATABASE_FILE } from '../data/store';
-import { codeOf as storeCodeOf, signedSend } from '../objects/testSigning';
+import { codeOf as storeCodeOf, signedSend } from '../../testing/storeSigning';
 import { startDevService, type DevService } from '../server';
 import { codeOf, errorOf, graphql, newAccount, SIGN_IN, TEST_OPTIONS, USER } from '../testClient';
 

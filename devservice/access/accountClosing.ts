@@ -1,8 +1,8 @@
 // Closing an account: every row of it goes in one write, with a note that its stored objects
 // are still to be removed; the objects go after the commit. A removal that a stop cut short is
 // finished at the next start, so no kill leaves an account half there.
-import type { ServiceDeps } from '../graphql/context';
-import { refuse } from '../graphql/errors';
+import type { ServiceDeps } from '../core/serviceDeps';
+import { refuse } from '../core/errors';
 import { userPrefix } from '../objects/objectNames';
 
 /**

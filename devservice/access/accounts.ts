@@ -1,5 +1,5 @@
-import type { ServiceDeps } from '../graphql/context';
-import { refuse } from '../graphql/errors';
+import type { ServiceDeps } from '../core/serviceDeps';
+import { refuse } from '../core/errors';
 import { newId, newPhoneCode, newStorageKeys } from '../data/ids';
 import type { UserRecord } from '../data/records';
 import { newSession } from './sessions';

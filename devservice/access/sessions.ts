@@ -1,7 +1,7 @@
 // Sessions: a record per signed-in device, named by its token. There is no fixed lifetime: a
 // phone that keeps answering pushes must never be signed out because its token aged, so each
 // signed-in request extends the session, and only one unused for two years lapses.
-import { refuse } from '../graphql/errors';
+import { refuse } from '../core/errors';
 import { newId } from '../data/ids';
 import type { SessionRecord, UserRecord } from '../data/records';
 import type { DataStore } from '../data/store';

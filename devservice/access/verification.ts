@@ -1,4 +1,4 @@
-import type { ServiceDeps } from '../graphql/context';
+import type { ServiceDeps } from '../core/serviceDeps';
 import { newPhoneCode } from '../data/ids';
 import type { PhoneValue, UserRecord } from '../data/records';
 import { replaceStoreKeys } from '../objects/storeKeys';

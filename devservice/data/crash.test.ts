@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { signedSend } from '../objects/testSigning';
+import { signedSend } from '../../testing/storeSigning';
 
 const ROOT = resolve(__dirname, '../..');
 const CRASHES = 3;

@@ -5,7 +5,7 @@
 import { getOperationAST, Kind, type OperationDefinitionNode } from 'graphql';
 import { createGraphQLError, type Plugin } from 'graphql-yoga';
 
-import { refuse } from '../graphql/errors';
+import { refuse } from '../core/errors';
 
 export type RequestLimits = {
   /** Bytes of a GraphQL request's body; one declared larger is refused from its header. */

@@ -1,7 +1,8 @@
 import { createAccount } from '../access/accounts';
 import { attemptTarget, refusedWith, type CountsAsFailure } from '../access/attemptLimits';
-import { currentUser, type RequestContext, type ServiceDeps } from './context';
-import { refuse } from './errors';
+import { currentUser, type RequestContext } from './context';
+import type { ServiceDeps } from '../core/serviceDeps';
+import { refuse } from '../core/errors';
 import { newId } from '../data/ids';
 import { capped } from './limits';
 import { admitSession, closeSession, newSession } from '../access/sessions';

@@ -3,8 +3,9 @@ import { sendClosingLink } from '../access/verification';
 import { attemptTarget, refusedWith } from '../access/attemptLimits';
 import { isSocialProvider, readTestSocialToken } from '../access/social';
 import type { UserRecord } from '../data/records';
-import { requireUser, type RequestContext, type ServiceDeps } from './context';
-import { refuse } from './errors';
+import { requireUser, type RequestContext } from './context';
+import type { ServiceDeps } from '../core/serviceDeps';
+import { refuse } from '../core/errors';
 import { capped } from './limits';
 import { readPassword, type Maybe } from './validation';
 

@@ -3,7 +3,8 @@ import { IncomingMessage } from 'node:http';
 import { Kind, type OperationDefinitionNode } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
-import { requestContext, type RequestContext, type ServiceDeps } from './context';
+import { requestContext, type RequestContext } from './context';
+import type { ServiceDeps } from '../core/serviceDeps';
 import { documentLimitPlugins, parseBounded } from '../edge/documentLimits';
 import { refuseSchemaQueries } from '../edge/schemaQueries';
 import { executionLimitPlugins } from '../edge/executionLimits';

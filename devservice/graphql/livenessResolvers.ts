@@ -1,5 +1,5 @@
 import { requireUser, type RequestContext } from './context';
-import { refuse } from './errors';
+import { refuse } from '../core/errors';
 import { newId } from '../data/ids';
 import { capped } from './limits';
 import type { DeviceRecord } from '../data/records';

@@ -1,5 +1,5 @@
 import { requireUser, type RequestContext } from './context';
-import { refuse } from './errors';
+import { refuse } from '../core/errors';
 import { newId } from '../data/ids';
 import { capped, cappedList, DATE_RANGE, fitsCap, INPUT_CAPS } from './limits';
 import type { AttachmentRecord, MessageRecord } from '../data/records';

@@ -1,4 +1,4 @@
-import { signedSend } from '../objects/testSigning';
+import { signedSend } from '../../testing/storeSigning';
 import { startDevService, type DevService } from '../server';
 import { errorOf, graphql, newAccount, TEST_OPTIONS, type GraphqlReply } from '../testClient';
 

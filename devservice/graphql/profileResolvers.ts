@@ -1,6 +1,7 @@
 import { attemptTarget, refusedWith } from '../access/attemptLimits';
-import { requireUser, type RequestContext, type ServiceDeps } from './context';
-import { refuse } from './errors';
+import { requireUser, type RequestContext } from './context';
+import type { ServiceDeps } from '../core/serviceDeps';
+import { refuse } from '../core/errors';
 import { capped } from './limits';
 import { replaceStoreKeys } from '../objects/storeKeys';
 import type { PhoneValue, SettingsRecord, UserRecord } from '../data/records';

@@ -1,4 +1,4 @@
-import type { ServiceDeps } from './context';
+import type { ServiceDeps } from '../core/serviceDeps';
 import type { PhoneValue, SettingsRecord, UserRecord } from '../data/records';
 import { openSession } from '../access/sessions';
 

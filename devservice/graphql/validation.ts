@@ -1,5 +1,5 @@
 import { validateEmail } from '../../kit/email';
-import { refuse } from './errors';
+import { refuse } from '../core/errors';
 import { capped, fitsCap, INPUT_CAPS } from './limits';
 import type { PhoneValue, UserRecord } from '../data/records';
 

@@ -11,7 +11,13 @@ import {
 
 import { BUCKET, startObjectStore, type ObjectStore } from './objectStore';
 import type { KeyOwner } from './storeGuard';
-import { codeOf, presign, send, signedSend, type SignedSendOptions } from './testSigning';
+import {
+  codeOf,
+  presign,
+  send,
+  signedSend,
+  type SignedSendOptions,
+} from '../../testing/storeSigning';
 
 const KEYS: Record<string, KeyOwner & { accessKeyId: string }> = {
   ana: { accessKeyId: 'AKANA0000000000000001', secretAccessKey: 'ana-secret', userId: 'a1' },

@@ -14,7 +14,7 @@ import {
   type SignedSendOptions,
   type StoreKeys,
   type StoreReply,
-} from './testSigning';
+} from '../../testing/storeSigning';
 
 type Account = Awaited<ReturnType<typeof newAccount>> & { keys: StoreKeys };
 

@@ -2,7 +2,7 @@
 // closes nothing (mail scanners open links too); only its form's POST closes the account.
 import { closeAccount } from '../access/accountClosing';
 import { closingLinkUser } from '../access/verification';
-import type { ServiceDeps } from '../graphql/context';
+import type { ServiceDeps } from '../core/serviceDeps';
 import type { LinkPageTexts } from './linkPageTexts';
 import { closingDonePage, closingFormPage } from './pages';
 import type { PageAnswer } from './resetPage';

@@ -1,6 +1,6 @@
 // The page of a mailed reset link. Opening it says at once whether the link still works, and
 // uses nothing up (mail scanners open links too); only the form's POST sets the password.
-import type { ServiceDeps } from '../graphql/context';
+import type { ServiceDeps } from '../core/serviceDeps';
 import { fitsCap, INPUT_CAPS } from '../graphql/limits';
 import { newPasswordRefusal } from '../access/newPasswords';
 import { completePasswordReset, resetLinkState } from '../access/verification';

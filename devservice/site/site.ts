@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { ServiceDeps } from '../graphql/context';
+import type { ServiceDeps } from '../core/serviceDeps';
 import { handleCors } from '../edge/cors';
 import { allowInlineStyles, type WebEdge } from '../edge/webEdge';
 import { createGraphqlEndpoint, GRAPHQL_PATH } from '../graphql/graphqlEndpoint';

@@ -1,6 +1,6 @@
-import { createAccount } from '../access/accounts';
-import type { ServiceDeps } from '../graphql/context';
-import { newId } from './ids';
+import { createAccount } from './access/accounts';
+import type { ServiceDeps } from './core/serviceDeps';
+import { newId } from './data/ids';
 
 export const DEMO_ACCOUNT = { email: 'demo@remembra.app', password: 'remembra-demo' };
 
