@@ -44,7 +44,11 @@ export function createSiteHandler(options: SiteOptions): Handler {
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const token = url.searchParams.get('token') ?? '';
-    edge.setHeaders(res, TOKEN_PAGES.has(url.pathname));
+    const carriesToken = TOKEN_PAGES.has(url.pathname);
+    edge.setHeaders(res, carriesToken);
+    // A page that holds a token is kept by no cache. It is sent uncompressed: beside text that a
+    // request echoes into it, its compressed size would betray the token a guess at a time.
+    if (carriesToken) res.setHeader('Cache-Control', 'no-store');
     if (!edge.knowsHost(req)) return send(res, 421, 'text/plain', edge.unknownHostText());
     switch (url.pathname) {
       case GRAPHQL_PATH:
