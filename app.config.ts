@@ -16,6 +16,52 @@ const updates: Pick<ExpoConfig, 'updates' | 'runtimeVersion'> = updatesUrl
     }
   : { updates: { enabled: false } };
 
+// The social kits' plugins, each only when the build holds every id its kit needs. The app offers
+// a kit on the same rule (service/socialIds.ts, which the config loader cannot import).
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+const facebookClientToken = process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '';
+const googleWebClientId = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
+const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+/** The URL scheme Google's iOS sign-in returns to: the iOS client id reversed. */
+function googleIosUrlScheme(clientId: string): string {
+  if (!clientId.endsWith(GOOGLE_CLIENT_SUFFIX)) {
+    throw new Error(`EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must end with "${GOOGLE_CLIENT_SUFFIX}"`);
+  }
+  return `com.googleusercontent.apps.${clientId.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
+}
+
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+const facebookPlugin: Plugins =
+  facebookAppId && facebookClientToken
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: facebookClientToken,
+            displayName: 'Remembra',
+            // Login only: no app events, no advertising id, no tracking prompt.
+            autoLogAppEventsEnabled: false,
+            advertiserIDCollectionEnabled: false,
+            iosUserTrackingPermission: false,
+          },
+        ],
+      ]
+    : [];
+// Without a Firebase file for iOS the plugin takes the URL scheme the sign-in returns to; the
+// iOS client id itself goes to the kit's configure call. Android needs no entry.
+const googlePlugin: Plugins =
+  googleWebClientId && googleIosClientId
+    ? [
+        [
+          '@react-native-google-signin/google-signin',
+          { iosUrlScheme: googleIosUrlScheme(googleIosClientId) },
+        ],
+      ]
+    : [];
+
 // Both plugins write the one microphone text iOS shows.
 const MICROPHONE_TEXT =
   'Remembra records the voice messages and the sound of the videos you attach to your messages.';
@@ -30,9 +76,19 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#23234b',
-  ios: { bundleIdentifier: 'app.remembra', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'app.remembra',
+    supportsTablet: false,
+    // Google's own key for the iOS client id; the app hands the kit the same id as it configures it.
+    ...(googlePlugin.length > 0 && { infoPlist: { GIDClientID: googleIosClientId } }),
+  },
   // Push on Android goes through Firebase: its client file comes with the release build.
-  android: { package: 'app.remembra', googleServicesFile: process.env.GOOGLE_SERVICES_FILE },
+  android: {
+    package: 'app.remembra',
+    googleServicesFile: process.env.GOOGLE_SERVICES_FILE,
+    // Android 13 shows no notification without it; the push layer asks for it at run time.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Remembra' },
   ...updates,
   plugins: [
@@ -54,6 +110,8 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-audio', { microphonePermission: MICROPHONE_TEXT }],
+    ...facebookPlugin,
+    ...googlePlugin,
   ],
 };
 

@@ -13,6 +13,7 @@ const mockKits = {
   signIn: jest.fn(),
   hasPlayServices: jest.fn(),
   currentAccessToken: jest.fn(),
+  initializeSDK: jest.fn(),
   loginButton: { onLoginFinished: null as LoginFinished | null },
 };
 
@@ -35,6 +36,7 @@ jest.mock('@react-native-google-signin/google-signin', () => {
 jest.mock('react-native-fbsdk-next', () => ({
   AccessToken: { getCurrentAccessToken: () => mockKits.currentAccessToken() },
   LoginManager: { logOut: jest.fn() },
+  Settings: { initializeSDK: () => mockKits.initializeSDK() },
   LoginButton: ({ onLoginFinished }: { onLoginFinished: LoginFinished }) => {
     mockKits.loginButton.onLoginFinished = onLoginFinished;
     return null;
@@ -77,6 +79,12 @@ describe('Facebook', () => {
     render(<FacebookLoginButton permissions={['email']} onLoginFinished={onLoginFinished} />);
     mockKits.loginButton.onLoginFinished?.(error, { isCancelled });
     expect(onLoginFinished).toHaveBeenCalledWith(outcome);
+  });
+
+  it('starts the kit, which no longer starts by itself on iOS, once, as its button first shows', () => {
+    render(<FacebookLoginButton permissions={['email']} onLoginFinished={jest.fn()} />);
+    render(<FacebookLoginButton permissions={['email']} onLoginFinished={jest.fn()} />);
+    expect(mockKits.initializeSDK).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,8 +4,9 @@ import {
   GoogleSigninButton,
   type SignInResponse,
 } from '@react-native-google-signin/google-signin';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { AccessToken, LoginButton, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginButton, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import type {
   FacebookLoginButtonProps,
@@ -16,11 +17,22 @@ import type {
 /** The kits here are the providers' own. */
 export const socialKitsAreReal = true;
 
+let facebookKitStarted = false;
+
+// The kit no longer starts by itself on iOS. It starts with its button, which the app shows only
+// when the build holds the app id and client token that the kit reads as it starts.
+function startFacebookKit(): void {
+  if (facebookKitStarted) return;
+  facebookKitStarted = true;
+  Settings.initializeSDK();
+}
+
 export function FacebookLoginButton({
   permissions,
   onLoginFinished,
   style,
 }: FacebookLoginButtonProps) {
+  useEffect(startFacebookKit, []);
   return (
     <LoginButton
       permissions={permissions}

@@ -18,6 +18,8 @@ export type GoogleSignInButtonProps = {
 
 export type GoogleSignInSettings = {
   webClientId: string;
+  /** The iOS client id, which the kit needs on an iPhone (Android signs in with the web id). */
+  iosClientId?: string;
   offlineAccess: boolean;
   forceCodeForRefreshToken: boolean;
 };

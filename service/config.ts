@@ -1,3 +1,5 @@
+import type { SocialIds } from './socialIds';
+
 // Settings come from EXPO_PUBLIC_* variables, which the bundler writes into the app. They are read
 // at each use so that tests can point the app at a service they started on a free port.
 function browserOrigin(): string {
@@ -15,7 +17,13 @@ export const termsUrl = () => `${serviceUrl()}/terms.html`;
 
 export const pushSenderId = (): string => process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '';
 export const googleWebClientId = (): string => process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
-export const facebookAppId = (): string => process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+/** The social kits' ids, each read by its full name so that the bundler writes it in. */
+export const socialIds = (): SocialIds => ({
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+  facebookClientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '',
+  googleWebClientId: googleWebClientId(),
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+});
 /** Set by the test suites: the browser shows its stand-in social kits. */
 export const socialTestKits = (): boolean => process.env.EXPO_PUBLIC_SOCIAL_TEST_KITS === '1';
 

@@ -11,7 +11,7 @@ import {
   googleSignOut,
 } from '../../platform/social';
 import type { FacebookLoginOutcome, GoogleSignInSettings } from '../../platform/social.types';
-import { googleWebClientId } from '../../service/config';
+import { socialIds } from '../../service/config';
 import { signSocial, type SocialProvider } from '../../service/signIn';
 import { enterSession } from '../session/enterSession';
 import { FACEBOOK_LOGIN_CANCELLED, FACEBOOK_LOGIN_FAILED, socialStrings } from './socialStrings';
@@ -19,11 +19,15 @@ import { FACEBOOK_LOGIN_CANCELLED, FACEBOOK_LOGIN_FAILED, socialStrings } from '
 export const FACEBOOK_PERMISSIONS = ['email'];
 
 /** How the Google kit is set up wherever the app offers it. */
-export const googleSettings = (): GoogleSignInSettings => ({
-  webClientId: googleWebClientId(),
-  offlineAccess: false,
-  forceCodeForRefreshToken: true,
-});
+export function googleSettings(): GoogleSignInSettings {
+  const { googleWebClientId, googleIosClientId } = socialIds();
+  return {
+    webClientId: googleWebClientId,
+    ...(googleIosClientId !== '' && { iosClientId: googleIosClientId }),
+    offlineAccess: false,
+    forceCodeForRefreshToken: true,
+  };
+}
 
 /** Exchanges a provider token for a session and enters it; any failure rejects. */
 export async function saveOnServer(token: string, social: SocialProvider): Promise<void> {

@@ -27,11 +27,18 @@ afterEach(closeLaunchedApp);
 const facebookButton = 'Continue with Facebook';
 const googleButton = 'Sign in with Google';
 
-it('configures Google Sign-In without offline access, forcing the code for a refresh token', async () => {
-  await launchAtAuth();
+it('configures Google Sign-In without offline access, forcing the code for a refresh token, with the iOS client id of the build', async () => {
+  // The app reads the environment it started with: set in place, and put back.
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID = 'ios-1.apps.googleusercontent.com';
+  try {
+    await launchAtAuth();
+  } finally {
+    delete process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+  }
   expect(googleSignInSettings()).toMatchObject({
     offlineAccess: false,
     forceCodeForRefreshToken: true,
+    iosClientId: 'ios-1.apps.googleusercontent.com',
   });
 });
 
