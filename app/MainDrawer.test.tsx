@@ -10,6 +10,8 @@ import {
 } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { closeLaunchedApp, launchApp } from '../testing/launchApp';
+import { aUserWithMessages } from '../testing/messagesOverHttp';
+import { shownToasts } from '../platform/toast.web';
 
 const service = withDevService();
 
@@ -88,6 +90,44 @@ describe('the drawer', () => {
     await expectRoute('MessageListWithData');
     act(() => void pressDeviceBack());
     await expectRoute('_SettingsUpdate');
+  });
+
+  describe('an entry opens on its first screen, closing the edit screen pushed over the list', () => {
+    async function editingWithTypedText() {
+      const user = await aUserWithMessages(service(), [{ subject: 'Kept subject' }]);
+      await signInOverHttp(service(), user.email, user.password);
+      await launchApp();
+      await expectRoute('MessageListWithData');
+      act(() => goTo('MessageUpdate', { messageId: user.ids[0]! }));
+      fireEvent.changeText((await screen.findAllByLabelText('Subject')).at(-1)!, 'Typed, unsaved');
+      return user;
+    }
+
+    it('the message list, where the edit screen left its text as a draft', async () => {
+      const user = await editingWithTypedText();
+      await openEntry('Message List');
+      await expectRoute('MessageListWithData');
+      act(() => goTo('MessageUpdate', { messageId: user.ids[0]! }));
+      expect(await screen.findByText('Restored from your draft on this device.')).toBeTruthy();
+      expect(screen.getAllByLabelText('Subject').at(-1)!.props.value).toBe('Typed, unsaved');
+    });
+
+    it('a new message saved shows the list itself, and so does the list entry after', async () => {
+      await editingWithTypedText();
+      await openEntry('New Message');
+      await expectRoute('_MessageInsert');
+      const field = (name: string) => screen.getAllByLabelText(name).at(-1)!;
+      fireEvent.changeText(field('Email'), 'friend@example.com');
+      fireEvent.changeText(field('Subject'), 'Written after an edit');
+      fireEvent.changeText(field('Message'), 'Words');
+      fireEvent.press(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!);
+      await expectRoute('MessageListWithData');
+      expect(shownToasts()).toContain('Message saved!');
+      await openEntry('New Message');
+      await openEntry('Message List');
+      await expectRoute('MessageListWithData');
+      expect(await screen.findByText('Written after an edit')).toBeTruthy();
+    });
   });
 
   it('starts afresh at the message list after a logout and a new sign-in', async () => {

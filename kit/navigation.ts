@@ -38,29 +38,51 @@ export function pathTo(name: string, nodes: readonly RouteNode[] = routeTree): s
   return null;
 }
 
-type NestedParams = { screen: string; params?: NestedParams | RouteParams };
+type NestedParams = { screen: string; params?: NestedParams | RouteParams; pop?: boolean };
 
+/** `path` followed down each first child to a screen: where a navigator opens. */
+function toFirstScreen(path: string[], nodes: readonly RouteNode[] = routeTree): string[] {
+  let node: RouteNode | undefined;
+  for (const name of path) node = (node?.children ?? nodes).find((child) => child.name === name);
+  const below = [];
+  while (node?.children?.[0]) {
+    node = node.children[0];
+    below.push(node.name);
+  }
+  return [...path, ...below];
+}
+
+/** With `pop`, a stack on the way drops the screens above the one named (they keep drafts). */
 function nestedParams(
   path: string[],
   params?: RouteParams,
+  pop = false,
 ): NestedParams | RouteParams | undefined {
   const [next, ...rest] = path;
   if (next === undefined) return params;
-  return { screen: next, params: nestedParams(rest, params) };
+  return { screen: next, params: nestedParams(rest, params, pop), ...(pop && { pop }) };
 }
 
 /**
  * Shows `name`. Inside the branch now shown this is a plain navigation (the drawer keeps its
- * history); another branch replaces the shown one, which starts afresh.
+ * history), and a navigator named shows its first screen, whatever was pushed over it before;
+ * another branch replaces the shown one, which starts afresh.
  */
 export function goTo<Name extends RouteName>(name: Name, ...[params]: ParamsOf<Name>): void {
   const path = pathTo(name);
   if (!path || !navigationRef.isReady()) return;
-  const [branch, ...inside] = path;
-  const branchParams = nestedParams(inside, params as RouteParams | undefined);
-  if (navigationRef.getRootState()?.routes[0]?.name === branch) {
-    navigationRef.dispatch(CommonActions.navigate({ name: branch, params: branchParams }));
+  if (navigationRef.getRootState()?.routes[0]?.name === path[0]) {
+    const shown = toFirstScreen(path);
+    const [branch, ...inside] = shown;
+    const branchParams = nestedParams(
+      inside,
+      params as RouteParams | undefined,
+      shown.length > path.length,
+    );
+    navigationRef.dispatch(CommonActions.navigate(branch, branchParams));
   } else {
+    const [branch, ...inside] = path;
+    const branchParams = nestedParams(inside, params as RouteParams | undefined);
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: branch, params: branchParams }] }),
     );

@@ -3,7 +3,12 @@
 // out of sight, with its state. The open panel is a modal: the screen under it is hidden from
 // screen readers and the keyboard, Back (Escape in a browser) or a press on the scrim closes it,
 // and the focus moves to the current entry, then back where it was when the panel closes.
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type DrawerNavigationState,
+  type NavigationAction,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
@@ -24,6 +29,7 @@ type SideDrawerViewProps = {
     openDrawer(): void;
     closeDrawer(): void;
     navigate(name: string): void;
+    dispatch(action: NavigationAction): void;
     isFocused(): boolean;
   };
   descriptors: Record<string, { render(): ReactNode }>;
@@ -73,7 +79,17 @@ export function SideDrawerView({
     };
   }, [open, navigation]);
 
+  // An entry opens on its first screen: what was pushed over it closes (a form there keeps its
+  // draft), by a plain navigation, which asks nothing as a back action would.
   const select = (name: string) => {
+    const inside = state.routes.find((route) => route.name === name)?.state;
+    const first = inside?.routes[0];
+    if (inside?.key && first && (inside.index ?? 0) > 0) {
+      navigation.dispatch({
+        ...CommonActions.navigate(first.name, undefined, { pop: true }),
+        target: inside.key,
+      });
+    }
     if (name === current.name) navigation.closeDrawer();
     else navigation.navigate(name);
   };
