@@ -9,7 +9,13 @@ const { webBuildKey } = require('./webBuildKey');
 
 const projectRoot = path.resolve(__dirname, '..');
 
-const readKey = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null);
+const readText = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null);
+
+/** How long a build will take, going by the last one (a first build has none to go by). */
+function expectedTime(lastMs) {
+  if (lastMs === null) return 'a first build takes a minute or two';
+  return `the last build took ${Math.max(1, Math.ceil(Number(lastMs) / 1000))} s`;
+}
 
 /**
  * Makes sure `outputDir` holds the build for these settings; answers whether it was reused.
@@ -28,11 +34,12 @@ function ensureWebBuild({
     env: exportWeb.exportEnv({ s3Port }),
     nodeVersion: process.version,
   });
-  if (readKey(keyFile) === key && fs.existsSync(outputDir)) {
+  if (readText(keyFile) === key && fs.existsSync(outputDir)) {
     log('Nothing changed since the last web build: reusing it.');
     return true;
   }
-  log('Building the web app (a first build takes a few minutes)…');
+  log(`Building the web app (${expectedTime(readText(`${outputDir}.took`))})…`);
+  const started = Date.now();
   const staging = `${outputDir}.next`;
   const replaced = `${outputDir}.old`;
   fs.rmSync(staging, { recursive: true, force: true });
@@ -42,6 +49,7 @@ function ensureWebBuild({
   if (fs.existsSync(outputDir)) fs.renameSync(outputDir, replaced);
   fs.renameSync(staging, outputDir);
   fs.writeFileSync(keyFile, key);
+  fs.writeFileSync(`${outputDir}.took`, String(Date.now() - started));
   fs.rmSync(replaced, { recursive: true, force: true });
   return false;
 }

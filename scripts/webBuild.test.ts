@@ -21,6 +21,22 @@ const { exportEnv } = require('./exportWeb') as {
 };
 
 // A small project with one file of each kind the key reads, and some it must not.
+const NOT_READ: Record<string, string> = {
+  'devservice/server.ts': 'service code',
+  'e2e/start.e2e.ts': 'browser test',
+  'app/AppRoot.test.tsx': 'a test beside the code',
+  'app/__snapshots__/AppRoot.test.tsx.snap': 'its snapshot',
+  'testing/renderScreen.tsx': 'a test helper',
+  'scripts/start.mjs': 'the demo script',
+  'jest.config.js': 'module.exports = {};',
+  'eslint.config.js': 'module.exports = [];',
+  '.prettierrc.json': '{}',
+  'node_modules/left-pad/index.js': 'installed package',
+  'dist/web/index.html': 'last build',
+  '.demo-data/store.db': 'what users wrote',
+  'npm-debug.log': 'a log',
+  'README.md': 'how to start',
+};
 const PROJECT: Record<string, string> = {
   'index.ts': "import './app/AppRoot';",
   'app/AppRoot.tsx': 'export const AppRoot = 1;',
@@ -29,13 +45,7 @@ const PROJECT: Record<string, string> = {
   'metro.config.js': 'module.exports = {};',
   'babel.config.js': 'module.exports = {};',
   'package-lock.json': '{"lockfileVersion":3}',
-  'devservice/server.ts': 'service code',
-  'e2e/start.e2e.ts': 'browser test',
-  'node_modules/left-pad/index.js': 'installed package',
-  'dist/web/index.html': 'last build',
-  '.demo-data/store.db': 'what users wrote',
-  'npm-debug.log': 'a log',
-  'README.md': 'how to start',
+  ...NOT_READ,
 };
 
 let root: string;
@@ -88,13 +98,8 @@ describe('the web build key', () => {
 
   it('stays with what no build reads', () => {
     const before = keyWith();
-    write('devservice/server.ts', 'changed service code');
-    write('e2e/start.e2e.ts', 'changed browser test');
-    write('node_modules/left-pad/index.js', 'changed package');
-    write('dist/web/index.html', 'another build');
-    write('.demo-data/store.db', 'more of what users wrote');
-    write('npm-debug.log', 'more log');
-    write('README.md', 'how to start, again');
+    for (const [file, text] of Object.entries(NOT_READ)) write(file, `${text}, changed`);
+    write('app/Other.test.ts', 'a new test');
     expect(keyWith({ ...BASE_ENV, PORT: '4100', S3_PORT: '4570' })).toBe(before);
   });
 });
@@ -117,6 +122,7 @@ describe('the demo start', () => {
     // The export never writes into the folder being served.
     expect(first.mock.calls[0][0].outputDir).not.toBe(outputDir());
 
+    write('app/AppRoot.test.tsx', 'an edited test');
     const unneeded = building('unneeded');
     expect(ensure(unneeded)).toBe(true);
     expect(unneeded).not.toHaveBeenCalled();
@@ -125,6 +131,25 @@ describe('the demo start', () => {
     write('app/AppRoot.tsx', 'export const AppRoot = 2;');
     expect(ensure(building('second'))).toBe(false);
     expect(served()).toBe('second');
+  });
+
+  it('says how long a build will take, going by the last one', () => {
+    const lines: string[] = [];
+    const logged = (build: Build) =>
+      ensureWebBuild({
+        outputDir: outputDir(),
+        s3Port: 4569,
+        log: (line) => lines.push(line),
+        build,
+        root,
+      });
+    logged(building('first'));
+    write('app/AppRoot.tsx', 'export const AppRoot = 2;');
+    logged(building('second'));
+    expect(lines).toEqual([
+      'Building the web app (a first build takes a minute or two)…',
+      'Building the web app (the last build took 1 s)…',
+    ]);
   });
 
   it('keeps the last build, and its key, when a build fails', () => {

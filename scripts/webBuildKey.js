@@ -1,13 +1,15 @@
 // What a web export depends on, as one digest: two exports with the same key are the same build.
 // The inputs are the files the bundler reads (sources, assets, app.config.ts, the metro and babel
 // configuration, the lockfile standing for node_modules), every EXPO_PUBLIC_* and EXPO_UNSTABLE_*
-// setting, and the Node version.
+// setting, and the Node version. Tests, their helpers and the tools' own settings are not among
+// them: no module of the app imports them, so an edit to one leaves the last build as it is.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
 // Folders no build reads: installed packages (the lockfile speaks for them), outputs, caches,
-// stored demo data, and the Node-only code that the bundler's block list keeps out.
+// stored demo data, the Node-only code that the bundler's block list keeps out, the tests'
+// helpers and the project's scripts.
 const NOT_BUILD_INPUTS = new Set([
   '.git',
   'node_modules',
@@ -20,10 +22,15 @@ const NOT_BUILD_INPUTS = new Set([
   'devservice',
   'e2e',
   'bench',
+  'testing',
+  'scripts',
+  '.ci',
 ]);
 
-// Logs and documentation, which no build reads either.
-const NOT_BUILD_FILES = /\.(log|md)$/;
+// Logs, documentation, tests and their snapshots, and the settings of the linters, the formatter
+// and the test runner, which no build reads either.
+const NOT_BUILD_FILES =
+  /\.(log|md|snap)$|\.test\.[cm]?[jt]sx?$|^(jest|eslint)\.config\.js$|^\.(prettier|dependency-cruiser|git)/;
 
 function filesUnder(dir, root) {
   return fs
