@@ -75,7 +75,7 @@ function rowsOf(userId: string): Record<string, number> {
   }
 }
 
-const objectFolder = (userId: string) => join(dataDir, 's3', service.bucket, 'attachments', userId);
+const objectFolder = (userId: string) => join(dataDir, 's3', 'objects', 'attachments', userId);
 
 const readObject = (
   account: Account & { keys: { accessKeyId: string; secretAccessKey: string } },

@@ -150,13 +150,12 @@ describe('a service killed during a burst of writes', () => {
 });
 
 const OBJECTS = 300;
-const objectSuffix = '._S3rver_object';
 
 /** The stored objects of a user, counted as the store's files on disk. */
 function objectsOnDisk(userId: string): number {
-  const folder = join(dataDir, 's3', 'vevidadid3', 'attachments', userId);
+  const folder = join(dataDir, 's3', 'objects', 'attachments', userId);
   if (!existsSync(folder)) return 0;
-  return readdirSync(folder).filter((name) => name.endsWith(objectSuffix)).length;
+  return readdirSync(folder).length;
 }
 
 function userRows(userId: string): number {

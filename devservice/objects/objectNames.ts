@@ -2,7 +2,7 @@
 // base-36 id, so its names need no more than letters, digits, '.', '_' and '-': nothing that
 // could read as a separator, a step up, or an encoding of either.
 
-/** Room for s3rver's own suffixes within a file system's 255-byte names. */
+/** Room for the suffix a file takes in quarantine, within a file system's 255-byte names. */
 export const MAX_OBJECT_NAME_LENGTH = 200;
 
 const OBJECT_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;

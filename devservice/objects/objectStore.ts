@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import S3rver from 's3rver';
 
 import {
   createBoundedServer,
@@ -9,9 +8,13 @@ import {
   type ConnectionLimits,
 } from '../edge/connections';
 import { close, listen } from '../edge/listen';
-import { makePrivateFolder } from '../data/privateFolder';
+import { moveEarlierObjects } from './earlierStore';
+import { ObjectFolder } from './objectFolder';
+import { createObjectRequests } from './objectRequests';
+import { S3Refusal } from './s3Errors';
+import { allowPageOrigin, answerPreflight } from './storeCors';
 import { createStoreGuard, type KeyOwner } from './storeGuard';
-import { writeUploadsAside, type OpenUploadFile } from './uploadWrites';
+import { openUploadFileOnDisk, type OpenUploadFile } from './uploadWrites';
 
 export const BUCKET = 'vevidadid3';
 
@@ -21,25 +24,10 @@ export const MAX_OBJECT_BYTES = 200 * 1024 * 1024;
 // The largest object over a slow mobile connection (200 MB at 1 Mbit/s takes 27 minutes).
 const UPLOAD_TIMEOUT_MS = 60 * 60 * 1000;
 
-// The web build uploads and fetches straight from the page, on any loopback port.
-const LOOPBACK_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
-const CORS_CONFIG = `<CORSConfiguration>
-  <CORSRule>
-${LOOPBACK_ORIGINS.map((origin) => `    <AllowedOrigin>${origin}</AllowedOrigin>`).join('\n')}
-    <AllowedMethod>GET</AllowedMethod>
-    <AllowedMethod>PUT</AllowedMethod>
-    <AllowedMethod>HEAD</AllowedMethod>
-    <AllowedMethod>DELETE</AllowedMethod>
-    <AllowedHeader>*</AllowedHeader>
-    <ExposeHeader>ETag</ExposeHeader>
-    <ExposeHeader>Content-Length</ExposeHeader>
-    <ExposeHeader>x-amz-request-id</ExposeHeader>
-    <MaxAgeSeconds>600</MaxAgeSeconds>
-  </CORSRule>
-</CORSConfiguration>`;
-
 export type ObjectStore = {
   endpoint: string;
+  /** The objects on disk, for the clean-ups that run beside the requests. */
+  folder: ObjectFolder;
   /** Removes every object whose key starts with `prefix`; answers how many there were. */
   removeFolder(prefix: string): Promise<number>;
   /** Removes the one object under `key`, when there is one. */
@@ -50,72 +38,73 @@ export type ObjectStore = {
 /**
  * An S3-compatible store holding the attachment bucket; its objects lie under `dataDir` when
  * given, else in a temporary folder removed at stop. Every request must be signed with a key pair
- * that `keyOwner` knows, and stay inside that user's folder.
+ * that `keyOwner` knows, and stay inside that user's folder; an upload is stored only while
+ * `accountOpen` holds for its owner.
  */
 export async function startObjectStore(options: {
   host: string;
   port: number;
   dataDir?: string;
   keyOwner: (accessKeyId: string) => KeyOwner | undefined;
+  accountOpen?: (userId: string) => boolean;
   maxObjectBytes?: number;
   openUploadFile?: OpenUploadFile;
   connectionLimits?: ConnectionLimits;
+  log?: (line: string) => void;
 }): Promise<ObjectStore> {
   const directory = options.dataDir
     ? join(options.dataDir, 's3')
     : mkdtempSync(join(tmpdir(), 'remembra-s3-'));
-  makePrivateFolder(directory);
-  const emulator = new S3rver({
-    silent: true,
-    directory,
-    // Path-style only: the bucket is always the first part of the path the guard checks.
-    vhostBuckets: false,
-    configureBuckets: [{ name: BUCKET, configs: [CORS_CONFIG] }],
+  const log = options.log ?? ((line: string) => console.log(line));
+  const folder = new ObjectFolder(directory, log);
+  const removeTemporary = (): void => {
+    if (!options.dataDir) rmSync(directory, { recursive: true, force: true });
+  };
+  const accountOpen = options.accountOpen ?? (() => true);
+  const answer = createObjectRequests({
+    bucket: BUCKET,
+    folder,
+    openUploadFile: options.openUploadFile ?? openUploadFileOnDisk,
+    mayStoreFor: (userId) => {
+      if (!accountOpen(userId)) throw new S3Refusal('AccessDenied', 'The account is closed');
+    },
   });
-  await emulator.configureBuckets();
-  // No bucket name starts with a dot, and the guard lets only the attachment bucket through.
-  writeUploadsAside(emulator.store, join(directory, '.incoming'), options.openUploadFile);
   const guard = createStoreGuard(
     {
       bucket: BUCKET,
       keyOwner: options.keyOwner,
       maxObjectBytes: options.maxObjectBytes ?? MAX_OBJECT_BYTES,
     },
-    emulator.callback(),
+    (req, res) => {
+      if (req.method === 'OPTIONS') return answerPreflight(req, res);
+      allowPageOrigin(req, res);
+      answer(req, res);
+    },
   );
   const server = createBoundedServer(guard, {
     ...(options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS),
     requestTimeoutMs: UPLOAD_TIMEOUT_MS,
   });
-  const stopEmulator = (): void => {
-    emulator.logger.close();
-    if (!options.dataDir) rmSync(directory, { recursive: true, force: true });
-  };
   try {
+    await folder.prepare();
+    await moveEarlierObjects(folder, log);
     const port = await listen(server, options.port, options.host);
     return {
       endpoint: `http://${options.host}:${port}`,
+      folder,
       async removeFolder(prefix) {
-        // Straight on the emulator's files: no user's key signs for this, and a closed account's
-        // key no longer opens anything.
-        let removed = 0;
-        for (;;) {
-          const { objects } = await emulator.store.listObjects(BUCKET, { prefix, maxKeys: 1000 });
-          if (objects.length === 0) return removed;
-          for (const { key } of objects) await emulator.store.deleteObject(BUCKET, key);
-          removed += objects.length;
-        }
+        return folder.removeUserFolder(prefix.split('/')[1]);
       },
       async removeObject(key) {
-        await emulator.store.deleteObject(BUCKET, key);
+        await folder.remove(key);
       },
       async stop() {
         await close(server);
-        stopEmulator();
+        removeTemporary();
       },
     };
   } catch (error) {
-    stopEmulator();
+    removeTemporary();
     throw error;
   }
 }

@@ -38,6 +38,8 @@ export const PRESIGN_PARAMS = [
   'X-Amz-SignedHeaders',
   'X-Amz-Signature',
   'X-Amz-Security-Token',
+  // The SDK's presigner names the unsigned payload in the address too.
+  'X-Amz-Content-Sha256',
 ];
 
 /**
@@ -132,7 +134,9 @@ function readPresignedQuery(query: URLSearchParams): SignedRequest {
     !Number.isInteger(expiresIn) ||
     expiresIn < 1 ||
     expiresIn > MAX_PRESIGNED_SECONDS ||
-    !/^[0-9a-f]{64}$/.test(signature)
+    !/^[0-9a-f]{64}$/.test(signature) ||
+    // A presigned address stands for an unsigned payload: no body hash to check is taken.
+    (query.has('X-Amz-Content-Sha256') && query.get('X-Amz-Content-Sha256') !== UNSIGNED_PAYLOAD)
   ) {
     throw new S3Refusal('AuthorizationQueryParametersError');
   }

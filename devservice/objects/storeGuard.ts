@@ -1,6 +1,5 @@
 // The object store's door: every request but a CORS preflight must be signed by a user's own key
-// pair and stay inside that user's folder; only then does the S3 emulator beneath see it, as an
-// anonymous request it has no reason to refuse.
+// pair and stay inside that user's folder; only then does the store beneath see it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { LOOPBACK_ORIGIN } from '../edge/cors';
@@ -61,8 +60,6 @@ export function createStoreGuard(options: StoreGuardOptions, forward: Handler): 
     PRESIGN_PARAMS.forEach((name) => query.delete(name));
     checkOperation(req, path, query, `/${bucket}`, userPrefix(owner.userId));
     if (req.method === 'PUT') checkUpload(req, maxObjectBytes);
-    // Handed on as anonymous: the emulator knows no user's key.
-    delete req.headers.authorization;
     req.url = query.size ? `${path}?${query.toString()}` : path;
   };
 
@@ -121,8 +118,8 @@ function checkOperation(
 const isNamePrefix = (text: string): boolean => text === '' || isObjectName(text);
 
 /**
- * An upload declares its length, within the cap, and sends its body whole: s3rver would keep an
- * aws-chunked body's framing as the object's bytes, and its chunk signatures unchecked.
+ * An upload declares its length, within the cap, and sends its body whole: the store would keep
+ * an aws-chunked body's framing as the object's bytes, and its chunk signatures unchecked.
  */
 function checkUpload(req: IncomingMessage, maxObjectBytes: number): void {
   const length = req.headers['content-length'];

@@ -1,74 +1,74 @@
-// How an upload reaches the disk. s3rver writes a PUT's body straight into the object's file
-// (so that a half-sent or mismatched body is already what a GET answers) and leaves that file
-// stream's errors unhandled (so that a full disk ends the whole process). This write takes the
-// place of its own: the body goes to a file aside, is checked against the digests the request
-// declared, and only then is moved over the object; every failure answers the request with S3's
-// error and leaves the object as it was.
+// How an upload reaches the disk: the body goes to a file aside, is checked against the digests
+// the request declared, and only then is committed as the object (see objectFolder.ts); every
+// failure answers the request with S3's error and leaves the object as it was.
 import { createHash, randomBytes } from 'node:crypto';
-import { createWriteStream, rmSync } from 'node:fs';
-import { mkdir, rename, rm } from 'node:fs/promises';
-import { IncomingMessage } from 'node:http';
-import { dirname, join } from 'node:path';
-import type { Readable, Writable } from 'node:stream';
-import S3Error from 's3rver/lib/models/error';
-import type { FilesystemStore, StoredObject } from 's3rver';
+import { createWriteStream } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
+import { join } from 'node:path';
+import type { Writable } from 'node:stream';
 
-import { makePrivateFolder } from '../data/privateFolder';
+import type { ObjectHead } from './objectFiles';
+import type { ObjectFolder } from './objectFolder';
+import { keptHeaders } from './objectHeaders';
+import { S3Refusal } from './s3Errors';
 
 /** Opens the file an upload is written to; tests pass one that fails as a full disk does. */
 export type OpenUploadFile = (path: string) => Writable;
+
+export const openUploadFileOnDisk: OpenUploadFile = (path) =>
+  createWriteStream(path, { mode: 0o600 });
 
 type Written = { size: number; md5: string; sha256?: string };
 type Declared = { sha256?: string; md5?: string };
 
 /**
- * Makes `store` write each upload into `asideFolder` first (on the store's own file system, so
- * that the move is a rename). The folder is emptied now: what lies there was never stored.
+ * Stores the body of `req` as `key`. `mayCommit` runs at the last moment before the object
+ * appears and refuses by throwing (an account closed while the body arrived).
  */
-export function writeUploadsAside(
-  store: FilesystemStore,
-  asideFolder: string,
-  openFile: OpenUploadFile = (path) => createWriteStream(path, { mode: 0o600 }),
-): void {
-  rmSync(asideFolder, { recursive: true, force: true });
-  makePrivateFolder(asideFolder);
-  store.putObject = async (object: StoredObject) => {
-    const aside = join(asideFolder, randomBytes(12).toString('hex'));
-    try {
-      const declared = declaredDigests(object.content);
-      const written = await writeBody(
-        object.content,
-        openFile(aside),
-        declared.sha256 !== undefined,
-      );
-      checkDigests(written, declared);
-      const target = store.getResourcePath(object.bucket, object.key, 'object');
-      await mkdir(dirname(target), { recursive: true });
-      // The metadata goes first: the object itself appears only once all of it is in place.
-      await store.putMetadata(object.bucket, object.key, object.metadata, written.md5);
-      await rename(aside, target);
-      return { size: written.size, md5: written.md5 };
-    } catch (error) {
-      await rm(aside, { force: true });
-      throw asS3Error(error);
-    }
-  };
+export async function receiveUpload(
+  req: IncomingMessage,
+  folder: ObjectFolder,
+  key: string,
+  options: { openFile: OpenUploadFile; mayCommit: () => void },
+): Promise<ObjectHead> {
+  const aside = join(folder.incoming, randomBytes(12).toString('hex'));
+  try {
+    const declared = declaredDigests(req);
+    const written = await writeBody(req, options.openFile(aside), declared.sha256 !== undefined);
+    checkDigests(written, declared);
+    const head: ObjectHead = {
+      md5: written.md5,
+      size: written.size,
+      lastModified: new Date().toISOString(),
+      headers: keptHeaders(req.headers),
+    };
+    await folder.commit(key, aside, head, options.mayCommit);
+    return head;
+  } catch (error) {
+    await rm(aside, { force: true });
+    throw asS3Refusal(error);
+  }
 }
 
 /** The request's own word on its body: `x-amz-content-sha256` (unless unsigned) and Content-MD5. */
-function declaredDigests(content: Readable): Declared {
-  const header = (name: string): string | undefined => {
-    const value = content instanceof IncomingMessage ? content.headers[name] : undefined;
-    return typeof value === 'string' ? value : undefined;
-  };
-  const sha256 = header('x-amz-content-sha256');
+function declaredDigests(req: IncomingMessage): Declared {
+  const sha256 = req.headers['x-amz-content-sha256'];
+  const md5 = req.headers['content-md5'];
   return {
-    sha256: sha256 && /^[0-9a-f]{64}$/i.test(sha256) ? sha256.toLowerCase() : undefined,
-    md5: header('content-md5'),
+    sha256:
+      typeof sha256 === 'string' && /^[0-9a-f]{64}$/i.test(sha256)
+        ? sha256.toLowerCase()
+        : undefined,
+    md5: typeof md5 === 'string' ? md5 : undefined,
   };
 }
 
-function writeBody(content: Readable, file: Writable, withSha256: boolean): Promise<Written> {
+function writeBody(
+  content: IncomingMessage,
+  file: Writable,
+  withSha256: boolean,
+): Promise<Written> {
   const md5 = createHash('md5');
   const sha256 = withSha256 ? createHash('sha256') : null;
   let size = 0;
@@ -87,7 +87,7 @@ function writeBody(content: Readable, file: Writable, withSha256: boolean): Prom
     });
     content.once('error', fail);
     content.once('close', () => {
-      if (!content.readableEnded) fail(new Error('The upload was cut off'));
+      if (!content.readableEnded) fail(new S3Refusal('IncompleteBody'));
     });
     file.once('error', fail);
     file.once('finish', () =>
@@ -99,23 +99,17 @@ function writeBody(content: Readable, file: Writable, withSha256: boolean): Prom
 
 function checkDigests(written: Written, declared: Declared): void {
   if (declared.sha256 && written.sha256 !== declared.sha256) {
-    throw refusal(
-      'XAmzContentSHA256Mismatch',
-      "The provided 'x-amz-content-sha256' header does not match what was computed.",
-    );
+    throw new S3Refusal('XAmzContentSHA256Mismatch');
   }
   if (declared.md5 && Buffer.from(written.md5, 'hex').toString('base64') !== declared.md5) {
-    throw refusal('BadDigest', 'The Content-MD5 you specified did not match what we received.');
+    throw new S3Refusal('BadDigest');
   }
 }
 
-const refusal = (code: string, message: string): S3Error =>
-  Object.assign(new S3Error(code, message), { status: 400, expose: true });
-
-function asS3Error(error: unknown): S3Error {
-  if (error instanceof S3Error) return error;
+function asS3Refusal(error: unknown): S3Refusal {
+  if (error instanceof S3Refusal) return error;
   const code = (error as NodeJS.ErrnoException).code ?? (error as Error).message;
   // The cause without the path: it names a user's folder.
   console.error(`[devservice] an upload could not be written (${code}); nothing was stored`);
-  return new S3Error('InternalError', 'We encountered an internal error. Please try again.');
+  return new S3Refusal('InternalError');
 }
