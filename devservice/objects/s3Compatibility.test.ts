@@ -13,7 +13,7 @@ import {
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
 import { BUCKET, startObjectStore, type ObjectStore } from './objectStore';
-import { signedSend } from './testSigning';
+import { signedSend } from '../../testing/storeSigning';
 
 const KEYS = {
   accessKeyId: 'AKCOMPAT000000000001',
