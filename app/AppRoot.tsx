@@ -3,7 +3,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { goTo, navigationRef } from '../kit/navigation';
 import { pageColumn } from '../kit/controls/pageColumn';
@@ -18,6 +18,7 @@ import { onSessionRefused } from '../service/sessionRefusal';
 import { webLinking } from './addresses';
 import { DevGallery } from './DevGallery';
 import { RootSwitch } from './RootSwitch';
+import { SafeFrame } from './SafeFrame';
 import './signedInLoader';
 
 const isIos = Platform.OS === 'ios';
@@ -48,7 +49,7 @@ export function AppRoot() {
     <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.layer}>
       <KeyboardAvoidingView behavior={isIos ? 'padding' : undefined} style={styles.layer}>
         <View style={styles.layer}>
-          <SafeAreaView style={styles.layer} edges={isIos ? undefined : []}>
+          <SafeFrame>
             {isIos && <LightStatusBar />}
             <ToastHost>
               <AlertRoot>
@@ -66,7 +67,7 @@ export function AppRoot() {
                 </DevGallery>
               </AlertRoot>
             </ToastHost>
-          </SafeAreaView>
+          </SafeFrame>
         </View>
       </KeyboardAvoidingView>
     </SafeAreaProvider>

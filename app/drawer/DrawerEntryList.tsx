@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconCircle } from '../../kit/controls/ButtonIcon';
 import { Colors, FontSizes } from '../../kit/theme';
+import { frameClearsStatusBar } from '../SafeFrame';
 import { DRAWER_ENTRIES, entryTitle } from './drawerEntries';
 import type { SideDrawerContentProps } from './sideDrawerPanel';
 
@@ -12,14 +13,13 @@ const isWeb = Platform.OS === 'web';
 const SPACING = 12;
 
 export function DrawerEntryList({ current, select, currentRef }: SideDrawerContentProps) {
-  const { top, bottom, right } = useSafeAreaInsets();
+  // The app's frame keeps every other edge clear; on Android the panel runs under the status bar.
+  const { top } = useSafeAreaInsets();
   return (
     <ScrollView
       contentContainerStyle={{
         padding: SPACING,
-        paddingTop: SPACING + top,
-        paddingBottom: SPACING + bottom,
-        paddingRight: SPACING + right,
+        paddingTop: SPACING + (frameClearsStatusBar() ? 0 : top),
       }}
     >
       {DRAWER_ENTRIES.map((entry) => {

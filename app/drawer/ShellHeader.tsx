@@ -1,20 +1,19 @@
 // The header of the drawer's stacks: back button, title, menu button, over a bottom border that
 // the platforms' own headers cannot draw at a chosen width.
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes } from '../../kit/theme';
 import type { StackHeaderProps } from '../navigation/stackTypes';
-
-// iOS keeps the whole app inside the safe area already; Android draws under its status bar.
-const padsStatusBar = Platform.OS === 'android';
+import { frameClearsStatusBar } from '../SafeFrame';
 
 export function ShellHeader({ options, route, back }: StackHeaderProps) {
+  // Where the app's frame leaves the status bar to it, the header's background runs under it.
   const { top } = useSafeAreaInsets();
   const buttons = { canGoBack: Boolean(back), tintColor: Colors.white };
   return (
     <View
-      style={[styles.bar, options.headerStyle, padsStatusBar && { paddingTop: top }]}
+      style={[styles.bar, options.headerStyle, !frameClearsStatusBar() && { paddingTop: top }]}
       accessibilityRole="toolbar"
     >
       <View style={styles.side}>{options.headerLeft?.(buttons)}</View>
