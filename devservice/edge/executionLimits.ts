@@ -2,18 +2,32 @@
 // long a list in the variables may be, and how large an answer may grow. Refusals here come
 // before the variables are coerced (which for millions of items takes seconds of the one event
 // loop that answers everyone).
-import { getOperationAST, Kind, type OperationDefinitionNode } from 'graphql';
+import {
+  getOperationAST,
+  GraphQLError,
+  Kind,
+  type ExecutionResult,
+  type OperationDefinitionNode,
+} from 'graphql';
 import { createGraphQLError, type Plugin } from 'graphql-yoga';
 
 import { refuse } from '../core/errors';
+import { listItemsText } from './jsonBodies';
+import { shortened, variableErrors } from './variableCoercion';
 
 export type RequestLimits = {
   /** Bytes of a GraphQL request's body; one declared larger is refused from its header. */
   bodyBytes: number;
   /** Items of any one list in the variables. */
   listItems: number;
-  /** Bytes of an answer's JSON. */
+  /** Bytes of an answer's JSON, errors included. */
   answerBytes: number;
+  /** Members and list items of the variables, at every level in all. */
+  variableValues: number;
+  /** Levels of objects and lists in the variables, the variables object being the first. */
+  variableDepth: number;
+  /** Errors of one answer. */
+  answerErrors: number;
 };
 
 export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
@@ -23,6 +37,11 @@ export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
   // A message's attachments are the only list the app sends, and it holds at most 50.
   listItems: 50,
   answerBytes: 32 * 1024 * 1024,
+  // The app's largest request holds a few hundred values, and the schema's deepest input four
+  // levels (the variables, a message, its attachments, one attachment).
+  variableValues: 10_000,
+  variableDepth: 8,
+  answerErrors: 10,
 };
 
 /**
@@ -52,7 +71,10 @@ const count = (n: number) => n.toLocaleString('en-US');
 /** What these refusals read of a request's context: whether a session signed it. */
 type SignedContext = { userId: string | null };
 
-export function executionLimitPlugins(limits: RequestLimits): Plugin<SignedContext>[] {
+export function executionLimitPlugins(
+  limits: RequestLimits,
+  options: { hideSuggestions: boolean },
+): Plugin<SignedContext>[] {
   return [
     {
       onExecute({ args, setResultAndStopExecution }) {
@@ -64,31 +86,75 @@ export function executionLimitPlugins(limits: RequestLimits): Plugin<SignedConte
         if (holdsListOver(args.variableValues, limits.listItems)) {
           setResultAndStopExecution({
             errors: [
-              createGraphQLError(
-                `A list in a request holds at most ${count(limits.listItems)} items`,
-                { extensions: { code: 'tooLong' } },
-              ),
+              createGraphQLError(listItemsText(limits.listItems), {
+                extensions: { code: 'tooLong' },
+              }),
             ],
           });
           return;
         }
-        return {
-          onExecuteDone({ result, setResult }) {
-            if (!('data' in result)) return;
-            if (Buffer.byteLength(JSON.stringify(result)) <= limits.answerBytes) return;
-            setResult({
-              errors: [
-                createGraphQLError(
-                  `The answer would be too large (at most ${count(limits.answerBytes)} bytes)`,
-                  { extensions: { code: 'answerTooLarge' } },
-                ),
-              ],
-            });
-          },
-        };
+        if (!operation) return;
+        const errors = variableErrors(args.schema, operation, args.variableValues ?? undefined, {
+          maxErrors: limits.answerErrors,
+          hideSuggestions: options.hideSuggestions,
+        });
+        if (errors.length > 0) setResultAndStopExecution({ errors });
+      },
+      // Every answer passes here, refusals of the document and of the body included.
+      onResultProcess({ result, setResult }) {
+        if (Array.isArray(result) || !isExecutionResult(result)) return;
+        setResult(boundedResult(result, limits, options));
       },
     },
   ];
+}
+
+const isExecutionResult = (result: object): result is ExecutionResult =>
+  'data' in result || 'errors' in result;
+
+/**
+ * At most `answerErrors` errors, each of a short text and without suggestions of other names
+ * when asked; past `answerBytes`, one error in place of the whole answer.
+ */
+function boundedResult(
+  result: ExecutionResult,
+  limits: RequestLimits,
+  options: { hideSuggestions: boolean },
+): ExecutionResult {
+  const bounded = result.errors
+    ? {
+        ...result,
+        errors: result.errors
+          .slice(0, limits.answerErrors)
+          .map((error) => plainError(error, options)),
+      }
+    : result;
+  if (Buffer.byteLength(JSON.stringify(bounded)) <= limits.answerBytes) return bounded;
+  return {
+    errors: [
+      createGraphQLError(
+        `The answer would be too large (at most ${count(limits.answerBytes)} bytes)`,
+        { extensions: { code: 'answerTooLarge' } },
+      ),
+    ],
+  };
+}
+
+const SUGGESTION = / ?Did you mean [^?]*\?/g;
+
+function plainError(error: GraphQLError, options: { hideSuggestions: boolean }): GraphQLError {
+  const text = shortened(
+    options.hideSuggestions ? error.message.replace(SUGGESTION, '') : error.message,
+  );
+  if (text === error.message) return error;
+  return new GraphQLError(text, {
+    nodes: error.nodes,
+    source: error.source,
+    positions: error.positions,
+    path: error.path,
+    originalError: error.originalError,
+    extensions: error.extensions,
+  });
 }
 
 const onlyOpenFields = (operation: OperationDefinitionNode): boolean =>

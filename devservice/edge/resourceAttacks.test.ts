@@ -118,3 +118,65 @@ describe('resource attacks with the real limits', () => {
     }
   });
 });
+
+describe('floods in the variables, with the real limits', () => {
+  /** Peak memory of this process so far, in bytes (the service runs in it). */
+  const peakMemory = () => process.resourceUsage().maxRSS * 1024;
+
+  const unknownMembers = (count: number) =>
+    `{${Array.from({ length: count }, (_, n) => `"m${n}":0`).join(',')}}`;
+  // Thousands of members of long names with long texts: under the count, over GraphQL's rules.
+  const mixed = () =>
+    `{"email":"${'x'.repeat(3_200_000)}",${Array.from(
+      { length: 2_000 },
+      (_, n) => `"${'n'.repeat(300)}${n}":[[{"a":"${'v'.repeat(20)}"}]]`,
+    ).join(',')}}`;
+
+  it.each([
+    ['330,000 unknown members of one object', () => unknownMembers(330_000), /values/],
+    [
+      'lists nested 1.9 million deep',
+      () => `${'['.repeat(1_900_000)}${']'.repeat(1_900_000)}`,
+      /nested/,
+    ],
+    [
+      'a 3.9 MB mix of long names, texts and nested lists',
+      mixed,
+      /not defined by type "SignUpInput"/,
+    ],
+  ])('%s: refused with a short answer before coercion', async (_case, user, refusal) => {
+    const body = `{"query":${JSON.stringify(SIGN_UP)},"variables":{"user":${user()}}}`;
+    expect(body.length).toBeGreaterThan(3_000_000);
+    const agent = new Agent({ maxSockets: 3 });
+    try {
+      const before = peakMemory();
+      const replies = await Promise.all([0, 1, 2].map(() => post(agent, body)));
+      for (const reply of replies) {
+        expect(reply.text.length).toBeLessThan(64 * 1024);
+        const errors = (JSON.parse(reply.text) as { errors: { message: string }[] }).errors;
+        expect(errors.length).toBeLessThanOrEqual(10);
+        expect(errors[0].message).toMatch(refusal);
+      }
+      expect(peakMemory() - before).toBeLessThan(256 * 1024 * 1024);
+      // Nothing was made of it.
+      expect(service.test.user('x'.repeat(20))).toBeUndefined();
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  it.each([
+    [
+      'a misspelled member',
+      SIGN_UP,
+      { user: { emial: 'a@example.com', password: 'long-enough-1' } },
+    ],
+    ['a misspelled field', '{ usr { _id } }', {}],
+    ['a misspelled argument', 'mutation ($c: SignInInput!) { signIn(credential: $c) { _id } }', {}],
+    ['a misspelled type', 'mutation ($c: SignInInpt!) { signIn(credentials: $c) { _id } }', {}],
+  ])('%s is refused without suggesting a name', async (_case, query, variables) => {
+    const reply = await graphql(service, query, variables);
+    expect(reply.errors?.length).toBeGreaterThan(0);
+    expect(JSON.stringify(reply.errors)).not.toMatch(/did you mean/i);
+  });
+});

@@ -31,11 +31,15 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
       clientAddress: socketAddress(initial),
     }),
     plugins: [
-      jsonBodiesOnly(),
+      jsonBodiesOnly({
+        values: deps.requestLimits.variableValues,
+        depth: deps.requestLimits.variableDepth,
+        listItems: deps.requestLimits.listItems,
+      }),
       ...documentLimitPlugins(),
       ...(options.introspection ? [] : [refuseSchemaQueries()]),
       recordRequests(deps.recorder),
-      ...executionLimitPlugins(deps.requestLimits),
+      ...executionLimitPlugins(deps.requestLimits, { hideSuggestions: !options.introspection }),
     ],
   });
 }
