@@ -33,6 +33,8 @@ export const ErrorText = {
   responseDaysInvalid: 'Response days must be a whole number greater than zero',
   deviceIdRequired: 'Device id is required',
   attachmentDateOutOfRange: 'Attachment date must lie between 1970 and 2200',
+  versionConflict: 'This message was changed on another device.',
+  clientIdInvalid: "A client id is one name of letters, digits, '_' and '-' (at most 64 characters)",
   messageQuotaFull: 'Your messages hold all the text they may: shorten or delete some first',
   tooManySessions:
     'Too many devices are signed in to this account: reset the password to sign them all out',
@@ -41,7 +43,10 @@ export const ErrorText = {
 export type ErrorKey = keyof typeof ErrorText;
 
 // The app recognises a refused session by this code rather than by its text.
-const ERROR_CODES: Partial<Record<ErrorKey, string>> = { notSignedIn: 'UNAUTHENTICATED' };
+const ERROR_CODES: Partial<Record<ErrorKey, string>> = {
+  notSignedIn: 'UNAUTHENTICATED',
+  versionConflict: 'VERSION_CONFLICT',
+};
 
 /** A refusal: reaches the client as a GraphQL error with the text above. */
 export const refuse = (key: ErrorKey): GraphQLError =>

@@ -72,4 +72,6 @@ export type MessageRecord = {
   notify: boolean;
   attachments: AttachmentRecord[];
   createdAt: string;
+  /** Raised by every stored change; absent from records stored before it was kept (read: 1). */
+  version?: number;
 };

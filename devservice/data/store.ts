@@ -244,13 +244,25 @@ export class DataStore {
     return readRecord(row);
   }
 
-  /** Adds the message, or replaces it in place (its position in the list stays). */
-  putMessage(message: MessageRecord): MessageRecord {
+  /**
+   * Adds the message, or replaces it in place (its position in the list stays). `clientId`, the
+   * id its author's device gave a new message, is kept with it and never changes after.
+   */
+  putMessage(message: MessageRecord, clientId: string | null = null): MessageRecord {
     this.statement(
-      `INSERT INTO messages (id, owner, record) VALUES (?, ?, ?)
+      `INSERT INTO messages (id, owner, record, client_id) VALUES (?, ?, ?, ?)
          ON CONFLICT (id) DO UPDATE SET record = excluded.record WHERE owner = excluded.owner`,
-    ).run(message._id, message.owner, JSON.stringify(message));
+    ).run(message._id, message.owner, JSON.stringify(message), clientId);
     return structuredClone(message);
+  }
+
+  /** The owner's message that their device sent with `clientId`, if any. */
+  messageByClientId(owner: string, clientId: string): MessageRecord | undefined {
+    const row = this.statement('SELECT record FROM messages WHERE owner = ? AND client_id = ?').get(
+      owner,
+      clientId,
+    );
+    return readRecord(row);
   }
 
   /** Characters of the owner's stored messages, `except` one of them left out. */

@@ -25,12 +25,16 @@ type MessageInput = {
   attachments?: Maybe<Maybe<AttachmentInput>[]>;
 };
 
-type MessageContent = Omit<MessageRecord, '_id' | 'owner' | 'createdAt'>;
+type MessageContent = Omit<MessageRecord, '_id' | 'owner' | 'createdAt' | 'version'>;
 
 /** The message as the `Message` type shows it. */
-type MessageView = Omit<MessageRecord, 'owner' | 'createdAt' | 'attachments'> & {
+type MessageView = Omit<MessageRecord, 'owner' | 'createdAt' | 'attachments' | 'version'> & {
   attachments: (AttachmentRecord & { completed: boolean })[];
+  version: number;
 };
+
+// What a device names a new message by, so that a retried insert finds the one it made.
+const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 const DELIVERY_DAYS = [0, 7, 30, 90, 182, 270, 365];
 
@@ -46,20 +50,32 @@ export const messageQueries = {
 };
 
 export const messageMutations = {
-  messageInsert(_: unknown, { message }: { message: MessageInput }, context: RequestContext) {
+  messageInsert(
+    _: unknown,
+    { message, clientId }: { message: MessageInput; clientId?: Maybe<string> },
+    context: RequestContext,
+  ) {
     const owner = requireUser(context)._id;
-    const record = { _id: newId(), owner, createdAt: new Date().toISOString() };
-    return messageView(putWithinQuota(context, { ...record, ...readMessage(message) }));
+    const sentBefore = clientId != null ? readClientId(clientId) : null;
+    // A retry answers what the first attempt stored, as it is: nothing is stored twice.
+    const known = sentBefore && context.deps.store.messageByClientId(owner, sentBefore);
+    if (known) return messageView(known);
+    const record = { _id: newId(), owner, createdAt: new Date().toISOString(), version: 1 };
+    return messageView(putWithinQuota(context, { ...record, ...readMessage(message) }, sentBefore));
   },
 
   async messageUpdate(
     _: unknown,
-    { _id, message }: { _id: string; message: MessageInput },
+    { _id, message, version }: { _id: string; message: MessageInput; version?: Maybe<number> },
     context: RequestContext,
   ): Promise<MessageView> {
     const current = ownMessage(context, _id);
-    const saved = putWithinQuota(context, { ...current, ...readMessage(message) });
-    await removeDroppedObjects(context, current);
+    const base = baseVersion(current, version);
+    const next = { ...current, ...readMessage(message), version: versionOf(current) + 1 };
+    const saved = putWithinQuota(context, next);
+    // Only a save that names what it started from may take files away: one that does not could
+    // drop an attachment another device added since it loaded the message.
+    if (base) await removeDroppedObjects(context, base);
     return messageView(saved);
   },
 
@@ -79,12 +95,34 @@ export const messageMutations = {
  * Stores the message unless the author's messages would then hold more than the quota: each
  * user's whole list always fits in one answer.
  */
-function putWithinQuota({ deps }: RequestContext, message: MessageRecord): MessageRecord {
+function putWithinQuota(
+  { deps }: RequestContext,
+  message: MessageRecord,
+  clientId: string | null = null,
+): MessageRecord {
   const others = deps.store.messageCharactersOf(message.owner, message._id);
   if (others + JSON.stringify(message).length > deps.messageCharactersPerUser) {
     throw refuse('messageQuotaFull');
   }
-  return deps.store.putMessage(message);
+  return deps.store.putMessage(message, clientId);
+}
+
+/** Records stored before versions were kept are at their first. */
+const versionOf = (message: MessageRecord): number => message.version ?? 1;
+
+/**
+ * The stored message when the edit started from it; null when the sender named no version (an
+ * older app: its save is stored, last writer wins). An edit of an older version is refused.
+ */
+function baseVersion(current: MessageRecord, version: Maybe<number>): MessageRecord | null {
+  if (version == null) return null;
+  if (version !== versionOf(current)) throw refuse('versionConflict');
+  return current;
+}
+
+function readClientId(text: string): string {
+  if (!CLIENT_ID.test(text)) throw refuse('clientIdInvalid');
+  return text;
 }
 
 /**
@@ -170,6 +208,7 @@ function messageView(message: MessageRecord): MessageView {
     message: message.message,
     delivery: message.delivery,
     notify: message.notify,
+    version: versionOf(message),
     // An attachment is complete once its upload finished, the moment its date records.
     attachments: message.attachments.map((attachment) => ({
       ...attachment,

@@ -8,6 +8,9 @@ const INSERT = `mutation messageInsert($message: MessageInput!) { messageInsert(
 const UPDATE = `mutation messageUpdate($_id: String!, $message: MessageInput!) {
   messageUpdate(_id: $_id, message: $message) { ${FULL} }
 }`;
+const UPDATE_FROM = `mutation ($_id: String!, $message: MessageInput!, $version: Int) {
+  messageUpdate(_id: $_id, message: $message, version: $version) { _id }
+}`;
 const DELETE = 'mutation messageDelete($_id: String!) { messageDelete(_id: $_id) { _id subject } }';
 const ONE = `query ($_id: String!) { message(_id: $_id) { ${FULL} } }`;
 const LIST = 'query messages { messages { _id subject } }';
@@ -130,8 +133,8 @@ describe('messages of one user', () => {
     // The photo leaves the first message; the document stays named by the second one.
     await graphql(
       service,
-      UPDATE,
-      { _id: first._id, message: aMessage({ attachments: [] }) },
+      UPDATE_FROM,
+      { _id: first._id, message: aMessage({ attachments: [] }), version: 1 },
       account.token,
     );
     expect((await object('k4a2xlog')).status).toBe(404);
