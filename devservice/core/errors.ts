@@ -34,7 +34,8 @@ export const ErrorText = {
   deviceIdRequired: 'Device id is required',
   attachmentDateOutOfRange: 'Attachment date must lie between 1970 and 2200',
   versionConflict: 'This message was changed on another device.',
-  clientIdInvalid: "A client id is one name of letters, digits, '_' and '-' (at most 64 characters)",
+  clientIdInvalid:
+    "A client id is one name of letters, digits, '_' and '-' (at most 64 characters)",
   messageQuotaFull: 'Your messages hold all the text they may: shorten or delete some first',
   tooManySessions:
     'Too many devices are signed in to this account: reset the password to sign them all out',
