@@ -4,6 +4,7 @@ import { log } from '../platform/log';
 import { facebookSignOut, googleSignOut } from '../platform/social';
 import { forgetPendingAlive } from '../proof_of_life/aliveSignal';
 import { clearDevice, client } from '../service/client';
+import { stopRegistering } from '../service/deviceRegistration';
 import { clearLivenessRecord } from '../service/liveness';
 import { endSession } from '../service/sessionGuard';
 import { signOutAtService } from '../service/signOut';
@@ -22,8 +23,9 @@ export async function logout(): Promise<void> {
     await signOutQuietly('Google', googleSignOut);
     // Emptied without asking the watched queries again: they belong to the user who is leaving.
     client.clearStore().catch((error: unknown) => log.warn('cache reset failed:', error));
-    // No sign of life is sent again for the user who leaves, nor shown to the next one.
+    // No sign of life or registration is sent again for the user who leaves.
     forgetPendingAlive();
+    stopRegistering();
     await Promise.all([clearDevice(), clearLivenessRecord()]);
   });
   goTo('Auth');

@@ -39,6 +39,11 @@ function hand({ key, notification }: ReceivedNotification, way: DeliveryWay, onS
 
 const appOnScreen = () => AppState.currentState === 'active';
 
+/** A token event may come without data: that is no token, never the text "undefined". */
+export function tokenText({ data }: Notifications.DevicePushToken): string | null {
+  return typeof data === 'string' && data !== '' ? data : null;
+}
+
 // The task must be defined when the bundle loads: a closed app is started in the background just
 // to run it. The report settles the task: on iOS its result is the background fetch result; on
 // Android the value is ignored and the task's end is what lets the system close the job.
@@ -78,7 +83,7 @@ export const pushLayer: PushLayer = {
     }
 
     const register = (token: Notifications.DevicePushToken) =>
-      configuration.onRegister({ token: String(token.data), os: Platform.OS });
+      configuration.onRegister({ token: tokenText(token), os: Platform.OS });
     Notifications.getDevicePushTokenAsync()
       .then(register)
       .catch((error: unknown) => log.warn('push registration:', error));
@@ -103,4 +108,5 @@ export const pushLayer: PushLayer = {
     );
     announceConfiguration(configuration);
   },
+  deviceToken: () => Notifications.getDevicePushTokenAsync().then(tokenText),
 };

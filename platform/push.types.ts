@@ -53,4 +53,6 @@ export type PushConfiguration = {
 
 export interface PushLayer {
   configure(configuration: PushConfiguration): void;
+  /** The device's push token, asked of the platform now; null when it has none to give. */
+  deviceToken(): Promise<string | null>;
 }

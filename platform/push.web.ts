@@ -1,67 +1,10 @@
-// Browsers and tests have no platform push service. This layer behaves like the phones' one and
-// lets a test drive it: emit a registration or a notification, and read what the app's handler
-// reported back.
-import type {
-  FetchResult,
-  NotificationDelivery,
-  PushConfiguration,
-  PushLayer,
-  PushNotification,
-  PushRegistration,
-} from './push.types';
-
-let configuration: PushConfiguration | null = null;
-let launchNotification: { notification: PushNotification; key: string | null } | null = null;
-
-function configured(): PushConfiguration {
-  if (!configuration) throw new Error('the push layer has not been configured');
-  return configuration;
-}
+// Browsers have no platform push service that reaches this app: the web build registers no
+// device and hears no notification. (The tests drive a stand-in of the phones' layer instead.)
+import type { PushLayer } from './push.types';
 
 export const pushLayer: PushLayer = {
-  configure(next) {
-    configuration = next;
-    if (next.popInitialNotification && launchNotification) {
-      void emitPushNotification(launchNotification.notification, {
-        onScreen: true,
-        way: 'launch',
-        key: launchNotification.key,
-      });
-    }
+  configure() {
+    // Nothing to listen to.
   },
+  deviceToken: async () => null,
 };
-
-/** For tests: the settings the app configured the layer with, or null before it did. */
-export const pushConfiguration = (): PushConfiguration | null => configuration;
-
-/** For tests: the notification that "launched" the app; set it before the app configures. */
-export function setLaunchNotification(
-  notification: PushNotification | null,
-  key: string | null = null,
-): void {
-  launchNotification = notification && { notification, key };
-}
-
-/** For tests: the device reports its registration, as the push service does at every start. */
-export function emitPushRegistration(registration: PushRegistration): void {
-  configured().onRegister(registration);
-}
-
-/**
- * For tests: a notification arrives, by default received while the app is on screen, with no key
- * shared with other ways; settles with what the handler reported once it finished.
- */
-export function emitPushNotification(
-  notification: PushNotification,
-  delivery: Partial<NotificationDelivery> = {},
-): Promise<FetchResult> {
-  const { onNotification } = configured();
-  const way = { onScreen: true, way: 'received' as const, key: null, ...delivery };
-  return new Promise((resolve) => onNotification(notification, resolve, way));
-}
-
-/** For tests: the layer as before any configuration. */
-export function resetPushLayer(): void {
-  configuration = null;
-  launchNotification = null;
-}

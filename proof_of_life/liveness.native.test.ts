@@ -4,6 +4,7 @@ import type { AppStateStatus } from 'react-native';
 import { withDevService } from '../testing/devService';
 import { keychainEntries, setKeychainLocked, wipeFakeDevice } from '../testing/fakeDeviceModules';
 import { holdNextResponse } from '../testing/heldResponses';
+import { untilTrue } from '../testing/untilTrue';
 import type * as FakePush from '../testing/fakePushModules';
 
 jest.mock('expo-notifications', () => require('../testing/fakePushModules').fakeNotifications);
@@ -17,6 +18,8 @@ const NEW_DATA = 0;
 const MINUTE = 60_000;
 // The longest an `alive` may take: iOS ends a background task at about 30 s.
 const ALIVE_TIMEOUT_MS = 20_000;
+// The first pause before a failed signal goes again while the app is open.
+const FIRST_RETRY_MS = 30_000;
 
 // The app's clock, moved on by the tests: the ways of one notification are tied for minutes.
 const realNow = Date.now.bind(Date);
@@ -101,6 +104,7 @@ const iosTaskPayload = (id: string) => ({
 const plainBody = { alert: { title: 'Remembra', body: 'Still with us?' } };
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const pendingOnDevice = () => keychainEntries().get('_64_Remembra_58_pendingAlive')?.value;
+const storedToken = () => keychainEntries().get('_64_Remembra_58_deviceId')?.value;
 
 type Row = {
   row: string;
@@ -232,6 +236,50 @@ const rows: Row[] = [
       app.comeToForeground();
     },
     alives: 1,
+    dialogs: 0,
+  },
+  {
+    row: 'a registration failing once, then landing on the timer',
+    os: 'android',
+    async run() {
+      const { updateDeviceId } =
+        require('../service/deviceRegistration') as typeof import('../service/deviceRegistration');
+      const registered = () =>
+        service()
+          .test.registrations(service().demo.email)
+          .filter((entry) => entry.deviceId === 'apns-token-1').length;
+      const before = registered();
+      jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        service().test.setDown(true);
+        await updateDeviceId();
+        service().test.setDown(false);
+        expect(registered()).toBe(before);
+        await jest.advanceTimersByTimeAsync(FIRST_RETRY_MS);
+        await untilTrue(() => registered() === before + 1, 'the retry');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    alives: 0,
+    dialogs: 0,
+  },
+  {
+    row: 'a token event without data: nothing stored or sent',
+    os: 'ios',
+    async run(app) {
+      await waitFor(() => expect(storedToken()).toBe('apns-token-1'));
+      service().test.clearRequests();
+      app.push.changeToken(undefined);
+      await waitFor(() =>
+        expect(app.loggedLines()).toContain(
+          'the push layer reported no token: nothing stored or registered',
+        ),
+      );
+      expect(storedToken()).toBe('apns-token-1');
+      expect(service().test.requests()).toEqual([]);
+    },
+    alives: 0,
     dialogs: 0,
   },
   {

@@ -10,7 +10,7 @@ import {
   emitPushRegistration,
   pushConfiguration,
   setLaunchNotification,
-} from '../platform/push.web';
+} from '../testing/standIns/push';
 import { secureStorageContents } from '../platform/secureStore.web';
 import { clearDevice, client } from '../service/client';
 import { updateDeviceId } from '../service/deviceRegistration';

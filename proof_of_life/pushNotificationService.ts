@@ -1,9 +1,11 @@
-// Start-up: configures the push layer once, with the two handlers, and sends again a sign of life
-// that an earlier run or this one could not deliver.
+// Start-up: configures the push layer once, with the two handlers, registers the device under a
+// stored session, and sends again a sign of life that an earlier run or this one could not
+// deliver; both are tried again whenever the app comes back to the screen.
 import { AppState } from 'react-native';
 
 import { pushLayer } from '../platform/push';
 import { pushSenderId } from '../service/config';
+import { registerDevice } from '../service/deviceRegistration';
 import { resendPendingAlive, resumePendingAlive } from './aliveSignal';
 import { onNotification } from './notificationHandler';
 import { onRegister } from './registrationHandler';
@@ -19,7 +21,10 @@ export function PushNotificationService(): void {
     popInitialNotification: true,
   });
   void resumePendingAlive();
+  void registerDevice('start');
   AppState.addEventListener('change', (state) => {
-    if (state === 'active') void resendPendingAlive('foreground');
+    if (state !== 'active') return;
+    void resendPendingAlive('foreground');
+    void registerDevice('foreground');
   });
 }

@@ -2,11 +2,12 @@
 // kept for the next sign-in and sent to the service at once, signed in or not.
 import { log } from '../platform/log';
 import type { PushRegistration } from '../platform/push.types';
-import { sendDeviceId } from '../service/liveness';
-import { storeDeviceId } from '../service/session';
+import { deviceTokenReported } from '../service/deviceRegistration';
 
 export function onRegister({ token, os }: PushRegistration): void {
-  if (!token) return;
-  storeDeviceId(token).catch((error: unknown) => log.warn('storing the device id failed:', error));
-  sendDeviceId(token, os).catch((error: unknown) => log.warn('deviceIdUpdate failed:', error));
+  if (!token) {
+    log.warn('the push layer reported no token: nothing stored or registered');
+    return;
+  }
+  deviceTokenReported(token, os);
 }

@@ -19,7 +19,7 @@ type TaskExecutor = (body: { data: unknown; error: unknown; executionInfo: unkno
 const state = {
   received: [] as Listener<Notification>[],
   responses: [] as Listener<Response>[],
-  tokens: [] as Listener<{ type: string; data: string }>[],
+  tokens: [] as Listener<{ type: string; data: string | undefined }>[],
   tasks: new Map<string, TaskExecutor>(),
   registeredTasks: [] as string[],
   launchResponse: null as Response | null,
@@ -40,7 +40,7 @@ export const fakeNotifications = {
   },
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   getDevicePushTokenAsync: async () => state.deviceToken,
-  addPushTokenListener: (listener: Listener<{ type: string; data: string }>) =>
+  addPushTokenListener: (listener: Listener<{ type: string; data: string | undefined }>) =>
     subscription(state.tokens, listener),
   addNotificationReceivedListener: (listener: Listener<Notification>) =>
     subscription(state.received, listener),
@@ -88,8 +88,11 @@ export function tap(notification: Notification): void {
   for (const listener of [...state.responses]) listener(response);
 }
 
-/** The platform hands the app a new push token, as after a restore or a token refresh. */
-export function changeToken(data: string): void {
+/**
+ * The platform hands the app a new push token, as after a restore or a token refresh (or an
+ * event without data, which the module does not rule out).
+ */
+export function changeToken(data: string | undefined): void {
   const token = { type: state.deviceToken.type, data };
   for (const listener of [...state.tokens]) listener(token);
 }

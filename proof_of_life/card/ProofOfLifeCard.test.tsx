@@ -55,7 +55,8 @@ it('keeps the time of the last landed alive across a restart', async () => {
   firstRun
     .require<typeof import('../pushNotificationService')>('proof_of_life/pushNotificationService')
     .PushNotificationService();
-  const push = firstRun.require<typeof import('../../platform/push.web')>('platform/push.web');
+  const push =
+    firstRun.require<typeof import('../../testing/standIns/push')>('testing/standIns/push');
   await push.emitPushNotification({}, { onScreen: false });
   const shown = await firstRun.screen.findByText(/This phone last told us you're alive: \w{3} \d/);
   const sentence = shown.props.children as string;
