@@ -40,6 +40,12 @@ export type CodeChannel = 'text' | 'mail';
 
 const HOUR_SECONDS = 3600;
 
+/**
+ * How long an attempt over the allowance waits for those still running: longer than a queue of
+ * hashes takes, short enough that a client is answered.
+ */
+const SETTLING_WAIT_MS = 30_000;
+
 const minutesOf = (msBeforeNext: number): number => Math.max(1, Math.ceil(msBeforeNext / 60_000));
 
 const inMinutes = (msBeforeNext: number): string => {
@@ -89,6 +95,7 @@ export class AttemptLimits {
   private readonly signUps: RateLimiterMemory;
   private readonly codesByAccount: RateLimiterMemory;
   private readonly codesByRecipient: RateLimiterMemory;
+  private readonly running = new RunningAttempts();
 
   constructor(private readonly settings: AttemptLimitSettings = DEFAULT_ATTEMPT_LIMITS) {
     const duration = settings.windowMinutes * 60;
@@ -106,7 +113,10 @@ export class AttemptLimits {
    * Runs one attempt unless the account or the address has no allowance left. A failure is
    * booked before the attempt runs and given back when it turns out not to count, so that
    * attempts running side by side (or aliased in one request) cannot all slip past the check.
-   * A successful sign-in clears the account's count.
+   * One that finds the allowance booked by attempts still running waits for them to settle and
+   * is refused only if they failed: right passwords sent side by side all go through, and no
+   * more guesses than the allowance are ever checked. A successful sign-in clears the account's
+   * count.
    */
   async attempt<T>(
     kind: AttemptKind,
@@ -118,19 +128,39 @@ export class AttemptLimits {
       [this.accounts, `${kind}:${target.account}`],
       [this.addresses, `${kind}:${target.address}`],
     ];
-    await book(booked, TOO_MANY_ATTEMPTS);
-    let value: T;
+    const keys = [`account:${booked[0][1]}`, `address:${booked[1][1]}`];
+    await this.bookOnceSettled(booked, keys);
+    this.running.start(keys);
     try {
-      value = await run();
-    } catch (error) {
-      if (!counts({ error })) await giveBack(booked);
-      throw error;
+      let value: T;
+      try {
+        value = await run();
+      } catch (error) {
+        if (!counts({ error })) await giveBack(booked);
+        throw error;
+      }
+      if (!counts({ value })) {
+        await giveBack(booked);
+        if (kind === 'signIn') await this.accounts.delete(booked[0][1]);
+      }
+      return value;
+    } finally {
+      this.running.end(keys);
     }
-    if (!counts({ value })) {
-      await giveBack(booked);
-      if (kind === 'signIn') await this.accounts.delete(booked[0][1]);
+  }
+
+  private async bookOnceSettled(booked: [RateLimiterMemory, string][], keys: string[]) {
+    const until = performance.now() + SETTLING_WAIT_MS;
+    for (;;) {
+      try {
+        await book(booked, TOO_MANY_ATTEMPTS);
+        return;
+      } catch (refusal) {
+        if (!(refusal instanceof GraphQLError) || !(await this.running.settled(keys, until))) {
+          throw refusal;
+        }
+      }
     }
-    return value;
   }
 
   /**
@@ -182,6 +212,43 @@ export class AttemptLimits {
     } catch {
       return true;
     }
+  }
+}
+
+/** The attempts still running, by the keys they count against. */
+class RunningAttempts {
+  private readonly counts = new Map<string, number>();
+  private readonly waiting = new Set<() => void>();
+
+  start(keys: string[]): void {
+    keys.forEach((key) => this.counts.set(key, (this.counts.get(key) ?? 0) + 1));
+  }
+
+  end(keys: string[]): void {
+    for (const key of keys) {
+      const left = (this.counts.get(key) ?? 1) - 1;
+      if (left > 0) this.counts.set(key, left);
+      else this.counts.delete(key);
+    }
+    [...this.waiting].forEach((wake) => wake());
+  }
+
+  /**
+   * Waits until an attempt ends, when one counting against `keys` is still running; answers
+   * false at once when none is, or once `until` (on the performance clock) has passed.
+   */
+  settled(keys: string[], until: number): Promise<boolean> {
+    const left = until - performance.now();
+    if (left <= 0 || !keys.some((key) => this.counts.has(key))) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.waiting.delete(wake);
+        resolve(true);
+      };
+      const timer = setTimeout(wake, left);
+      this.waiting.add(wake);
+    });
   }
 }
 

@@ -1,13 +1,39 @@
 // Guessing and flooding as an attacker tries them, each over HTTP on a service started with the
 // real limits (only hashing is quicker).
+import bcrypt from 'bcryptjs';
+
 import { startDevService, type DevService } from '../server';
-import { errorOf, graphql, newAccount, SIGN_UP } from '../testClient';
+import { errorOf, graphql, newAccount, SIGN_IN, SIGN_UP } from '../testClient';
 
 const USER_UPDATE = 'mutation ($u: UserUpdateInput!) { userUpdate(user: $u) { _id } }';
 
 let service: DevService;
+// Every password checked; each waits until all the sign-ins sent at once have reached the
+// service, as on a busy one whose hashing workers are all taken.
+let checks = 0;
+let sentAtOnce = 0;
+const ALLOWANCE = 10;
+const signInsArrived = () =>
+  service.test.requests().filter((request) => request.rootFields.includes('signIn')).length;
+const allArrived = async () => {
+  while (signInsArrived() < sentAtOnce) await new Promise((next) => setImmediate(next));
+};
 beforeEach(async () => {
-  service = await startDevService({ quiet: true, passwordCost: 4 });
+  checks = 0;
+  sentAtOnce = 0;
+  service = await startDevService({
+    quiet: true,
+    passwordCost: 4,
+    socialTestTokens: true,
+    passwordHasher: {
+      hash: (password) => bcrypt.hash(password, 4),
+      async compare(password, hash) {
+        checks += 1;
+        await allArrived();
+        return bcrypt.compare(password, hash);
+      },
+    },
+  });
 });
 afterEach(() => service.stop());
 
@@ -63,6 +89,31 @@ describe('guessing and flooding with the real limits', () => {
     });
   });
 
+  it('8 closing links asked for in a row: five mailed an hour, with the other mails', async () => {
+    const email = `closing.${Date.now()}@example.com`;
+    const signed = await graphql<{ signSocial: { jwt: string } }>(
+      service,
+      'mutation ($t: String!) { signSocial(token: $t, social: "Google") { jwt } }',
+      { t: service.test.socialToken('Google', `g-${Date.now()}`, email, 'Mo') },
+    );
+    const replies = [];
+    for (let n = 0; n < 8; n += 1) {
+      const asked = await graphql(
+        service,
+        'mutation { accountDeleteLink }',
+        {},
+        signed.data?.signSocial.jwt,
+      );
+      replies.push(errorOf(asked));
+    }
+    expect(tally(replies)).toEqual({
+      answered: 5,
+      'Too many codes sent: try again in 60 minutes': 3,
+    });
+    const mailed = service.test.outbox().filter((entry) => entry.email === email);
+    expect(mailed.map((entry) => entry.kind)).toEqual(Array(5).fill('account-close'));
+  });
+
   it('150 sign-up probes of a registered address: a few answered, then refused', async () => {
     const probes = [];
     for (let n = 0; n < 150; n += 1) {
@@ -73,5 +124,26 @@ describe('guessing and flooding with the real limits', () => {
       'This e-mail is already registered': 20,
       'Too many attempts, try again in 60 minutes': 130,
     });
+  });
+
+  it.each([
+    ['12 right passwords sent side by side all sign in', 12, 'right', { answered: 12 }],
+    [
+      '100 wrong ones side by side check no more than the allowance',
+      100,
+      'wrong',
+      { 'Wrong password': 10, 'Too many attempts, try again in 15 minutes': 90 },
+    ],
+  ])('%s', async (_case, count, which, outcomes) => {
+    const { email, password } = await newAccount(service);
+    checks = 0;
+    service.test.clearRequests();
+    sentAtOnce = count;
+    const credentials = { email, password: which === 'right' ? password : 'a-guess-1' };
+    const replies = await Promise.all(
+      Array.from({ length: count }, () => graphql(service, SIGN_IN, { credentials })),
+    );
+    expect(tally(replies.map(errorOf))).toEqual(outcomes);
+    expect(checks).toBe(which === 'right' ? count : ALLOWANCE);
   });
 });

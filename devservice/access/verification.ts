@@ -39,6 +39,8 @@ export function sendPhoneCode(
 
 /** Mails the link that confirms closing an account that has no password to confirm it with. */
 export async function sendClosingLink(deps: ServiceDeps, user: UserRecord): Promise<void> {
+  // Counted with the account's other mails: each one lands in the owner's inbox.
+  await deps.attempts.codeToSend('mail', user, user.email);
   const token = await deps.tokens.closingLink(user);
   deps.outbox.accountCloseLink(user.email, link(deps, CLOSE_ACCOUNT_PATH, token));
 }
