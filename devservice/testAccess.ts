@@ -35,6 +35,8 @@ export type TestAccess = {
   socialToken(provider: SocialProvider, subject: string, email: string, name: string): string;
   /** While down, /graphql answers HTTP 503. */
   setDown(down: boolean): void;
+  /** From now on the database cannot grow, as on a disk that is full. */
+  fillDisk(): void;
 };
 
 export function createTestAccess(deps: ServiceDeps, setDown: (down: boolean) => void): TestAccess {
@@ -63,5 +65,6 @@ export function createTestAccess(deps: ServiceDeps, setDown: (down: boolean) => 
       new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).sign(deps.store.secret),
     socialToken: testSocialToken,
     setDown,
+    fillDisk: () => deps.store.holdAtPresentSize(),
   };
 }

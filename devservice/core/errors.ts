@@ -37,6 +37,7 @@ export const ErrorText = {
   clientIdInvalid:
     "A client id is one name of letters, digits, '_' and '-' (at most 64 characters)",
   messageQuotaFull: 'Your messages hold all the text they may: shorten or delete some first',
+  noSpaceLeft: 'The service cannot store this now (no space left).',
   tooManySessions:
     'Too many devices are signed in to this account: reset the password to sign them all out',
 } as const;

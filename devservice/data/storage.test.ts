@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevService, type DevService } from '../server';
-import { errorOf, graphql, newAccount, TEST_OPTIONS, USER } from '../testClient';
+import { codeOf, errorOf, graphql, newAccount, TEST_OPTIONS, USER } from '../testClient';
 
 const KEYS = '{ user { _id AccessKeyId SecretAccessKey } }';
 
@@ -186,6 +186,41 @@ describe('with a data folder', () => {
         shared: mode('devservice.sqlite-shm'),
       }).toEqual({ folder: 0o700, objects: 0o700, database: 0o600, log: 0o600, shared: 0o600 });
     } finally {
+      await service.stop();
+    }
+  });
+});
+
+describe('a full disk', () => {
+  it('answers a write with its own text and one line of log each time, and reads go on', async () => {
+    const service = await startDevService({ ...TEST_OPTIONS, dataDir });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { token } = await newAccount(service);
+      service.test.fillDisk();
+      const m = { email: 'friend@example.com', subject: 'Long', message: 'x'.repeat(100_000) };
+      const replies = [];
+      for (let n = 0; n < 2; n += 1) {
+        replies.push(
+          await graphql(
+            service,
+            'mutation ($m: MessageInput!) { messageInsert(message: $m) { _id } }',
+            { m },
+            token,
+          ),
+        );
+      }
+      expect(replies.map((reply) => [errorOf(reply), codeOf(reply)])).toEqual(
+        Array(2).fill(['The service cannot store this now (no space left).', 'noSpaceLeft']),
+      );
+      const lines = logged.mock.calls.map((call) => call.map(String).join(' '));
+      expect(lines).toEqual(
+        Array(2).fill('[devservice] a write was refused: the disk is full (SQLITE_FULL)'),
+      );
+      const list = await graphql(service, '{ messages { subject } }', {}, token);
+      expect(list.data).toEqual({ messages: [] });
+    } finally {
+      logged.mockRestore();
       await service.stop();
     }
   });

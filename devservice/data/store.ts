@@ -142,6 +142,11 @@ export class DataStore {
     return this.db.transaction(work)();
   }
 
+  /** Holds the database at its present size, so that a write needing more fails as on a full disk. */
+  holdAtPresentSize(): void {
+    this.db.pragma(`max_page_count = ${Number(this.db.pragma('page_count', { simple: true }))}`);
+  }
+
   close(): void {
     if (this.db.open) this.db.close();
   }

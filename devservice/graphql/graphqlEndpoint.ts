@@ -5,6 +5,7 @@ import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { requestContext, type RequestContext } from './context';
 import type { ServiceDeps } from '../core/serviceDeps';
+import { maskDiskFull, serviceLogger } from '../edge/diskFull';
 import { documentLimitPlugins, parseBounded } from '../edge/documentLimits';
 import { refuseSchemaQueries } from '../edge/schemaQueries';
 import { executionLimitPlugins } from '../edge/executionLimits';
@@ -23,7 +24,8 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
     landingPage: false,
     // The site handler answers CORS itself, for loopback origins only.
     cors: false,
-    logging: 'error',
+    logging: serviceLogger(),
+    maskedErrors: { maskError: maskDiskFull },
     // A body declared larger is refused from its header, before any of it is read.
     maxRequestBodySize: deps.requestLimits.bodyBytes,
     context: async (initial) => ({
