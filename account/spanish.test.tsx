@@ -22,10 +22,10 @@ afterEach(closeLaunchedApp);
 
 it('shows the sign-up form in Spanish and registers the user with "es"', async () => {
   const app = await launchAtAuth();
-  expect(await screen.findByText('Registrate con Facebook o Google')).toBeOnTheScreen();
+  expect(await screen.findByText('Regístrate con Facebook o Google')).toBeOnTheScreen();
   expect(screen.getByText('O introduce tus datos:')).toBeOnTheScreen();
   expect(screen.getByRole('link').props.children).toBe(
-    'Haciendo click en  "Enviar"  usted declara estar de acuerdo con nuestros   términos y condiciones',
+    'Al hacer clic en  "Enviar"  aceptas nuestros   términos y condiciones',
   );
   const email = `es.${Date.now()}@example.com`;
   typeInto('Tu nombre', 'Lucía');
@@ -53,22 +53,22 @@ it('signs a provider account up with "es" and confirms its phone in Spanish', as
   await pressButton('Guardar');
   await app.reached('MessageListWithData');
   expect(shownToasts()).toEqual([
-    'Perfil guardado!, por favor verifique su número de teléfono móvil nuevamente',
+    '¡Teléfono guardado! Por favor, verifica de nuevo tu número de teléfono móvil.',
   ]);
 });
 
-it('offers recovery in Spanish, with the success text as it is', async () => {
+it('offers recovery in Spanish', async () => {
   await launchAtAuth();
   await openTab('Iniciar sesión');
   await screen.findAllByLabelText('Tu Email');
   typeInto('Tu Email', service().demo.email);
-  await pressButton('Contraseña olvidada?');
-  expect(await screen.findByRole('header', { name: 'Recuperar Contraseña' })).toBeOnTheScreen();
+  await pressButton('¿Olvidaste tu contraseña?');
+  expect(await screen.findByRole('header', { name: 'Recuperar contraseña' })).toBeOnTheScreen();
   expect(screen.getByLabelText('Email').props.value).toBe(service().demo.email);
-  await pressButton('Recuperar Contraseña');
+  await pressButton('Recuperar contraseña');
   await waitFor(() =>
     expect(
-      screen.getByText('We have sent an email to your address with a link to reset your password.'),
+      screen.getByText('Te hemos enviado un correo con un enlace para restablecer tu contraseña.'),
     ).toBeOnTheScreen(),
   );
 });

@@ -26,7 +26,7 @@ it.each([
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
       title: 'Microphone Permission',
       message: 'Remembra needs access to your microphone so you can record audio.',
-      buttonPositive: 'ok',
+      buttonPositive: 'OK',
     });
     expect(fakeRecorder.record).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Start recording' })).toBeOnTheScreen();

@@ -21,7 +21,7 @@ const en = {
   attachments_recorder_attach: 'Attach the recording',
   attachments_mic_title: 'Microphone Permission',
   attachments_mic_message: 'Remembra needs access to your microphone so you can record audio.',
-  attachments_mic_ok: 'ok',
+  attachments_mic_ok: 'OK',
   attachments_kind_photo: 'Photo',
   attachments_kind_video: 'Video',
   attachments_kind_document: 'Document',
@@ -58,7 +58,7 @@ export const strings = extendLocalization<keyof typeof en>({
     attachments_mic_title: 'Permiso del micrófono',
     attachments_mic_message:
       'Remembra necesita acceso a tu micrófono para que puedas grabar audio.',
-    attachments_mic_ok: 'ok',
+    attachments_mic_ok: 'OK',
     attachments_kind_photo: 'Foto',
     attachments_kind_video: 'Vídeo',
     attachments_kind_document: 'Documento',

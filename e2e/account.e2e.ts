@@ -98,7 +98,7 @@ it('resets the password through the mailed link, which says it is used when open
     await field(page, 'Your Email').fill(email);
     await button(page, 'Password lost?').click();
     await button(page, 'Password Recovery').click();
-    await page.getByText('We have sent an email to your address').waitFor();
+    await page.getByText('We have sent an e-mail to your address').waitFor();
     const link = app.service.test
       .outbox()
       .filter((entry) => entry.email === email && entry.kind === 'password-reset')

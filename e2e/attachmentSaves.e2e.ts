@@ -1,4 +1,4 @@
-// Saves that hold their attachments, in the browser: Submit pressed while a large file uploads on
+// Saves that hold their attachments, in the browser: Save pressed while a large file uploads on
 // a slowed connection waits for it; a file picked while the store is unreachable fails visibly,
 // blocks the save and succeeds on Retry; a PNG and a PDF fetched in another browser keep their
 // extensions.
@@ -98,7 +98,7 @@ it('a save pressed while a large file uploads on a slow connection waits for it,
       buffer: randomBytes(6 * 1024 * 1024),
     });
     await page.waitForSelector('[role="progressbar"]');
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await button(page, 'Waiting for the attachments…').waitFor();
     expect(await field(page, 'Subject').getAttribute('readonly')).not.toBeNull();
     await saveScreenshot(page, 'waiting-save');
@@ -146,7 +146,7 @@ it('a file picked while the store is unreachable shows its failure with Retry an
     await button(page, 'Remove attachment').waitFor();
     await saveScreenshot(page, 'unreachable-store');
 
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await page.waitForTimeout(1000);
     expect(await savedToast(page).count()).toBe(0);
     await text(page, notice).waitFor();
@@ -158,7 +158,7 @@ it('a file picked while the store is unreachable shows its failure with Retry an
       .filter({ visible: true })
       .waitFor();
     expect(await text(page, notice).count()).toBe(0);
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await savedToast(page).waitFor();
 
     await reopen(page, subject);
@@ -191,7 +191,7 @@ it('a PNG and a PDF fetched in another browser keep .png and .pdf, and the photo
       .filter({ visible: true })
       .nth(1)
       .waitFor();
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await savedToast(page).waitFor();
 
     // Another browser holds none of the files: each tap fetches one from the store.

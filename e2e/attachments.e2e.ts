@@ -99,7 +99,7 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     expect(await uploaded.count()).toBe(2);
     await saveScreenshot(page, 'attachments-form');
 
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await page.getByText(subject).filter({ visible: true }).first().click();
     await button(page, 'Open attachment').first().waitFor();
     await uploaded.filter({ visible: true }).nth(1).waitFor();

@@ -73,7 +73,7 @@ it("keeps an edited message's draft over a reload; its back arrow asks before le
     await field(page, 'Email').fill('friend@example.com');
     await field(page, 'Subject').fill('Saved once');
     await field(page, 'Message').fill('As it was saved');
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await visible(page.getByText('Saved once', { exact: true })).waitFor();
 
     await page.getByText('Saved once', { exact: true }).click();

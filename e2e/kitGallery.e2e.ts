@@ -27,7 +27,7 @@ it('the kit gallery shows the controls in both languages, and its toasts and cou
     await page.getByRole('button', { name: 'Show the failed-submit toast' }).click();
     await page
       .getByRole('status')
-      .filter({ hasText: 'Unexpected error: Not authorized' })
+      .filter({ hasText: /^Not authorized$/ })
       .waitFor();
 
     await page.getByRole('button', { name: 'Country: United States' }).first().click();

@@ -117,8 +117,8 @@ describe.each([
       expect(entry.right).toBeLessThanOrEqual(width / 2 + Math.min(width, 600) / 2 + 1);
 
       await page.goto(`${app.baseUrl}/messages/new`);
-      await button(page, 'Submit').waitFor();
-      await button(page, 'Submit').scrollIntoViewIfNeeded();
+      await button(page, 'Save').waitFor();
+      await button(page, 'Save').scrollIntoViewIfNeeded();
       await expectSoundLayout(page, 'new-message-bottom');
 
       await page.goto(`${app.baseUrl}/settings`);
@@ -163,7 +163,7 @@ it('gives the longer Spanish texts room on a phone', async () => {
     await notify.scrollIntoViewIfNeeded();
     await expectSoundLayout(page, 'new-message-es');
     // The three lines of the notice's label stay inside its row, above the next title.
-    const label = await boxOf(visible(page.getByText(/^Notificar a esta persona/)));
+    const label = await boxOf(visible(page.getByText(/^Avisar a esta persona/)));
     const next = await boxOf(visible(page.getByText('Adjuntos:', { exact: true })));
     expect(label.bottom).toBeLessThanOrEqual(next.top);
   } finally {

@@ -64,13 +64,13 @@ it('writes, finds, edits and deletes a message', async () => {
     const before = await subjects(page);
 
     await button(page, 'Create a new Message').click();
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await expect(visible(page.getByText('Is required', { exact: true })).count()).resolves.toBe(3);
 
     await field(page, 'Email').fill('friend@example.com');
     await field(page, 'Subject').fill('A letter for later');
     await field(page, 'Message').fill('Words to keep');
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await visible(page.getByText('Message saved!')).first().waitFor();
     await visible(page.getByText('A letter for later', { exact: true })).waitFor();
     expect(await subjects(page)).toEqual([...before, 'A letter for later']);
@@ -79,7 +79,7 @@ it('writes, finds, edits and deletes a message', async () => {
     await visible(page.getByRole('heading', { name: 'Edit Message' })).waitFor();
     await expect(field(page, 'Subject').inputValue()).resolves.toBe('A letter for later');
     await field(page, 'Subject').fill('A changed letter');
-    await button(page, 'Submit').click();
+    await button(page, 'Save').click();
     await visible(page.getByText('A changed letter', { exact: true })).waitFor();
     expect(await subjects(page)).toEqual([...before, 'A changed letter']);
 

@@ -24,6 +24,7 @@ type Texts = {
   phoneDays: string;
   responseDays: string;
   name: string;
+  phone: string;
   anyway: string;
   save: string;
   saved: string;
@@ -38,13 +39,14 @@ const ENGLISH: Texts = {
   invitation: "You haven't chosen when your messages are sent. Choose now",
   browser: "Your phone tells us you're alive when our notifications reach it.",
   phoneDays: "I don't use my phone for",
-  responseDays: "And then I don't respond any of our daily proof of life emails/sms within",
+  responseDays: "And then I don't answer any of our daily proof-of-life e-mails or texts within",
   name: 'Name',
-  anyway: 'Sent anyway if this contact is unreachable within 3 days',
+  phone: 'Phone number',
+  anyway: 'Send anyway if this contact cannot be reached within 3 days',
   save: 'Save',
   saved: 'Settings saved!',
   rules:
-    "Your messages are sent if you don't use your phone for 45 days, then don't answer our daily proof of life e-mails or texts within 1 day, and Ana can't confirm you're alive. They are also sent if Ana can't be reached within 3 days.",
+    "Your messages are sent if you don't use your phone for 45 days, then don't answer our daily proof-of-life e-mails or texts within 1 day, and Ana can't confirm you're alive. They are also sent if Ana can't be reached within 3 days.",
 };
 
 const SPANISH: Texts = {
@@ -55,13 +57,14 @@ const SPANISH: Texts = {
   invitation: 'Aún no has elegido cuándo se envían tus mensajes. Elígelo ahora',
   browser: 'Tu teléfono nos confirma que sigues con vida cuando le llegan nuestras notificaciones.',
   phoneDays: 'No uso mi teléfono durante',
-  responseDays: 'Y no respondo ninguno de los emails o sms diarios como prueba de vida',
+  responseDays: 'Y luego no respondo ninguno de los correos o SMS diarios de prueba de vida en',
   name: 'Nombre',
-  anyway: 'Enviar de todos modos si este contacto no es encontrado después de 3 días',
+  phone: 'Número de teléfono',
+  anyway: 'Enviar de todos modos si no se puede contactar con esta persona en 3 días',
   save: 'Guardar',
-  saved: 'Configuración guardada!',
+  saved: '¡Configuración guardada!',
   rules:
-    'Tus mensajes se envían si no usas tu teléfono durante 45 días, luego no respondes nuestros emails o sms diarios de prueba de vida en 1 día, y Ana no puede confirmar que sigues con vida. También se envían si no podemos contactar a Ana en 3 días.',
+    'Tus mensajes se envían si no usas tu teléfono durante 45 días, luego no respondes a nuestros correos o SMS diarios de prueba de vida en 1 día, y Ana no puede confirmar que sigues con vida. También se envían si no podemos contactar a Ana en 3 días.',
 };
 
 const shown = (page: Page, text: string) => visible(page.getByText(text, { exact: true })).first();
@@ -100,7 +103,7 @@ async function chooseRulesFromTheCard(
   await field(page, texts.phoneDays).fill('45');
   await field(page, texts.responseDays).fill('1');
   await field(page, texts.name).fill('Ana');
-  await field(page, 'Phone number').fill('5550123');
+  await field(page, texts.phone).fill('5550123');
   // From the keyboard: the switch's own input lies under its drawn track.
   await page.getByRole('switch', { name: texts.anyway }).focus();
   await page.keyboard.press('Space');

@@ -13,7 +13,8 @@ beforeAll(async () => {
 afterAll(() => app.stop());
 
 const PHONE_DAYS = "I don't use my phone for";
-const RESPONSE_DAYS = "And then I don't respond any of our daily proof of life emails/sms within";
+const RESPONSE_DAYS =
+  "And then I don't answer any of our daily proof-of-life e-mails or texts within";
 
 async function openSettings(page: Page) {
   await button(page, 'Menu').click();
@@ -42,7 +43,7 @@ it('refuses an empty form, saves a filled one and shows it again after a reload'
     }
     await button(page, 'Save').click();
     const alerts = visible(page.getByRole('alert'));
-    await alerts.filter({ hasText: 'Should be great than zero' }).nth(1).waitFor();
+    await alerts.filter({ hasText: 'Should be greater than zero' }).nth(1).waitFor();
     expect(await alerts.filter({ hasText: 'Is required' }).count()).toBe(2);
     await saveScreenshot(page, 'settings-checks');
 

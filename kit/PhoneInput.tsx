@@ -8,6 +8,7 @@ import { FieldText } from './controls/FieldText';
 import { fieldStyles } from './controls/fieldStyles';
 import { getIconSource } from './icons';
 import { CountryPicker } from './phone/CountryPicker';
+import { defaultCountry } from './phone/defaultCountry';
 import type { Country } from './phone/countries';
 import { useCountryData } from './phone/useCountryData';
 import { extendLocalization } from './strings';
@@ -19,8 +20,6 @@ const strings = extendLocalization({
 });
 
 export type PhoneValue = { country: string; number: string };
-
-const DEFAULT_COUNTRY = 'US';
 
 export type PhoneInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'editable'> & {
   value: { country?: string | null; number?: string | null };
@@ -39,7 +38,7 @@ export function PhoneInput({
   style,
   ...fieldProps
 }: PhoneInputProps) {
-  const [country, setCountry] = useState(() => value.country || DEFAULT_COUNTRY);
+  const [country, setCountry] = useState(() => value.country || defaultCountry());
   const [number, setNumber] = useState(() => value.number ?? '');
   const [picking, setPicking] = useState(false);
   // In the browser the country data arrives just after the first draw; until then the field

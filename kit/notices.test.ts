@@ -7,11 +7,14 @@ const noticesOn = (locale: string): Loaded =>
 
 describe('onSubmitFail', () => {
   it.each([
-    ['en-US', 'GraphQL error: Email already taken', 'Unexpected error: Email already taken'],
-    ['es-MX', 'GraphQL error: Email already taken', 'Error inesperado: Email already taken'],
+    // A refusal of the service is a sentence of its own.
+    ['en-US', 'GraphQL error: Email already taken', 'Email already taken'],
+    ['es-MX', 'GraphQL error: Email already taken', 'Email already taken'],
+    ['en-US', 'graphql error: lower', 'lower'],
+    // Anything else is marked as unexpected, in the user's language.
     ['en-US', 'Network error:   Failed to fetch  ', 'Unexpected error: Failed to fetch'],
     ['es-ES', 'NETWORK ERROR: Failed to fetch', 'Error inesperado: Failed to fetch'],
-    ['en-US', 'graphql error: lower', 'Unexpected error: lower'],
+    ['en-US', 'The keystore is locked', 'Unexpected error: The keystore is locked'],
   ])('on %s, %p shows %p', (locale, message, toast) => {
     const { onSubmitFail, shownToasts } = noticesOn(locale);
     onSubmitFail({ message });
@@ -29,7 +32,7 @@ describe('onSubmitFail', () => {
 describe('showUnexpectedError', () => {
   it.each([
     ['en-GB', 'Unexpected error, please try again!'],
-    ['es-AR', 'Error inesperado por favor intenta de nuevo!'],
+    ['es-AR', '¡Error inesperado! Por favor, inténtalo de nuevo.'],
   ])('on %s shows %p whatever it is given', (locale, toast) => {
     const { showUnexpectedError, shownToasts } = noticesOn(locale);
     showUnexpectedError(new Error('render failed'), { componentStack: 'at Screen' });

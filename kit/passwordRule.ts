@@ -12,12 +12,12 @@ export type PasswordProblem =
 export const passwordRuleTexts = {
   en: {
     password_rule_too_short: `Use at least ${PASSWORD_MIN_CHARACTERS} characters`,
-    password_rule_too_long: `Use at most ${PASSWORD_MAX_BYTES} bytes (fewer characters with accents or emoji): only the first ${PASSWORD_MAX_BYTES} would be checked`,
+    password_rule_too_long: `Too long: use at most ${PASSWORD_MAX_BYTES} characters (fewer with accents or emoji)`,
     password_rule_too_common: 'Too common: choose a password that is harder to guess',
   },
   es: {
     password_rule_too_short: `Usa al menos ${PASSWORD_MIN_CHARACTERS} caracteres`,
-    password_rule_too_long: `Usa como máximo ${PASSWORD_MAX_BYTES} bytes (menos caracteres con acentos o emojis): solo se comprobarían los primeros ${PASSWORD_MAX_BYTES}`,
+    password_rule_too_long: `Demasiado larga: usa como máximo ${PASSWORD_MAX_BYTES} caracteres (menos con acentos o emojis)`,
     password_rule_too_common: 'Demasiado común: elige una contraseña más difícil de adivinar',
   },
 } as const satisfies Record<'en' | 'es', Record<PasswordProblem, string>>;

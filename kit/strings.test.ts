@@ -28,7 +28,7 @@ describe('language choice', () => {
 describe('lookup', () => {
   const tables = {
     en: { greeting: 'Hello', year_option: '1 year after life', padded: ' and ' },
-    es: { greeting: 'Hola', padded: ' y ' },
+    es: { greeting: 'Hola', year_option: '1 año después de tu vida', padded: ' y ' },
   };
 
   it('gives the English text on an English device', () => {
@@ -37,17 +37,23 @@ describe('lookup', () => {
     expect(table.text('padded')).toBe(' and ');
   });
 
-  it('gives the Spanish text on a Spanish device, and English where Spanish is missing', () => {
+  it('gives the Spanish text on a Spanish device', () => {
     const table = freshStrings('es-MX').extendLocalization(tables);
     expect(table.text('greeting')).toBe('Hola');
     expect(table.text('padded')).toBe(' y ');
-    expect(table.text('year_option')).toBe('1 year after life');
+    expect(table.text('year_option')).toBe('1 año después de tu vida');
   });
 
   it('shares one table between modules, which may share a key with the same text', () => {
     const strings = freshStrings('en');
-    const first = strings.extendLocalization({ en: { shared_key: 'Same', first_key: 'First' } });
-    const second = strings.extendLocalization({ en: { shared_key: 'Same' } });
+    const first = strings.extendLocalization({
+      en: { shared_key: 'Same', first_key: 'First' },
+      es: { shared_key: 'Igual', first_key: 'Primero' },
+    });
+    const second = strings.extendLocalization({
+      en: { shared_key: 'Same' },
+      es: { shared_key: 'Igual' },
+    });
     expect(second).toBe(first);
     expect(first.text('shared_key')).toBe('Same');
     expect(first.text('first_key')).toBe('First');
@@ -88,7 +94,7 @@ describe('lookup', () => {
     strings.extendLocalization(tables);
     expect([table.text('greeting'), table.text('year_option')]).toEqual([
       'Hola',
-      '1 year after life',
+      '1 año después de tu vida',
     ]);
   });
 
@@ -100,6 +106,12 @@ describe('lookup', () => {
 });
 
 describe('tables kept in step', () => {
+  it('refuses English texts whose keys have no Spanish text', () => {
+    const { extendLocalization } = freshStrings('en');
+    // @ts-expect-error `alone` has no Spanish text
+    expect(() => extendLocalization({ en: { alone: 'Alone' }, es: {} })).toThrow('alone');
+  });
+
   it('refuses Spanish texts whose keys have no English text', () => {
     const { extendLocalization } = freshStrings('es');
     // @ts-expect-error `stray` is not one of the English keys

@@ -7,7 +7,7 @@ export type { Language } from './language';
 
 /** The table as one module sees it: `text` takes only the keys that module registered. */
 export type StringTable<K extends string = string> = {
-  /** The text of `key` in the run's language; Spanish falls back to English. */
+  /** The text of `key` in the run's language. */
   text(key: K): string;
   getLanguage(): Language;
 };
@@ -15,10 +15,10 @@ export type StringTable<K extends string = string> = {
 /** The keys a module's table accepts. */
 export type TextKey<Table> = Table extends StringTable<infer K> ? K : never;
 
-/** One module's texts. The Spanish table may leave keys out, but may not add any. */
+/** One module's texts: every key in both languages. */
 export type LanguageTables<K extends string> = {
-  en?: Record<K, string>;
-  es?: Partial<Record<NoInfer<K>, string>>;
+  en: Record<K, string>;
+  es: Record<NoInfer<K>, string>;
 };
 
 type Texts = Record<Language, Map<string, string>>;
@@ -30,8 +30,7 @@ function createTable(): StringTable {
   const language = languageOfLocale(deviceLocale());
   return {
     text(key) {
-      const spanish = language === 'es' ? texts.es.get(key) : undefined;
-      const found = spanish ?? texts.en.get(key);
+      const found = texts[language].get(key);
       if (found !== undefined) return found;
       if (__DEV__) throw new Error(`No text registered for the key "${key}"`);
       return key;
@@ -40,10 +39,16 @@ function createTable(): StringTable {
   };
 }
 
-function checkSpanishKeys(en: Record<string, string>, es: Record<string, string | undefined>) {
-  const orphans = Object.keys(es).filter((key) => !(key in en));
-  if (orphans.length > 0 && __DEV__) {
-    throw new Error(`Spanish texts without English ones: ${orphans.join(', ')}`);
+/** The compiler holds a module's two tables to the same keys; a table built elsewhere is held here. */
+function checkSameKeys(en: Record<string, string>, es: Record<string, string>) {
+  if (!__DEV__) return;
+  const withoutEnglish = Object.keys(es).filter((key) => !Object.hasOwn(en, key));
+  if (withoutEnglish.length > 0) {
+    throw new Error(`Spanish texts without English ones: ${withoutEnglish.join(', ')}`);
+  }
+  const withoutSpanish = Object.keys(en).filter((key) => !Object.hasOwn(es, key));
+  if (withoutSpanish.length > 0) {
+    throw new Error(`English texts without Spanish ones: ${withoutSpanish.join(', ')}`);
   }
 }
 
@@ -60,16 +65,23 @@ function register(map: Map<string, string>, key: string, text: string) {
 }
 
 export function extendLocalization<K extends string = never>(
-  tables: LanguageTables<K> = {},
+  tables?: LanguageTables<K>,
 ): StringTable<K> {
   shared ??= createTable();
-  const en: Record<string, string> = tables.en ?? {};
-  const es: Record<string, string | undefined> = tables.es ?? {};
-  checkSpanishKeys(en, es);
-  for (const [key, text] of Object.entries(en)) register(texts.en, key, text);
-  for (const [key, text] of Object.entries(es))
-    if (text !== undefined) register(texts.es, key, text);
+  if (tables) {
+    checkSameKeys(tables.en, tables.es);
+    for (const language of ['en', 'es'] as const) {
+      for (const [key, text] of Object.entries<string>(tables[language])) {
+        register(texts[language], key, text);
+      }
+    }
+  }
   return shared;
+}
+
+/** Every text registered so far, by language: for checks over the whole table. */
+export function registeredTexts(): Record<Language, ReadonlyMap<string, string>> {
+  return { en: new Map(texts.en), es: new Map(texts.es) };
 }
 
 export function getLanguage(): Language {

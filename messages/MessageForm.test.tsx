@@ -56,7 +56,7 @@ function renderForm(props: { message?: Partial<MessageRecord>; messageId?: strin
 
 const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
-const pressSubmit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const pressSubmit = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 const fieldErrors = () =>
   screen.queryAllByText(/^Is (required|invalid)$/).map((node) => node.props.children);
 const valueOf = (name: string) => field(name).props.value;
@@ -100,7 +100,7 @@ describe('a new form', () => {
     expect(fieldErrors()).toEqual(['Is required', 'Is required', 'Is required']);
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     expect(form.sent).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 
   it('follows each keystroke once pressed, and lets the press through when all is well', async () => {
@@ -167,7 +167,7 @@ describe('a save', () => {
     fillIn();
     pressSubmit();
     await form.fail('GraphQL error: The subject is too long');
-    expect(shownToasts()).toEqual(['Unexpected error: The subject is too long']);
+    expect(shownToasts()).toEqual(['The subject is too long']);
     expect(screen.getByRole('alert')).toHaveTextContent('The subject is too long');
     expect(['Email', 'Name', 'Subject', 'Message'].map(valueOf)).toEqual([
       ' friend@example.com ',

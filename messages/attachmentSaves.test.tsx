@@ -85,7 +85,7 @@ describe('a save pressed while an upload runs', () => {
     await pickPhoto();
     await screen.findByRole('progressbar');
 
-    await press('Submit');
+    await press('Save');
     expect(
       await screen.findByRole('button', { name: 'Waiting for the attachments…' }),
     ).toBeTruthy();
@@ -96,7 +96,7 @@ describe('a save pressed while an upload runs', () => {
     expect(fieldNamed('Subject').props.readOnly).toBe(false);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
 
-    await press('Submit');
+    await press('Save');
     await screen.findByRole('button', { name: 'Waiting for the attachments…' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(app.requests('messageInsert')).toHaveLength(0);
@@ -115,13 +115,13 @@ describe('a save pressed while an upload runs', () => {
 });
 
 describe('a failed upload', () => {
-  it('ends a waiting save and names the file; Submit saves nothing until a Retry succeeds', async () => {
+  it('ends a waiting save and names the file; Save saves nothing until a Retry succeeds', async () => {
     const app = await newMessageScreen();
     fillIn('Second try');
     proxy.hold();
     await pickPhoto('letter.jpg');
     await screen.findByRole('progressbar');
-    await press('Submit');
+    await press('Save');
     await screen.findByRole('button', { name: 'Waiting for the attachments…' });
 
     // The store goes away in the middle of the upload.
@@ -132,7 +132,7 @@ describe('a failed upload', () => {
     expect(screen.getByRole('button', { name: 'Remove attachment' })).toBeOnTheScreen();
     expect(fieldNamed('Subject').props.readOnly).toBe(false);
 
-    await press('Submit');
+    await press('Save');
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(app.requests('messageInsert')).toHaveLength(0);
     expect(saved()).toBe(false);
@@ -141,7 +141,7 @@ describe('a failed upload', () => {
     await press('Retry');
     await waitFor(() => expect(uploadedRows()).toHaveLength(1), { timeout: 20_000 });
     expect(screen.queryByText(notice)).toBeNull();
-    await press('Submit');
+    await press('Save');
     await waitFor(() => expect(saved()).toBe(true), { timeout: 20_000 });
     expect((await savedMessages())[0]!.attachments).toEqual([
       { id: expect.any(String), name: 'letter.jpg', completed: true },
@@ -177,7 +177,7 @@ describe('removing an attachment', () => {
     await press('Remove');
     await waitFor(() => expect(screen.queryByText('Photo: beach.png')).toBeNull());
     expect(screen.getByText('Document: will.pdf')).toBeOnTheScreen();
-    await press('Submit');
+    await press('Save');
     await waitFor(() => expect(saved()).toBe(true));
     expect((await savedMessages())[0]!.attachments).toEqual([
       { id: 'k4a2xm00', name: 'will.pdf', completed: true },
@@ -205,7 +205,7 @@ describe('an upload that ends after its form was left', () => {
     // The object lands in the store, but no form hears of it.
     await waitFor(async () => expect(await storedKeys()).toHaveLength(1), { timeout: 20_000 });
     expect(screen.queryByText('Photo: late.jpg')).toBeNull();
-    await press('Submit');
+    await press('Save');
     await waitFor(() => expect(saved()).toBe(true));
     expect((await savedMessages()).map((message) => message.attachments)).toEqual([[], []]);
   });

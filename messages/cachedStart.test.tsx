@@ -93,7 +93,7 @@ it('starts the next run with a message saved just before this one ended', async 
   fireEvent.changeText(await field('Email'), 'friend@example.com');
   fireEvent.changeText(await field('Subject'), 'Fresh');
   fireEvent.changeText(await field('Message'), 'Words to keep');
-  fireEvent.press((await screen.findAllByRole('button', { name: 'Submit' })).at(-1)!);
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Save' })).at(-1)!);
   const toasts = lastRun.require<typeof import('../platform/toast.web')>('platform/toast.web');
   await lastRun.rntl.waitFor(() => expect(toasts.shownToasts()).toContain('Message saved!'));
 
@@ -119,7 +119,7 @@ it('asks for the whole list before drawing it, when the last run saved into an e
     fireEvent.changeText(await field('Email'), 'friend@example.com');
     fireEvent.changeText(await field('Subject'), 'Written here');
     fireEvent.changeText(await field('Message'), 'Words to keep');
-    fireEvent.press((await screen.findAllByRole('button', { name: 'Submit' })).at(-1)!);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Save' })).at(-1)!);
     await unanswered.arrived;
   } finally {
     unanswered.restore();

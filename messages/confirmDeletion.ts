@@ -1,14 +1,15 @@
-// The question before a message is deleted. Its texts exist in English only and show so whatever
-// the language.
+// The question before a message is deleted.
 import { showAlert } from '../platform/alert';
+import { messageStrings } from './messageStrings';
 
 export function confirmDeletion(deleteIt: () => void): void {
+  const { text } = messageStrings;
   showAlert(
-    'Are you sure?',
-    "This action can't be undo",
+    text('message_delete_title'),
+    text('message_delete_body'),
     [
-      { text: 'Dismiss', style: 'cancel' },
-      { text: 'Yes, delete it', onPress: deleteIt },
+      { text: text('message_delete_dismiss'), style: 'cancel' },
+      { text: text('message_delete_confirm'), onPress: deleteIt },
     ],
     { cancelable: false },
   );

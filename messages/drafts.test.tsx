@@ -125,7 +125,7 @@ describe('a new message', () => {
     await first.type('Message', 'Words to keep');
     const offline = failNextRequest('messageInsert');
     try {
-      await first.press('Submit');
+      await first.press('Save');
       expect(
         await first.screen.findByText('Not saved yet: we keep it on this device as a draft.'),
       ).toBeOnTheScreen();
@@ -137,7 +137,7 @@ describe('a new message', () => {
       subject: 'Sent at last',
     });
 
-    await first.press('Submit');
+    await first.press('Save');
     await first.app.rntl.waitFor(() => expect(first.toasts()).toContain('Message saved!'));
     expect(
       first.screen.queryByText('Not saved yet: we keep it on this device as a draft.'),
@@ -177,7 +177,7 @@ describe('editing', () => {
     await second.shows('Subject', 'First, changed');
     expect(await second.valueOf('Name')).toBe('Ann');
     expect(second.screen.getByText(RESTORED)).toBeOnTheScreen();
-    await second.press('Submit');
+    await second.press('Save');
     await second.app.rntl.waitFor(() => expect(second.toasts()).toContain('Message saved!'));
     await settle();
 

@@ -26,14 +26,14 @@ async function signedInWith(subject: string) {
   return app;
 }
 
-it('writes the form in Spanish, the one-year option in English', async () => {
+it('writes the form in Spanish, every delivery option too', async () => {
   await signedInWith('Una');
   goTo('MessageInsert');
   await screen.findAllByLabelText('Asunto');
-  for (const title of ['Destinatario:', 'Mensaje:', 'Enviar:', 'Notificar:', 'Adjuntos:']) {
+  for (const title of ['Destinatario:', 'Mensaje:', 'Entrega:', 'Notificar:', 'Adjuntos:']) {
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   }
-  const { items } = screen.getAllByLabelText('Enviar').at(-1)!.props;
+  const { items } = screen.getAllByLabelText('Entrega').at(-1)!.props;
   expect(items.map((item: { label: string }) => item.label)).toEqual([
     'Inmediatamente después de tu vida',
     '1 semana después de tu vida',
@@ -41,42 +41,42 @@ it('writes the form in Spanish, the one-year option in English', async () => {
     '3 meses después de tu vida',
     '6 meses después de tu vida',
     '9 meses después de tu vida',
-    '1 year after life',
+    '1 año después de tu vida',
   ]);
-  await press('Enviar');
+  await press('Guardar');
   expect(screen.getAllByText('Es requerido')).toHaveLength(3);
 });
 
-it('says "Mensaje guardado!" after a new message and after an edit', async () => {
+it('says "¡Mensaje guardado!" after a new message and after an edit', async () => {
   const app = await signedInWith('Primera');
   goTo('MessageInsert');
   await screen.findAllByLabelText('Asunto');
   type('Email', 'amiga@example.com');
   type('Asunto', 'Nueva');
   type('Mensaje', 'Palabras');
-  await press('Enviar');
+  await press('Guardar');
   fireEvent.press(await screen.findByText('Nueva'));
   await app.reached('MessageUpdate');
   await waitFor(() =>
     expect(screen.getAllByLabelText('Asunto').at(-1)).toHaveProp('value', 'Nueva'),
   );
   type('Asunto', 'Cambiada');
-  await press('Enviar');
+  await press('Guardar');
   await screen.findByText('Cambiada');
-  expect(shownToasts().filter((text) => text === 'Mensaje guardado!')).toHaveLength(2);
+  expect(shownToasts().filter((text) => text === '¡Mensaje guardado!')).toHaveLength(2);
 });
 
-it('asks before deleting in English', async () => {
+it('asks before deleting in Spanish', async () => {
   await signedInWith('Borrable');
   fireEvent(screen.getByText('Borrable'), 'accessibilityAction', {
     nativeEvent: { actionName: 'delete' },
   });
   expect(shownAlerts().at(-1)).toMatchObject({
-    title: 'Are you sure?',
-    body: "This action can't be undo",
-    buttons: [{ text: 'Dismiss' }, { text: 'Yes, delete it' }],
+    title: '¿Seguro que quieres borrarlo?',
+    body: 'Esta acción no se puede deshacer.',
+    buttons: [{ text: 'Cancelar' }, { text: 'Sí, bórralo' }],
   });
-  await press('Dismiss');
+  await press('Cancelar');
   expect(screen.getByText('Borrable')).toBeOnTheScreen();
 });
 
@@ -89,7 +89,7 @@ it('says in Spanish that an offline save is kept as a draft, and that a draft ca
   type('Mensaje', 'Palabras');
   const offline = failNextRequest('messageInsert');
   try {
-    await press('Enviar');
+    await press('Guardar');
     expect(
       await screen.findByText(
         'Aún no se ha guardado: lo guardamos en este dispositivo como borrador.',

@@ -41,7 +41,7 @@ async function writeOne(subject: string) {
   type('Email', 'friend@example.com');
   type('Subject', subject);
   type('Message', 'Words to keep');
-  await press('Submit');
+  await press('Save');
 }
 
 async function listOf(messages: { subject: string; name?: string; email?: string }[]) {
@@ -144,7 +144,7 @@ describe('editing', () => {
       expect(screen.getAllByLabelText('Subject').at(-1)).toHaveProp('value', 'Draft'),
     );
     type('Subject', 'Final');
-    await press('Submit');
+    await press('Save');
     await waitFor(() => expect(subjects()).toEqual(['Final', 'Other']));
     expect(shownToasts()).toContain('Message saved!');
     expect(app.requests('messages')).toHaveLength(1);
@@ -163,7 +163,7 @@ describe('editing', () => {
 });
 
 describe('deleting', () => {
-  it('asks in English, shows the spinner until the list is back, and the row is gone', async () => {
+  it('asks first, shows the spinner until the list is back, and the row is gone', async () => {
     await listOf([{ subject: 'Keep' }, { subject: 'Drop' }]);
     deleteAction('Drop');
     await press('Dismiss');
@@ -171,7 +171,7 @@ describe('deleting', () => {
     const dialog = shownAlerts().at(-1);
     expect(dialog).toMatchObject({
       title: 'Are you sure?',
-      body: "This action can't be undo",
+      body: "This action can't be undone.",
       cancelable: false,
     });
 

@@ -35,14 +35,14 @@ export const CARD_CASES: CardCase[] = [
   {
     rules: 'the rule, one day to answer',
     settings: rules({ responseDays: 1 }),
-    en: "Your messages are sent if you don't use your phone for 31 days, then don't answer our daily proof of life e-mails or texts within 1 day, and Ana can't confirm you're alive.",
-    es: 'Tus mensajes se envían si no usas tu teléfono durante 31 días, luego no respondes nuestros emails o sms diarios de prueba de vida en 1 día, y Ana no puede confirmar que sigues con vida.',
+    en: "Your messages are sent if you don't use your phone for 31 days, then don't answer our daily proof-of-life e-mails or texts within 1 day, and Ana can't confirm you're alive.",
+    es: 'Tus mensajes se envían si no usas tu teléfono durante 31 días, luego no respondes a nuestros correos o SMS diarios de prueba de vida en 1 día, y Ana no puede confirmar que sigues con vida.',
   },
   {
     rules: 'the rule with send-anyway, one day without the phone',
     settings: rules({ phoneDays: 1, anyway: true }),
-    en: "Your messages are sent if you don't use your phone for 1 day, then don't answer our daily proof of life e-mails or texts within 7 days, and Ana can't confirm you're alive. They are also sent if Ana can't be reached within 3 days.",
-    es: 'Tus mensajes se envían si no usas tu teléfono durante 1 día, luego no respondes nuestros emails o sms diarios de prueba de vida en 7 días, y Ana no puede confirmar que sigues con vida. También se envían si no podemos contactar a Ana en 3 días.',
+    en: "Your messages are sent if you don't use your phone for 1 day, then don't answer our daily proof-of-life e-mails or texts within 7 days, and Ana can't confirm you're alive. They are also sent if Ana can't be reached within 3 days.",
+    es: 'Tus mensajes se envían si no usas tu teléfono durante 1 día, luego no respondes a nuestros correos o SMS diarios de prueba de vida en 7 días, y Ana no puede confirmar que sigues con vida. También se envían si no podemos contactar a Ana en 3 días.',
   },
   {
     rules: 'the next verification skipped',

@@ -8,9 +8,6 @@ import { log } from '../platform/log';
 import { usePhoneVerifyCode } from '../service/verification';
 import { verificationStrings } from './verificationStrings';
 
-// The same in both languages.
-const VERIFY_LABEL = 'Verify';
-
 export function PhoneCodeForm({ onClose }: { onClose: () => void }) {
   const [phoneCode, setPhoneCode] = useState('');
   const [check, { loading, error }] = usePhoneVerifyCode();
@@ -37,7 +34,7 @@ export function PhoneCodeForm({ onClose }: { onClose: () => void }) {
       />
       {error && <Message error>{error.message}</Message>}
       <ButtonRounded onPress={verify} disabled={phoneCode === ''} loading={loading}>
-        {VERIFY_LABEL}
+        {verificationStrings.text('phone_verify_button')}
       </ButtonRounded>
     </>
   );

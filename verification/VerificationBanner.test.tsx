@@ -14,7 +14,7 @@ let accounts = 0;
 // The poll's period, written out rather than read from the banner, so that a changed period fails.
 const POLL_MS = 5000;
 
-const EMAIL_STRIP = 'Please verify your email address';
+const EMAIL_STRIP = 'Please verify your e-mail address';
 const PHONE_STRIP = 'Please verify your phone number';
 
 const strip = (text: string) => screen.queryByRole('button', { name: text });
@@ -149,26 +149,26 @@ describe('the e-mail modal', () => {
 
   it('reads "Sent it!" after a resend, and offers the resend again once closed and reopened', async () => {
     await openEmailModal();
-    fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend e-mail' }));
     await settle(() => screen.queryByRole('button', { name: 'Sent it!' }) !== null);
     expect(screen.getByRole('button', { name: 'Sent it!' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(strip(EMAIL_STRIP)!);
-    expect(screen.getByRole('button', { name: 'Resend email' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Resend e-mail' })).toBeEnabled();
   });
 
   it('reports a failed resend with a toast and an error line, and keeps the button', async () => {
     await openEmailModal();
     service().test.setDown(true);
     try {
-      fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Resend e-mail' }));
       await settle(() => shownToasts().length === 1);
     } finally {
       service().test.setDown(false);
     }
     expect(shownToasts()[0]).toMatch(/^Unexpected error: /);
     expect(screen.getByRole('alert')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Resend email' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Resend e-mail' })).toBeEnabled();
   });
 });

@@ -4,40 +4,42 @@ import { extendLocalization } from '../kit/strings';
 export const verificationStrings = extendLocalization({
   en: {
     verify_form_sent_id: 'Sent it!',
-    email_verify_title: 'Please verify your email address',
+    email_verify_title: 'Please verify your e-mail address',
     email_verify_body_line1:
-      'In order to the system works properly you need to verify your email address',
+      'For the system to work properly, you need to verify your e-mail address.',
     email_verify_body_line2:
-      'A verification link has been sent to your email. Keep in mind it could be in your span folder',
+      'A verification link has been sent to your e-mail address. Keep in mind that it could be in your spam folder.',
     email_verify_body_line3:
-      'Is very important to you add our email address to your trust contact list',
-    email_verify_body_line4: 'Please go to your inbox and click it',
-    email_verify_submit: 'Resend email',
+      'It is very important that you add our e-mail address to your trusted contacts.',
+    email_verify_body_line4: 'Please go to your inbox and click the link.',
+    email_verify_submit: 'Resend e-mail',
     phone_verify_title: 'Please verify your phone number',
     phone_verify_body_line1:
-      'In order to the system works properly you need to verify your phone number.',
+      'For the system to work properly, you need to verify your phone number.',
     phone_verify_body_line2: 'A secret code has been sent to your phone.',
-    phone_verify_body_line3: 'Please click in the the link on the sms or enter the code here:',
+    phone_verify_body_line3: 'Please tap the link in the text message or enter the code here:',
     phone_verify_submit: 'Resend code',
     phone_verify_code_label: 'Code received by text message',
+    phone_verify_button: 'Verify',
   },
   es: {
-    verify_form_sent_id: 'Enviado',
-    email_verify_title: 'Por favor verifique su correo',
+    verify_form_sent_id: '¡Enviado!',
+    email_verify_title: 'Por favor, verifica tu correo electrónico',
     email_verify_body_line1:
-      'Para el que el sistema funcione correctamente necesitamos que verifiques tu dirección de correo',
+      'Para que el sistema funcione correctamente, necesitas verificar tu dirección de correo electrónico.',
     email_verify_body_line2:
-      'Un enlace para verificarlo ha sido enviada a tu la correo. Ten presente que puede estar en la carpeta de correo no deseado',
+      'Te hemos enviado un enlace de verificación por correo. Ten en cuenta que puede estar en la carpeta de correo no deseado.',
     email_verify_body_line3:
-      'Es muy importante que agregues nuestra dirección a la lista de contacto seguro',
-    email_verify_body_line4: 'Por favor ve a tu bandeja de entrada y haz click en el enlace',
+      'Es muy importante que agregues nuestra dirección a tu lista de contactos seguros.',
+    email_verify_body_line4: 'Por favor, ve a tu bandeja de entrada y haz clic en el enlace.',
     email_verify_submit: 'Reenviar correo',
-    phone_verify_title: 'Por favor verifica tu teléfono',
+    phone_verify_title: 'Por favor, verifica tu teléfono',
     phone_verify_body_line1:
-      'Para el que el sistema funcione correctamente necesitamos que verifiques tu número de teléfono móvil',
-    phone_verify_body_line2: 'Un código secreto se a enviado a tu número',
-    phone_verify_body_line3: 'Por favor introduce el código aquí:',
+      'Para que el sistema funcione correctamente, necesitas verificar tu número de teléfono móvil.',
+    phone_verify_body_line2: 'Te hemos enviado un código secreto a tu teléfono.',
+    phone_verify_body_line3: 'Por favor, toca el enlace del SMS o introduce el código aquí:',
     phone_verify_submit: 'Reenviar código',
-    phone_verify_code_label: 'Código recibido por mensaje de texto',
+    phone_verify_code_label: 'Código recibido por SMS',
+    phone_verify_button: 'Verificar',
   },
 });

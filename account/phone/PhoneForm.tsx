@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ButtonRounded } from '../../kit/controls/ButtonRounded';
 import { Message } from '../../kit/Message';
 import { PhoneInput } from '../../kit/PhoneInput';
+import { defaultCountry } from '../../kit/phone/defaultCountry';
 import type { Phone } from '../../service/inputs';
 import { useFormSubmit } from '../../kit/forms/useFormSubmit';
 import { phoneStrings } from './phoneStrings';
@@ -19,7 +20,7 @@ export const phoneError = (phone: Phone): string | null =>
   phone.number === '' ? phoneStrings.text('phone_validation_phone_required') : null;
 
 export function PhoneForm({ onSubmit, loading, error }: PhoneFormProps) {
-  const [phone, setPhone] = useState<Phone>({ number: '', country: 'US' });
+  const [phone, setPhone] = useState<Phone>(() => ({ number: '', country: defaultCountry() }));
   const { submitted, scroll, submit } = useFormSubmit();
   const fieldError = phoneError(phone);
   const save = () => submit(fieldError === null, () => onSubmit(phone));

@@ -76,7 +76,7 @@ it('saves the number as typed and hands back to the redirector, which opens the 
   expect(screens.slice(-3)).toEqual(['_PhoneUpdate', 'Redirector', 'MessageListWithData']);
   expect(service().test.user(email)?.phone).toEqual({ country: 'ES', number: ' 612 34 56 78' });
   expect(shownToastsWithDuration()).toEqual([
-    { text: 'Phone saved, Please verify your phone number again', duration: 'long' },
+    { text: 'Phone saved. Please verify your phone number again.', duration: 'long' },
   ]);
 });
 

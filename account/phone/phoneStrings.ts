@@ -7,15 +7,15 @@ export const phoneStrings = extendLocalization({
     phone_placeholder_your_phone: 'Your phone',
     phone_button_save: 'Save',
     phone_toast_success: 'Phone saved',
-    phone_toast_success_verify: 'Phone saved, Please verify your phone number again',
+    phone_toast_success_verify: 'Phone saved. Please verify your phone number again.',
   },
   es: {
     phone_list_drawer_title: 'Teléfono móvil',
     phone_validation_phone_required: 'Es requerido',
     phone_placeholder_your_phone: 'Tu teléfono móvil',
     phone_button_save: 'Guardar',
-    phone_toast_success: 'Perfil guardado!',
+    phone_toast_success: '¡Teléfono guardado!',
     phone_toast_success_verify:
-      'Perfil guardado!, por favor verifique su número de teléfono móvil nuevamente',
+      '¡Teléfono guardado! Por favor, verifica de nuevo tu número de teléfono móvil.',
   },
 });

@@ -93,7 +93,7 @@ it('asks to verify a changed number again', async () => {
   save();
   await waitFor(() =>
     expect(shownToastsWithDuration()).toEqual([
-      { text: 'Profile saved, Please verify your phone number again', duration: 'default' },
+      { text: 'Profile saved. Please verify your phone number again.', duration: 'default' },
     ]),
   );
   expect(service().test.user(email)?.phone?.number).toBe('5599999999');
@@ -148,7 +148,7 @@ it('changes the password with the switch on, after reporting a wrong old one', a
   });
   save();
   expect(await screen.findByRole('alert')).toHaveTextContent('The old password is incorrect');
-  expect(shownToasts()).toEqual(['Unexpected error: The old password is incorrect']);
+  expect(shownToasts()).toEqual(['The old password is incorrect']);
   expect(field('Old password').props.value).toBe('not-it');
 
   type('Old password', PASSWORD);

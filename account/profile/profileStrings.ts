@@ -16,7 +16,7 @@ export const profileStrings = extendLocalization({
     profile_button_save: 'Save',
     profile_list_drawer_title: 'Profile',
     profile_toast_success: 'Profile saved',
-    profile_toast_success_verify: 'Profile saved, Please verify your phone number again',
+    profile_toast_success_verify: 'Profile saved. Please verify your phone number again.',
     profile_label_email: 'E-mail address',
   },
   es: {
@@ -30,12 +30,12 @@ export const profileStrings = extendLocalization({
     profile_label_change_password: 'Cambiar contraseña',
     profile_placeholder_old_password: 'Contraseña anterior',
     profile_placeholder_new_password: 'Nueva contraseña',
-    profile_placeholder_repeat_password: 'Repetir contraseña',
+    profile_placeholder_repeat_password: 'Repetir la nueva contraseña',
     profile_button_save: 'Guardar',
     profile_list_drawer_title: 'Perfil',
-    profile_toast_success: 'Perfil guardado!',
+    profile_toast_success: '¡Perfil guardado!',
     profile_toast_success_verify:
-      'Perfil guardado!, por favor verifique su número de teléfono móvil nuevamente',
+      '¡Perfil guardado! Por favor, verifica de nuevo tu número de teléfono móvil.',
     profile_label_email: 'Correo electrónico',
   },
 });

@@ -1,4 +1,5 @@
 // The profile form's state, its checks and what a save sends.
+import { defaultCountry } from '../../kit/phone/defaultCountry';
 import type { TextKey } from '../../kit/strings';
 import { omitDeep } from '../../kit/utils';
 import type { Phone, UserUpdateInput } from '../../service/inputs';
@@ -24,7 +25,7 @@ export function profileValuesOf(
   return {
     name: user?.name ?? '',
     // Only a user with a number reaches this screen; a record without one starts an empty field.
-    phone: user?.phone ?? { country: 'US', number: '' },
+    phone: user?.phone ?? { country: defaultCountry(), number: '' },
     changePassword: false,
     old: '',
     password: '',

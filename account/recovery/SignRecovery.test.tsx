@@ -8,7 +8,7 @@ import { holdNextResponse } from '../../testing/heldResponses';
 import { SignRecovery } from './SignRecovery';
 
 const service = withDevService();
-const SENT = 'We have sent an email to your address with a link to reset your password.';
+const SENT = 'We have sent an e-mail to your address with a link to reset your password.';
 
 beforeEach(() => {
   clearShownToasts();
@@ -69,7 +69,7 @@ it('reports a refusal in a toast and the error line, and lets the user try again
   fireEvent.press(button()!);
   const line = await screen.findByRole('alert');
   expect(line).toHaveTextContent('No account with this e-mail');
-  expect(shownToasts()).toEqual([`Unexpected error: ${line.props.children}`]);
+  expect(shownToasts()).toEqual([line.props.children]);
   expect(screen.queryByText(SENT)).toBeNull();
   expect(field().props.value).toBe('nobody@example.com');
 

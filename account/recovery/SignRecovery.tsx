@@ -9,7 +9,7 @@ import { Message } from '../../kit/Message';
 import { onSubmitFail } from '../../kit/notices';
 import { useFormSubmit } from '../../kit/forms/useFormSubmit';
 import { useSignRecovery } from '../../service/signIn';
-import { RECOVERY_SENT, recoveryStrings } from './recoveryStrings';
+import { recoveryStrings } from './recoveryStrings';
 
 export function SignRecovery({ email: initialEmail = '' }: { email?: string }) {
   const [email, setEmail] = useState(initialEmail);
@@ -46,7 +46,7 @@ export function SignRecovery({ email: initialEmail = '' }: { email?: string }) {
         disabled={success}
         error={submitted ? emailError : null}
       />
-      {success && !error && <Message>{RECOVERY_SENT}</Message>}
+      {success && !error && <Message>{recoveryStrings.text('recovery_sent')}</Message>}
       {error && <Message error>{error.message}</Message>}
       {!success && (
         <ButtonRounded

@@ -5,14 +5,12 @@ export const recoveryStrings = extendLocalization({
     validation_required_email: 'Is required',
     recovery_place_holder: 'Email',
     recovery_Password_recovery: 'Password Recovery',
+    recovery_sent: 'We have sent an e-mail to your address with a link to reset your password.',
   },
   es: {
     validation_required_email: 'Es requerido',
     recovery_place_holder: 'Email',
-    recovery_Password_recovery: 'Recuperar Contraseña',
+    recovery_Password_recovery: 'Recuperar contraseña',
+    recovery_sent: 'Te hemos enviado un correo con un enlace para restablecer tu contraseña.',
   },
 });
-
-// The same in both languages.
-export const RECOVERY_SENT =
-  'We have sent an email to your address with a link to reset your password.';

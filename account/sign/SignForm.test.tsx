@@ -178,7 +178,7 @@ describe('around the fields', () => {
   ])('the %s tab leads with its own social line', (mode, line) => {
     renderForm(mode);
     expect(screen.getByText(line)).toBeOnTheScreen();
-    expect(screen.getByText('Enter your data:')).toBeOnTheScreen();
+    expect(screen.getByText('Or enter your details:')).toBeOnTheScreen();
   });
 
   it('opens the terms page of the service from the terms line', () => {

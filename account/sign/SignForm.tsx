@@ -9,6 +9,7 @@ import { Input } from '../../kit/controls/Input';
 import { Label } from '../../kit/controls/Label';
 import { Message } from '../../kit/Message';
 import { PhoneInput } from '../../kit/PhoneInput';
+import { defaultCountry } from '../../kit/phone/defaultCountry';
 import { FontSizes } from '../../kit/theme';
 import type { SignedInUser } from '../../service/records';
 import { PasswordInput } from '../fields/PasswordInput';
@@ -32,7 +33,7 @@ const EMPTY: SignValues = {
   email: '',
   password: '',
   name: '',
-  phone: { number: '', country: 'US' },
+  phone: { number: '', country: defaultCountry() },
   repeat: '',
 };
 

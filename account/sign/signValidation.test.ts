@@ -82,8 +82,7 @@ describe('the sign form checks', () => {
       'signUp',
       { password: `${'ñ'.repeat(36)}!`, repeat: `${'ñ'.repeat(36)}!` },
       {
-        password:
-          'Use at most 72 bytes (fewer characters with accents or emoji): only the first 72 would be checked',
+        password: 'Too long: use at most 72 characters (fewer with accents or emoji)',
       },
     ],
     [

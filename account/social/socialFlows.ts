@@ -1,6 +1,6 @@
 // The two provider flows: a provider token is exchanged for a session of the service. Every
 // failure ends in a toast, and a half-finished provider login is signed out again.
-import { onSubmitFail } from '../../kit/notices';
+import { showFailure } from '../../kit/notices';
 import { getLanguage } from '../../kit/strings';
 import { log } from '../../platform/log';
 import {
@@ -14,7 +14,7 @@ import type { FacebookLoginOutcome, GoogleSignInSettings } from '../../platform/
 import { socialIds } from '../../service/config';
 import { signSocial, type SocialProvider } from '../../service/signIn';
 import { enterSession } from '../session/enterSession';
-import { FACEBOOK_LOGIN_CANCELLED, FACEBOOK_LOGIN_FAILED, socialStrings } from './socialStrings';
+import { socialStrings } from './socialStrings';
 
 export const FACEBOOK_PERMISSIONS = ['email'];
 
@@ -38,14 +38,14 @@ export async function saveOnServer(token: string, social: SocialProvider): Promi
 export function reportSocialFailure(provider: SocialProvider, error: unknown): void {
   // Only the message: it never holds the provider token.
   log.warn(`${provider} sign-in failed:`, error instanceof Error ? error.message : String(error));
-  onSubmitFail(new Error(socialStrings.text('social_error')));
+  showFailure(socialStrings.text('social_error'));
 }
 
 const ignoreFailure = (signOut: () => Promise<void>) => signOut().catch(() => undefined);
 
 export async function facebookFlow(outcome: FacebookLoginOutcome): Promise<void> {
-  if (outcome === 'failed') return onSubmitFail(new Error(FACEBOOK_LOGIN_FAILED));
-  if (outcome === 'cancelled') return onSubmitFail(new Error(FACEBOOK_LOGIN_CANCELLED));
+  if (outcome === 'failed') return showFailure(socialStrings.text('social_login_failed'));
+  if (outcome === 'cancelled') return showFailure(socialStrings.text('social_login_cancelled'));
   try {
     const token = await facebookAccessToken();
     if (!token) throw new Error('Facebook gave no access token');

@@ -55,7 +55,7 @@ it('signs a new provider account up, asks for its phone, and then opens the draw
   await pressButton('Save');
   await app.reached('MessageListWithData');
   expect(service().test.user(email)?.phone).toEqual({ country: 'US', number: '5550142' });
-  expect(shownToasts()).toEqual(['Phone saved, Please verify your phone number again']);
+  expect(shownToasts()).toEqual(['Phone saved. Please verify your phone number again.']);
 });
 
 it('signs an existing Google account in', async () => {
@@ -81,7 +81,7 @@ it('signs an existing Google account in', async () => {
 
 describe('a Facebook login that does not end in a session', () => {
   it.each([
-    ['fails', { outcome: 'failed' as const }, 'Login failed, please try latter', false],
+    ['fails', { outcome: 'failed' as const }, 'Login failed, please try later', false],
     ['is cancelled', { outcome: 'cancelled' as const }, 'Login was cancelled', false],
     ['leaves no token', { account: null }, 'Error, please try again', true],
     [
@@ -94,7 +94,7 @@ describe('a Facebook login that does not end in a session', () => {
     setFacebookStandIn(standIn);
     await launchAtAuth();
     await pressButton(facebookButton);
-    await waitFor(() => expect(shownToasts()).toEqual([`Unexpected error: ${text}`]));
+    await waitFor(() => expect(shownToasts()).toEqual([text]));
     await waitFor(() => expect(socialCalls().includes('facebook:signOut')).toBe(out));
     expect(secureStorageContents()[SESSION_KEYS.token]).toBeUndefined();
   });
@@ -113,9 +113,7 @@ describe('a Google sign-in that does not end in a session', () => {
     setGoogleStandIn(standIn);
     await launchAtAuth();
     await pressButton(googleButton);
-    await waitFor(() =>
-      expect(shownToasts()).toEqual(['Unexpected error: Error, please try again']),
-    );
+    await waitFor(() => expect(shownToasts()).toEqual(['Error, please try again']));
     await waitFor(() => expect(socialCalls()).toEqual(calls));
     expect(secureStorageContents()[SESSION_KEYS.token]).toBeUndefined();
   });

@@ -6,17 +6,17 @@ export const socialStrings = extendLocalization({
     social_title: 'with Facebook or Google',
     social_signIn: 'Sign in',
     social_signUp: ' Sign up',
-    social_or: 'Enter your data',
+    social_or: 'Or enter your details',
+    social_login_failed: 'Login failed, please try later',
+    social_login_cancelled: 'Login was cancelled',
   },
   es: {
     social_error: 'Error, por favor intenta de nuevo',
     social_title: 'con Facebook o Google',
     social_signIn: 'Ingresa',
-    social_signUp: 'Registrate',
+    social_signUp: 'Regístrate',
     social_or: 'O introduce tus datos',
+    social_login_failed: 'No se pudo iniciar sesión, por favor inténtalo más tarde',
+    social_login_cancelled: 'Se canceló el inicio de sesión',
   },
 });
-
-// Shown untranslated in both languages.
-export const FACEBOOK_LOGIN_FAILED = 'Login failed, please try latter';
-export const FACEBOOK_LOGIN_CANCELLED = 'Login was cancelled';

@@ -61,8 +61,7 @@ const resetPage: EntryPoint = async (password) => {
 };
 
 const TOO_SHORT = 'Use at least 8 characters';
-const TOO_LONG =
-  'Use at most 72 bytes (fewer characters with accents or emoji): only the first 72 would be checked';
+const TOO_LONG = 'Too long: use at most 72 characters (fewer with accents or emoji)';
 const TOO_COMMON = 'Too common: choose a password that is harder to guess';
 
 // "é" takes two bytes in UTF-8: 36 of them fill the 72 bytes that bcrypt reads.

@@ -251,7 +251,7 @@ describe('input caps', () => {
     for (const size of [1_024, 1_025, 6_000]) {
       const over = await submit(text(size));
       expect(over.status).toBe(400);
-      expect(over.page).toContain('Use at most 72 bytes');
+      expect(over.page).toContain('Too long: use at most 72 characters');
     }
     expect(service.test.user(email)?.passwordHash).toBe(before);
   });

@@ -14,7 +14,7 @@ const en = {
   resetLead: 'Type the new password for your Remembra account twice.',
   newPassword: 'New password',
   repeatPassword: 'Repeat the new password',
-  passwordHint: 'At least 8 characters, at most 72 bytes.',
+  passwordHint: 'At least 8 characters, and at most 72 (fewer with accents or emoji).',
   savePassword: 'Save password',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
@@ -53,7 +53,7 @@ const es: LinkPageTexts = {
   resetLead: 'Escribe dos veces la nueva contraseña de tu cuenta de Remembra.',
   newPassword: 'Nueva contraseña',
   repeatPassword: 'Repite la nueva contraseña',
-  passwordHint: 'Al menos 8 caracteres, como máximo 72 bytes.',
+  passwordHint: 'Al menos 8 caracteres y como máximo 72 (menos con acentos o emojis).',
   savePassword: 'Guardar contraseña',
   showPassword: 'Mostrar contraseña',
   hidePassword: 'Ocultar contraseña',
@@ -63,7 +63,7 @@ const es: LinkPageTexts = {
   resetDoneText: 'Tu nueva contraseña está guardada. Ya puedes iniciar sesión con ella.',
   resetUsedTitle: 'Este enlace ya se usó',
   resetUsedText:
-    'Este enlace para restablecer la contraseña ya se usó. Si no cambiaste tu contraseña, pide a la app un enlace nuevo («Contraseña olvidada?» en la pantalla de inicio de sesión).',
+    'Este enlace para restablecer la contraseña ya se usó. Si no cambiaste tu contraseña, pide a la app un enlace nuevo («¿Olvidaste tu contraseña?» en la pantalla de inicio de sesión).',
   closeTitle: '¿Eliminar tu cuenta?',
   closeText:
     'Esto elimina para siempre todos tus mensajes, todos los adjuntos, tu configuración de prueba de vida y tus dispositivos. Tus mensajes nunca se entregarán, y no se puede deshacer.',
@@ -74,7 +74,7 @@ const es: LinkPageTexts = {
     'Este enlace ha caducado o no es válido, o la cuenta ya no existe. Pide a la app uno nuevo.',
   resetUnusableTitle: 'Este enlace no funciona',
   resetUnusableText:
-    'Este enlace para restablecer la contraseña ha caducado o no es válido. Pide a la app uno nuevo («Contraseña olvidada?» en la pantalla de inicio de sesión).',
+    'Este enlace para restablecer la contraseña ha caducado o no es válido. Pide a la app uno nuevo («¿Olvidaste tu contraseña?» en la pantalla de inicio de sesión).',
 };
 
 export const linkPageTexts: Record<PageLanguage, LinkPageTexts> = { en, es };

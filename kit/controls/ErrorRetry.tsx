@@ -3,9 +3,12 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { getIconSource } from '../icons';
 import { Message } from '../Message';
+import { extendLocalization } from '../strings';
 
-// The same in both languages.
-const RETRY_TEXT = 'Click to retry';
+const strings = extendLocalization({
+  en: { kit_retry: 'Click to retry' },
+  es: { kit_retry: 'Pulsa para reintentar' },
+});
 
 export type ErrorRetryProps = {
   error: { message: string };
@@ -16,14 +19,14 @@ export function ErrorRetry({ error, refetch }: ErrorRetryProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={RETRY_TEXT}
+      accessibilityLabel={strings.text('kit_retry')}
       disabled={!refetch}
       onPress={() => refetch?.()}
       style={styles.fill}
     >
       <Message error>{error.message}</Message>
       <Image source={getIconSource('repeat')} style={styles.icon} />
-      <Message error>{RETRY_TEXT}</Message>
+      <Message error>{strings.text('kit_retry')}</Message>
     </Pressable>
   );
 }

@@ -12,9 +12,6 @@ describe('KitGallery', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Show the unexpected-error toast' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar el aviso de envío fallido' }));
-    expect(shownToasts()).toEqual([
-      'Unexpected error, please try again!',
-      'Unexpected error: No autorizado',
-    ]);
+    expect(shownToasts()).toEqual(['Unexpected error, please try again!', 'No autorizado']);
   });
 });

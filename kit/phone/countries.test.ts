@@ -22,7 +22,7 @@ describe('country list', () => {
     ['JM', '1', 'Jamaica'],
     ['DO', '1', 'Dominican Republic'],
     ['PR', '1', 'Puerto Rico'],
-    ['CW', '599', 'Curacao'],
+    ['CW', '599', 'Curaçao'],
     ['VA', '39', 'Vatican City'],
   ])('finds %s with calling code %s', (code, callingCode, name) => {
     expect(findCountry(code)).toMatchObject({ callingCode, name });

@@ -1,6 +1,8 @@
-// The countries a phone number can belong to: two-letter ISO 3166-1 code, English and native name
-// and flag from countries-list, E.164 calling code from libphonenumber-js (countries-list gives an
-// area code for some, "1876" for Jamaica). Built on first use, not at start-up.
+// The countries a phone number can belong to: two-letter ISO 3166-1 code, the name in the app's
+// language (the platform's own region names where it has them, else the English one of
+// countries-list), native name and flag from countries-list, E.164 calling code from
+// libphonenumber-js (countries-list gives an area code for some, "1876" for Jamaica). Built on
+// first use, not at start-up.
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
 import {
   type CountryCode,
@@ -9,9 +11,13 @@ import {
   isSupportedCountry,
 } from 'libphonenumber-js/min';
 
+import { getLanguage } from '../strings';
+
 export type Country = {
   code: string;
+  /** In the app's language. */
   name: string;
+  englishName: string;
   nativeName: string;
   flag: string;
   /** Digits only, without the plus sign. */
@@ -35,12 +41,19 @@ const isListed = (code: string): code is ListedCode =>
 // the list needs them all only once it opens.
 const entries = new Map<string, Country>();
 
+// Engines without Intl.DisplayNames (older Hermes builds) keep the English names.
+const regionNames =
+  typeof Intl.DisplayNames === 'function'
+    ? new Intl.DisplayNames([getLanguage()], { type: 'region', fallback: 'none' })
+    : null;
+
 function entryFor(code: ListedCode): Country {
   let entry = entries.get(code);
   if (!entry) {
     entry = {
       code,
-      name: countries[code].name,
+      name: regionNames?.of(code) ?? countries[code].name,
+      englishName: countries[code].name,
       nativeName: countries[code].native,
       flag: getEmojiFlag(code),
       callingCode: getCountryCallingCode(code),
@@ -52,11 +65,11 @@ function entryFor(code: ListedCode): Country {
 
 let list: readonly Country[] | undefined;
 
-/** Every country, by English name. */
+/** Every country, by its name in the app's language. */
 export function countryList(): readonly Country[] {
   if (!list) {
     // One collator for the whole sort: localeCompare with a locale builds one per comparison.
-    const byName = new Intl.Collator('en');
+    const byName = new Intl.Collator(getLanguage());
     list = getCountries()
       .filter(isListed)
       .map(entryFor)
@@ -81,6 +94,7 @@ export function filterCountries(query: string): readonly Country[] {
   return countryList().filter(
     (country) =>
       folded(country.name).includes(wanted) ||
+      folded(country.englishName).includes(wanted) ||
       folded(country.nativeName).includes(wanted) ||
       country.code.toLowerCase() === wanted ||
       (/^[0-9]+$/.test(digits) && country.callingCode.startsWith(digits)),

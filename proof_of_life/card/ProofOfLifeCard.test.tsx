@@ -36,13 +36,13 @@ it('opens Settings from the list, whose top says the same, and states the rules 
   const type = (label: string, value: string) =>
     fireEvent.changeText(screen.getByLabelText(label), value);
   type("I don't use my phone for", '45');
-  type("And then I don't respond any of our daily proof of life emails/sms within", '1');
+  type("And then I don't answer any of our daily proof-of-life e-mails or texts within", '1');
   type('Name', 'Ana');
   type('Phone number', '5550123');
-  fireEvent(screen.getByRole('switch', { name: /Sent anyway/ }), 'valueChange', true);
+  fireEvent(screen.getByRole('switch', { name: /Send anyway/ }), 'valueChange', true);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   const saved =
-    "Your messages are sent if you don't use your phone for 45 days, then don't answer our daily proof of life e-mails or texts within 1 day, and Ana can't confirm you're alive. They are also sent if Ana can't be reached within 3 days.";
+    "Your messages are sent if you don't use your phone for 45 days, then don't answer our daily proof-of-life e-mails or texts within 1 day, and Ana can't confirm you're alive. They are also sent if Ana can't be reached within 3 days.";
   expect(await screen.findByText(saved)).toBeOnTheScreen();
 });
 

@@ -5,7 +5,7 @@ import { extendLocalization } from '../../kit/strings';
 export const proofOfLifeStrings = extendLocalization({
   en: {
     proof_of_life_card_rule:
-      "Your messages are sent if you don't use your phone for {P}, then don't answer our daily proof of life e-mails or texts within {R}, and {C} can't confirm you're alive.",
+      "Your messages are sent if you don't use your phone for {P}, then don't answer our daily proof-of-life e-mails or texts within {R}, and {C} can't confirm you're alive.",
     proof_of_life_card_anyway: "They are also sent if {C} can't be reached within 3 days.",
     proof_of_life_card_skip: 'Your next verification will be skipped.',
     proof_of_life_card_no_settings: "You haven't chosen when your messages are sent. Choose now",
@@ -16,7 +16,7 @@ export const proofOfLifeStrings = extendLocalization({
   },
   es: {
     proof_of_life_card_rule:
-      'Tus mensajes se envían si no usas tu teléfono durante {P}, luego no respondes nuestros emails o sms diarios de prueba de vida en {R}, y {C} no puede confirmar que sigues con vida.',
+      'Tus mensajes se envían si no usas tu teléfono durante {P}, luego no respondes a nuestros correos o SMS diarios de prueba de vida en {R}, y {C} no puede confirmar que sigues con vida.',
     proof_of_life_card_anyway: 'También se envían si no podemos contactar a {C} en 3 días.',
     proof_of_life_card_skip: 'Se omitirá tu próxima verificación.',
     proof_of_life_card_no_settings:

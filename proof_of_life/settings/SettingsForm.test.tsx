@@ -11,7 +11,8 @@ import { settingsValuesOf } from './settingsValues';
 
 const scrollsToTop = watchScrollsToTop();
 const PHONE_DAYS = "I don't use my phone for";
-const RESPONSE_DAYS = "And then I don't respond any of our daily proof of life emails/sms within";
+const RESPONSE_DAYS =
+  "And then I don't answer any of our daily proof-of-life e-mails or texts within";
 
 let sent: SettingsInput[] = [];
 
@@ -93,9 +94,9 @@ describe('the unit beside a day field', () => {
 });
 
 describe('the day fields after Save', () => {
-  const GT_0 = 'Should be great than zero';
-  const NAN = 'Should be number';
-  const IPHONE = 'For IPhone should be great than 30';
+  const GT_0 = 'Should be greater than zero';
+  const NAN = 'Should be a number';
+  const IPHONE = 'On an iPhone it should be greater than 30';
   // Content, then what phone days show on iOS and on Android, and what response days show.
   const rows: [string, string | null, string | null, string | null][] = [
     ['', GT_0, GT_0, GT_0],
@@ -165,7 +166,7 @@ describe('the trusted contact', () => {
     expect(field('Name').props.value).toBe('');
     expect(field('Phone number').props.value).toBe('');
     expect(field('Name')).toBeDisabled();
-    const anyway = screen.getByRole('switch', { name: /Sent anyway/ });
+    const anyway = screen.getByRole('switch', { name: /Send anyway/ });
     expect(anyway.props.value).toBe(false);
     await save();
     expect(sent[0]).toMatchObject({

@@ -89,7 +89,7 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
       />
       <PhoneInput
         icon="agenda"
-        placeholder="Phone number"
+        placeholder={text('settings_placeholder_contact_phone')}
         value={values.contactPhone}
         disabled={skip}
         error={shown.contactPhone}

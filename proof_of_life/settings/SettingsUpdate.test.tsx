@@ -11,7 +11,8 @@ import { SettingsUpdate } from './SettingsUpdate';
 
 const service = withDevService();
 const PHONE_DAYS = "I don't use my phone for";
-const RESPONSE_DAYS = "And then I don't respond any of our daily proof of life emails/sms within";
+const RESPONSE_DAYS =
+  "And then I don't answer any of our daily proof-of-life e-mails or texts within";
 
 // The settings query is the one `user` query that selects `settings`.
 let settingsQueries = 0;
@@ -124,7 +125,7 @@ it('keeps everything after a failed save, with the error line, and saves on the 
 it('with skip on, sends the contact typed before unchanged', async () => {
   const { email } = await openSettings();
   fillIn();
-  fireEvent(screen.getByRole('switch', { name: /Sent anyway/ }), 'valueChange', true);
+  fireEvent(screen.getByRole('switch', { name: /Send anyway/ }), 'valueChange', true);
   fireEvent(screen.getByRole('switch', { name: 'Skip next verification' }), 'valueChange', true);
   await save();
   await waitFor(() =>

@@ -11,7 +11,8 @@ import { resetDevice } from '../../testing/resetDevice';
 
 const service = withDevService();
 const PHONE_DAYS = 'No uso mi teléfono durante';
-const RESPONSE_DAYS = 'Y no respondo ninguno de los emails o sms diarios como prueba de vida';
+const RESPONSE_DAYS =
+  'Y luego no respondo ninguno de los correos o SMS diarios de prueba de vida en';
 
 beforeEach(resetDevice);
 afterEach(closeLaunchedApp);
@@ -22,12 +23,12 @@ const type = (label: string, text: string) =>
 it('shows the settings in Spanish, with Spanish units, and says so when saved', async () => {
   const account = await signUpOverHttp(service(), `ajustes.${Date.now()}@example.com`);
   await renderScreen('_SettingsUpdate', { service: service(), as: account });
-  expect(await screen.findByText('Enviar mensajes sí:')).toBeOnTheScreen();
+  expect(await screen.findByText('Enviar los mensajes si:')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Configuración' })).toBeTruthy();
   for (const label of [
     'No uso mi teléfono durante:',
-    'Y no respondo ninguno de los emails o sms diarios como prueba de vida:',
-    'Y finalmente si no se puede confirmar la prueba de vida con mi contacto de confianza:',
+    'Y luego no respondo ninguno de los correos o SMS diarios de prueba de vida en:',
+    'Y, por último, mi contacto de confianza no puede confirmar que sigo con vida:',
   ]) {
     expect(screen.getByText(label)).toBeOnTheScreen();
   }
@@ -36,18 +37,18 @@ it('shows the settings in Spanish, with Spanish units, and says so when saved', 
   type(PHONE_DAYS, '1');
   type(RESPONSE_DAYS, '');
   type('Nombre', '');
-  type('Phone number', '');
+  type('Número de teléfono', '');
   expect(screen.getByText('día')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Guardar' })));
-  expect(screen.getByText('Para IPhone debe ser mayor a 30')).toBeOnTheScreen();
+  expect(screen.getByText('En un iPhone debe ser mayor que 30')).toBeOnTheScreen();
   expect(screen.getAllByText('Es requerido')).toHaveLength(2);
-  expect(screen.getByText('Debe ser mayor a 0')).toBeOnTheScreen();
+  expect(screen.getByText('Debe ser mayor que cero')).toBeOnTheScreen();
 
   type(PHONE_DAYS, '45');
   type(RESPONSE_DAYS, '7');
   expect(screen.getAllByText('días')).toHaveLength(2);
   type('Nombre', 'Lucía');
-  type('Phone number', '5512345678');
+  type('Número de teléfono', '5512345678');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Guardar' })));
-  await waitFor(() => expect(shownToasts()).toContain('Configuración guardada!'));
+  await waitFor(() => expect(shownToasts()).toContain('¡Configuración guardada!'));
 });

@@ -1,4 +1,5 @@
 // The settings form's state, its unit rule, its checks and what a save sends.
+import { defaultCountry } from '../../kit/phone/defaultCountry';
 import type { TextKey } from '../../kit/strings';
 import { omitDeep } from '../../kit/utils';
 import type { Phone, SettingsInput } from '../../service/inputs';
@@ -22,7 +23,7 @@ export type SettingsErrors = Partial<Record<SettingsField, string>>;
 
 type Key = TextKey<typeof settingsStrings>;
 
-const emptyPhone = (): Phone => ({ country: 'US', number: '' });
+const emptyPhone = (): Phone => ({ country: defaultCountry(), number: '' });
 
 export function settingsValuesOf(record: SettingsRecord | null | undefined): SettingsValues {
   return {
