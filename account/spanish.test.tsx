@@ -83,7 +83,7 @@ it('shows the address and confirms closing the account in Spanish', async () => 
   expect(await screen.findByRole('header', { name: '¿Eliminar tu cuenta?' })).toBeOnTheScreen();
   typeInto('Tu contraseña', 'no-es-esta');
   await pressButton('Eliminar mi cuenta');
-  expect(await screen.findByRole('alert')).toHaveTextContent('Wrong password');
+  expect(await screen.findByRole('alert')).toHaveTextContent('La contraseña es incorrecta');
   typeInto('Tu contraseña', 'clave-de-cierre');
   await pressButton('Mostrar contraseña');
   expect(screen.getAllByLabelText('Tu contraseña').at(-1)).toHaveProp('secureTextEntry', false);

@@ -120,7 +120,7 @@ describe('the drawer', () => {
       fireEvent.changeText(field('Email'), 'friend@example.com');
       fireEvent.changeText(field('Subject'), 'Written after an edit');
       fireEvent.changeText(field('Message'), 'Words');
-      fireEvent.press(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
       await expectRoute('MessageListWithData');
       expect(shownToasts()).toContain('Message saved!');
       await openEntry('New Message');

@@ -10,6 +10,7 @@ import { log } from '../platform/log';
 import { createCache } from './cache';
 import { persistCache } from './cachePersistence';
 import { graphqlUrl } from './config';
+import { languageHeaders } from './requestLanguage';
 import { clearDrafts } from './drafts';
 import { clearSessionValues, readToken } from './session';
 import { sessionGuard } from './sessionGuard';
@@ -28,7 +29,11 @@ const authorization = new SetContextLink(async (context) => {
   return { headers: { ...context.headers, authorization: `Bearer ${token}` } };
 });
 
-const http = new HttpLink({ uri: () => graphqlUrl(), credentials: 'include' });
+const http = new HttpLink({
+  uri: () => graphqlUrl(),
+  credentials: 'include',
+  headers: languageHeaders(),
+});
 
 const cache = createCache();
 const persistence = persistCache(cache);

@@ -4,6 +4,7 @@
 import { log } from '../platform/log';
 import { graphqlUrl } from './config';
 import { networkError, serviceErrorsError } from './errorText';
+import { languageHeaders } from './requestLanguage';
 import { readToken } from './session';
 
 type Answer<TData> = { data?: TData | null; errors?: readonly { message: string }[] };
@@ -22,6 +23,7 @@ async function post<TData extends object>(
     headers: {
       accept: `${GRAPHQL_RESPONSE},application/json;q=0.9`,
       'content-type': 'application/json',
+      ...languageHeaders(),
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
     body: JSON.stringify({ query, variables }),

@@ -44,11 +44,60 @@ export const ErrorText = {
 
 export type ErrorKey = keyof typeof ErrorText;
 
+/** The same refusals for a client that asks in Spanish. */
+export const ErrorTextEs: Record<ErrorKey, string> = {
+  notSignedIn: 'Tienes que iniciar sesión',
+  emailRequired: 'El correo electrónico es obligatorio',
+  emailInvalid: 'El correo electrónico no es válido',
+  passwordRequired: 'La contraseña es obligatoria',
+  emailTaken: 'Este correo electrónico ya está registrado',
+  unknownAccount: 'No hay ninguna cuenta con este correo electrónico',
+  wrongPassword: 'La contraseña es incorrecta',
+  socialOnlyAccount: 'Esta cuenta inicia sesión con Facebook o Google',
+  socialUnknownProvider: 'El inicio de sesión social debe ser con Facebook o Google',
+  socialRefused: 'No se pudo verificar el inicio de sesión social',
+  socialEmailTaken:
+    'Este correo electrónico ya tiene una cuenta: inicia sesión con la contraseña de esa cuenta',
+  messageNotFound: 'No se encontró el mensaje',
+  subjectRequired: 'El asunto es obligatorio',
+  messageTextRequired: 'El texto del mensaje es obligatorio',
+  deliveryInvalid: 'La entrega debe ser de 0, 7, 30, 90, 182, 270 o 365 días',
+  attachmentIdRequired: 'Cada adjunto necesita un identificador',
+  attachmentIdInvalid:
+    "El identificador de un adjunto es un nombre de letras, dígitos, '.', '_' y '-' (como máximo 200 caracteres)",
+  attachmentDateInvalid: 'La fecha del adjunto debe ser una fecha ISO-8601',
+  phoneNumberRequired: 'El número de teléfono es obligatorio',
+  phoneCountryInvalid: 'El país del teléfono debe ser un código de país de dos letras',
+  noPhone: 'Primero añade un número de teléfono',
+  phoneCodeWrong: 'El código del teléfono es incorrecto',
+  phoneCodeDropped: 'Demasiados códigos incorrectos: pide un código nuevo',
+  oldPasswordWrong: 'La contraseña anterior es incorrecta',
+  closingNotConfirmed: 'Vuelve a iniciar sesión con Facebook o Google para confirmar',
+  closingNeedsPassword: 'Confirma con tu contraseña',
+  phoneDaysInvalid: 'Los días sin usar el teléfono deben ser un número entero mayor que cero',
+  responseDaysInvalid: 'Los días para responder deben ser un número entero mayor que cero',
+  deviceIdRequired: 'El identificador del dispositivo es obligatorio',
+  attachmentDateOutOfRange: 'La fecha del adjunto debe estar entre 1970 y 2200',
+  messageQuotaFull:
+    'Tus mensajes ya tienen todo el texto que pueden tener: acorta o borra alguno primero',
+  tooManySessions:
+    'Hay demasiados dispositivos con sesión iniciada en esta cuenta: restablece la contraseña para cerrarlas todas',
+};
+
 // The app recognises a refused session by this code rather than by its text.
 const ERROR_CODES: Partial<Record<ErrorKey, string>> = {
   notSignedIn: 'UNAUTHENTICATED',
   versionConflict: 'VERSION_CONFLICT',
 };
+
+/** The refusal that an error's code names, if it is one of the table's. */
+export function refusalOfCode(code: unknown): ErrorKey | null {
+  if (code === 'UNAUTHENTICATED') return 'notSignedIn';
+  return isErrorKey(code) ? code : null;
+}
+
+const isErrorKey = (code: unknown): code is ErrorKey =>
+  typeof code === 'string' && Object.hasOwn(ErrorText, code);
 
 /** A refusal: reaches the client as a GraphQL error with the text above. */
 export const refuse = (key: ErrorKey): GraphQLError =>

@@ -11,6 +11,7 @@ import { refuseSchemaQueries } from '../edge/schemaQueries';
 import { executionLimitPlugins } from '../edge/executionLimits';
 import { jsonBodiesOnly } from '../edge/jsonBodies';
 import type { Recorder } from '../recorder';
+import { refusalsInClientLanguage } from './refusalLanguage';
 import { createServiceSchema } from './schema';
 
 export const GRAPHQL_PATH = '/graphql';
@@ -41,6 +42,7 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
       ...documentLimitPlugins(),
       ...(options.introspection ? [] : [refuseSchemaQueries()]),
       recordRequests(deps.recorder),
+      refusalsInClientLanguage(),
       ...executionLimitPlugins(deps.requestLimits, { hideSuggestions: !options.introspection }),
     ],
   });
