@@ -78,6 +78,9 @@ export const ErrorTextEs: Record<ErrorKey, string> = {
   responseDaysInvalid: 'Los días para responder deben ser un número entero mayor que cero',
   deviceIdRequired: 'El identificador del dispositivo es obligatorio',
   attachmentDateOutOfRange: 'La fecha del adjunto debe estar entre 1970 y 2200',
+  versionConflict: 'Este mensaje se cambió en otro dispositivo.',
+  clientIdInvalid:
+    "Un identificador de cliente es un nombre de letras, dígitos, '_' y '-' (como máximo 64 caracteres)",
   messageQuotaFull:
     'Tus mensajes ya tienen todo el texto que pueden tener: acorta o borra alguno primero',
   tooManySessions:
@@ -92,8 +95,8 @@ const ERROR_CODES: Partial<Record<ErrorKey, string>> = {
 
 /** The refusal that an error's code names, if it is one of the table's. */
 export function refusalOfCode(code: unknown): ErrorKey | null {
-  if (code === 'UNAUTHENTICATED') return 'notSignedIn';
-  return isErrorKey(code) ? code : null;
+  const named = Object.entries(ERROR_CODES).find(([, own]) => own === code)?.[0] ?? code;
+  return isErrorKey(named) ? named : null;
 }
 
 const isErrorKey = (code: unknown): code is ErrorKey =>
