@@ -83,6 +83,7 @@ export const ErrorTextEs: Record<ErrorKey, string> = {
     "Un identificador de cliente es un nombre de letras, dígitos, '_' y '-' (como máximo 64 caracteres)",
   messageQuotaFull:
     'Tus mensajes ya tienen todo el texto que pueden tener: acorta o borra alguno primero',
+  noSpaceLeft: 'El servicio no puede guardar esto ahora (no queda espacio).',
   tooManySessions:
     'Hay demasiados dispositivos con sesión iniciada en esta cuenta: restablece la contraseña para cerrarlas todas',
 };
