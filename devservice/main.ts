@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { startDevService } from './server';
 
 const USAGE =
-  'Usage: tsx devservice/main.ts [--data DIR] [--static DIR] [--port N] [--s3-port N] [--social-test-tokens] [--host-name NAME]... [--introspection]';
+  'Usage: tsx devservice/main.ts [--data DIR] [--static DIR] [--port N] [--s3-port N] [--social-test-tokens] [--host-name NAME]... [--introspection] [--trusted-proxy ADDRESS]';
 
 function readPort(text: string | undefined, name: string): number | undefined {
   if (text === undefined) return undefined;
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
       'social-test-tokens': { type: 'boolean' },
       'host-name': { type: 'string', multiple: true },
       introspection: { type: 'boolean' },
+      'trusted-proxy': { type: 'string' },
     },
   });
   const service = await startDevService({
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
     socialTestTokens: values['social-test-tokens'] ?? false,
     hostNames: values['host-name'],
     introspection: values.introspection ?? false,
+    trustedProxy: values['trusted-proxy'],
   });
   console.log(`GraphQL: ${service.graphqlUrl}`);
   console.log(`S3: ${service.s3Endpoint} (bucket ${service.bucket})`);
@@ -42,6 +44,11 @@ async function main(): Promise<void> {
   console.log(`Terms: ${service.url}/terms.html`);
   console.log(`Demo account: ${service.demo.email} / ${service.demo.password}`);
   console.log(values.data ? `Data: ${values.data}` : 'Data: in memory (use --data DIR to keep it)');
+  if (values['trusted-proxy']) {
+    console.log(
+      `Behind the proxy at ${values['trusted-proxy']}: its X-Forwarded-For names the client`,
+    );
+  }
   if (values['social-test-tokens']) {
     console.log(
       'Social test tokens: ON — anyone can sign in as any social account; for a local demo only',

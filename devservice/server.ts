@@ -14,6 +14,7 @@ import {
   MESSAGE_CHARACTERS_PER_USER,
   type RequestLimits,
 } from './edge/executionLimits';
+import { clientAddresses } from './edge/clientAddress';
 import { close, listen } from './edge/listen';
 import { createWebEdge } from './edge/webEdge';
 import { BUCKET, startObjectStore } from './objects/objectStore';
@@ -73,6 +74,11 @@ export type DevServiceOptions = {
   hostNames?: readonly string[];
   /** Answers GraphQL schema introspection; off unless asked for. */
   introspection?: boolean;
+  /**
+   * The address of a reverse proxy in front of both servers: its X-Forwarded-For then names the
+   * client, and its sockets are held only to the total connection cap. None unless given.
+   */
+  trustedProxy?: string;
   /** Opens the files that uploads are written to (tests raise disk errors through it). */
   openUploadFile?: OpenUploadFile;
   /** Keeps the outbox lines and the service's notes off the console. */
@@ -94,6 +100,7 @@ export type DevService = {
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const host = options.host ?? '127.0.0.1';
   const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  const clients = clientAddresses(options.trustedProxy);
   const store = DataStore.open(options.dataDir);
   const pool = options.passwordHasher
     ? null
@@ -108,6 +115,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     dataDir: options.dataDir,
     openUploadFile: options.openUploadFile,
     connectionLimits,
+    clients,
     keyOwner: (accessKeyId) => {
       const user = store.userByAccessKeyId(accessKeyId);
       return user && { userId: user._id, secretAccessKey: user.storageKeys.secretAccessKey };
@@ -129,6 +137,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     recorder: new Recorder(),
     socialTestTokens: options.socialTestTokens ?? false,
     attempts: new AttemptLimits({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits }),
+    clients,
     requestLimits: { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits },
     messageCharactersPerUser: options.messageCharactersPerUser ?? MESSAGE_CHARACTERS_PER_USER,
     sessionsPerUser: options.sessionsPerUser ?? DEFAULT_SESSIONS_PER_USER,
@@ -148,6 +157,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }),
     }),
     connectionLimits,
+    clients,
   );
   try {
     await finishPendingRemovals(deps, (line) => console.log(line));

@@ -5,6 +5,7 @@ import type { Outbox } from '../access/outbox';
 import type { Passwords } from '../access/passwords';
 import type { TokenIssuer } from '../access/tokens';
 import type { DataStore } from '../data/store';
+import type { ClientAddresses } from '../edge/clientAddress';
 import type { RequestLimits } from '../edge/executionLimits';
 import type { ObjectStore } from '../objects/objectStore';
 import type { Recorder } from '../recorder';
@@ -21,6 +22,8 @@ export type ServiceDeps = {
   /** Test social tokens are accepted only when the service was started with them on. */
   socialTestTokens: boolean;
   attempts: AttemptLimits;
+  /** Whom a request counts against: its socket, or the client a trusted proxy names. */
+  clients: ClientAddresses;
   requestLimits: RequestLimits;
   /** Characters one user's stored messages may hold in all. */
   messageCharactersPerUser: number;

@@ -5,6 +5,8 @@
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 
+import type { ClientAddresses } from './clientAddress';
+
 export type ConnectionLimits = {
   /** Open connections in all. */
   total: number;
@@ -26,8 +28,15 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   idleTimeoutMs: 5_000,
 };
 
-/** An HTTP server for `handler` whose connections keep within `limits`. */
-export function createBoundedServer(handler: RequestListener, limits: ConnectionLimits): Server {
+/**
+ * An HTTP server for `handler` whose connections keep within `limits`. The trusted proxy's
+ * sockets carry many clients: only the total cap holds for them.
+ */
+export function createBoundedServer(
+  handler: RequestListener,
+  limits: ConnectionLimits,
+  clients: Pick<ClientAddresses, 'isProxy'>,
+): Server {
   // How often the server looks for requests past their time: a small part of the shortest.
   const connectionsCheckingInterval = Math.max(100, Math.min(1_000, limits.headersTimeoutMs / 4));
   const server = createServer(
@@ -44,7 +53,7 @@ export function createBoundedServer(handler: RequestListener, limits: Connection
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? 'unknown';
     const count = (open.get(address) ?? 0) + 1;
-    if (count > limits.perAddress) {
+    if (count > limits.perAddress && !clients.isProxy(socket.remoteAddress)) {
       socket.destroy();
       return;
     }

@@ -31,7 +31,7 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
     maxRequestBodySize: deps.requestLimits.bodyBytes,
     context: async (initial) => ({
       ...(await requestContext(deps, initial.request.headers.get('authorization'))),
-      clientAddress: socketAddress(initial),
+      clientAddress: clientAddressOf(deps, initial),
     }),
     plugins: [
       jsonBodiesOnly({
@@ -48,13 +48,10 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
   });
 }
 
-/**
- * The address of the connection (the Node request rides along in the server context). A
- * forwarded-for header is the client's word, not a fact, so it is not read.
- */
-function socketAddress(initial: object): string {
+/** The client's address (the Node request rides along in the server context). */
+function clientAddressOf(deps: ServiceDeps, initial: object): string {
   const req = 'req' in initial ? initial.req : null;
-  return (req instanceof IncomingMessage && req.socket.remoteAddress) || 'unknown';
+  return req instanceof IncomingMessage ? deps.clients.of(req) : 'unknown';
 }
 
 function recordRequests(recorder: Recorder): Plugin {

@@ -7,6 +7,7 @@ import {
   DEFAULT_CONNECTION_LIMITS,
   type ConnectionLimits,
 } from '../edge/connections';
+import { clientAddresses, type ClientAddresses } from '../edge/clientAddress';
 import { close, listen } from '../edge/listen';
 import { moveEarlierObjects } from './earlierStore';
 import { ObjectFolder } from './objectFolder';
@@ -50,6 +51,8 @@ export async function startObjectStore(options: {
   maxObjectBytes?: number;
   openUploadFile?: OpenUploadFile;
   connectionLimits?: ConnectionLimits;
+  /** Whose sockets carry many clients (a trusted proxy's); none unless given. */
+  clients?: Pick<ClientAddresses, 'isProxy'>;
   log?: (line: string) => void;
 }): Promise<ObjectStore> {
   const directory = options.dataDir
@@ -81,10 +84,14 @@ export async function startObjectStore(options: {
       answer(req, res);
     },
   );
-  const server = createBoundedServer(guard, {
-    ...(options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS),
-    requestTimeoutMs: UPLOAD_TIMEOUT_MS,
-  });
+  const server = createBoundedServer(
+    guard,
+    {
+      ...(options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS),
+      requestTimeoutMs: UPLOAD_TIMEOUT_MS,
+    },
+    options.clients ?? clientAddresses(),
+  );
   try {
     await folder.prepare();
     await moveEarlierObjects(folder, log);
