@@ -29,6 +29,7 @@ const ROWS = Array.from({ length: 1000 }, (_, index) => ({
   email: `recipient${index}@example.com`,
   subject: `Subject of message ${index}`,
   delivery: [0, 7, 30, 90, 182, 270, 365][index % 7],
+  version: 1,
 }));
 
 const SETTINGS = {

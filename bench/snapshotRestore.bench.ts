@@ -20,6 +20,7 @@ function aMessage(index: number) {
     subject: `Subject of message ${index}`,
     message: `Dear friend,\n${'these are words I want you to keep. '.repeat(20)}`,
     delivery: 30,
+    version: 1,
     notify: true,
     attachments: [0, 1, 2].map((n) => ({
       __typename: 'Attachment' as const,

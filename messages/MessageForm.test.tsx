@@ -151,6 +151,7 @@ describe('a save', () => {
           notify: false,
           attachments: [],
         },
+        clientId: expect.stringMatching(/^[0-9a-f]{32}$/),
       },
     ]);
     await form.succeed();
@@ -159,6 +160,21 @@ describe('a save', () => {
     expect(chosenDelivery()).toBe('3 months after life');
     expect(screen.getByRole('switch')).toHaveProp('value', false);
     expect(fieldErrors()).toEqual([]);
+  });
+
+  it("sends a new message's retry with its first client id, and the next message with another", async () => {
+    const form = renderForm();
+    await screen.findByLabelText('Email');
+    fillIn();
+    pressSubmit();
+    await form.fail('Network error: fetch failed');
+    pressSubmit();
+    await form.succeed();
+    fillIn();
+    pressSubmit();
+    const [first, retry, next] = form.sent.map((variables) => variables.clientId);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
   });
 
   it('keeps every value after a failure, with the toast and the error line', async () => {

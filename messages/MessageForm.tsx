@@ -28,11 +28,15 @@ import {
   getErrors,
   messageValuesOf,
   messageVariables,
+  newClientId,
   type MessageValues,
   type MessageVariables,
 } from './messageValues';
 import { useDraftKeeping } from './useDraftKeeping';
 import { useSaveAfterUploads } from './useSaveAfterUploads';
+import type { VersionConflict } from './useVersionedUpdate';
+import { VersionConflictLine } from './VersionConflictLine';
+import { isChangedElsewhere } from '../service/errors';
 
 export type MessageFormProps<Result> = {
   /** The record to start from; a new message's defaults when absent. Read once. */
@@ -45,6 +49,8 @@ export type MessageFormProps<Result> = {
   error?: { message: string } | null;
   /** The form's draft on this device, read before the form is made; none is kept without. */
   draft?: MessageDraft;
+  /** The last save was refused: another device changed the message since the form loaded it. */
+  conflict?: VersionConflict | null;
 };
 
 type TextField = 'email' | 'name' | 'subject' | 'message';
@@ -60,6 +66,7 @@ export function MessageForm<Result>({
   loading,
   error,
   draft,
+  conflict,
 }: MessageFormProps<Result>) {
   const [start] = useState(() => messageValuesOf(message));
   const [values, setValues] = useState(() => draft?.restored ?? start);
@@ -69,8 +76,21 @@ export function MessageForm<Result>({
     setValues(next);
     setAttachmentRound((round) => round + 1);
   }, []);
-  const kept = useDraftKeeping({ draft, start, values, startOver });
+  // Kept until the message is saved: a save sent again after no answer came is the same message.
+  const [clientId, setClientId] = useState(() =>
+    messageId === undefined ? (draft?.clientId ?? newClientId()) : undefined,
+  );
+  const kept = useDraftKeeping({ draft, start, values, startOver, clientId });
   const { submitted, scroll, submit, reset } = useFormSubmit();
+  // What the other device attached is kept, shown among the rows, unless the user removes it.
+  // Taken in while drawing, once per refusal: React draws again before anything shows.
+  const [mergedFrom, setMergedFrom] = useState(conflict);
+  if (conflict !== mergedFrom) {
+    setMergedFrom(conflict);
+    const held = new Set(values.attachments.map(({ id }) => id));
+    const added = conflict?.added.filter(({ id }) => !held.has(id)) ?? [];
+    if (added.length > 0) startOver({ ...values, attachments: [...values.attachments, ...added] });
+  }
 
   const errors = getErrors(values);
   const shown: Partial<Record<TextField, string>> = submitted ? (errors ?? {}) : {};
@@ -81,13 +101,17 @@ export function MessageForm<Result>({
   const send = async (attachments: readonly FormAttachment[] = values.attachments) => {
     kept.saving();
     try {
-      const result = await onSubmit(messageVariables({ ...values, attachments }, messageId));
+      const result = await onSubmit(
+        messageVariables({ ...values, attachments }, messageId, clientId),
+      );
+      if (clientId !== undefined) setClientId(newClientId());
       // Emptied for the next message in the same step; the draft goes with what was saved.
       kept.saved(({ delivery, notify }) => ({ ...messageValuesOf(null), delivery, notify }));
       onSuccess(result);
       reset();
     } catch (failure) {
-      onSubmitFail(failure as Error);
+      // A version refused is the screen's own line, not an unexpected error.
+      if (!isChangedElsewhere(failure)) onSubmitFail(failure as Error);
       void kept.savingFailed(failure);
     }
   };
@@ -175,6 +199,19 @@ export function MessageForm<Result>({
             saving.onAttachments(attachments, uploads);
           }}
         />
+        {conflict && (
+          <VersionConflictLine
+            disabled={readOnly}
+            onShowStored={() => {
+              conflict.takeStoredVersion();
+              kept.restartFrom(messageValuesOf(conflict.stored));
+            }}
+            onSaveOver={() => {
+              conflict.takeStoredVersion();
+              submit(errors === null, saving.request);
+            }}
+          />
+        )}
         {error && <Message error>{error.message}</Message>}
         <FailedUploadsLine uploads={saving.uploads} />
         {kept.keptOffline && <Message>{draftStrings.text('message_draft_kept_offline')}</Message>}

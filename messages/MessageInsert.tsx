@@ -22,7 +22,7 @@ function MessageInsertForm() {
   return (
     <MessageForm
       draft={draft}
-      onSubmit={({ message }: MessageVariables) => insert({ message })}
+      onSubmit={({ message, clientId }: MessageVariables) => insert({ message, clientId })}
       onSuccess={onSuccess}
       loading={saving.loading}
       error={saving.error}

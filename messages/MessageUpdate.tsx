@@ -8,11 +8,13 @@ import { Loading } from '../kit/controls/Loading';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
 import { goTo, useRouteParams } from '../kit/navigation';
 import { showToast } from '../platform/toast';
-import { useMessage, useMessageUpdate } from '../service/messages';
-import { useStoredDraft } from './messageDraft';
+import { isChangedElsewhere } from '../service/errors';
+import { useMessage } from '../service/messages';
+import type { MessageRecord } from '../service/records';
+import { type MessageDraft, useStoredDraft } from './messageDraft';
 import { MessageForm } from './MessageForm';
 import { messageStrings } from './messageStrings';
-import type { MessageVariables } from './messageValues';
+import { useVersionedUpdate } from './useVersionedUpdate';
 
 function BackToList() {
   const navigation = useNavigation();
@@ -23,10 +25,38 @@ function BackToList() {
   return <Loading />;
 }
 
+type EditorProps = {
+  messageId: string;
+  record: MessageRecord | null | undefined;
+  draft: MessageDraft;
+};
+
+/** The form over the record it was made from, saved as a change of that record's version. */
+function MessageEditor({ messageId, record, draft }: EditorProps) {
+  const { onSubmit, saving, conflict } = useVersionedUpdate(messageId, record);
+  const navigation = useNavigation();
+  const onSuccess = () => {
+    showToast(messageStrings.text('message_update_toast_message_saved'));
+    navigation.goBack();
+  };
+  return (
+    <MessageForm
+      message={record}
+      // A draft of this message, when the device holds one, is shown in place of the record.
+      draft={draft}
+      messageId={messageId}
+      onSubmit={onSubmit}
+      onSuccess={onSuccess}
+      loading={saving.loading}
+      // A refusal for want of the stored version says so in its own line.
+      error={isChangedElsewhere(saving.error) ? null : saving.error}
+      conflict={conflict}
+    />
+  );
+}
+
 function MessageUpdateForm({ messageId }: { messageId: string }) {
   const { data, error, loading, refetch } = useMessage(messageId);
-  const [update, saving] = useMessageUpdate();
-  const navigation = useNavigation();
   const draft = useStoredDraft(messageId);
 
   if (error) return <ErrorRetry error={error} refetch={() => refetch().catch(() => undefined)} />;
@@ -34,22 +64,7 @@ function MessageUpdateForm({ messageId }: { messageId: string }) {
   // An id that is not the user's, or no longer is (an old address), leads back to the list;
   // unless the device holds words typed into it, which the form then shows.
   if (data && !data.message && !draft.restored) return <BackToList />;
-  const onSuccess = () => {
-    showToast(messageStrings.text('message_update_toast_message_saved'));
-    navigation.goBack();
-  };
-  return (
-    <MessageForm
-      message={data?.message}
-      // A draft of this message, when the device holds one, is shown in place of the record.
-      draft={draft}
-      messageId={messageId}
-      onSubmit={({ message }: MessageVariables) => update({ _id: messageId, message })}
-      onSuccess={onSuccess}
-      loading={saving.loading}
-      error={saving.error}
-    />
-  );
+  return <MessageEditor messageId={messageId} record={data?.message} draft={draft} />;
 }
 
 export function MessageUpdate() {

@@ -7,8 +7,15 @@ import { log } from '../platform/log';
 import { draftWriter, readDraft, writeDraft } from '../service/drafts';
 import { DEFAULT_MESSAGE, type FormAttachment, type MessageValues } from './messageValues';
 
-/** The form a draft belongs to, and what the device held for it when the form opened. */
-export type MessageDraft = { name: string; restored: MessageValues | null };
+/**
+ * The form a draft belongs to, and what the device held for it when the form opened: the values,
+ * and the client id a new message was last sent with (a retry must send the same).
+ */
+export type MessageDraft = { name: string; restored: MessageValues | null; clientId?: string };
+
+/** What a draft of a new message stores beside its values. */
+export const clientIdOf = (stored: unknown): string | undefined =>
+  isRecord(stored) && typeof stored.clientId === 'string' ? stored.clientId : undefined;
 
 export const draftNameOf = (messageId?: string): string => `message:${messageId ?? 'new'}`;
 
@@ -68,12 +75,15 @@ export function useStoredDraft(messageId?: string): MessageDraft | null {
   useEffect(() => {
     let current = true;
     readDraft(name)
-      .then(draftValuesOf, (error: unknown) => {
-        log.warn('draft unreadable, starting from the record:', error);
-        return null;
-      })
-      .then((restored) => {
-        if (current) setDraft({ name, restored });
+      .then(
+        (stored) => ({ name, restored: draftValuesOf(stored), clientId: clientIdOf(stored) }),
+        (error: unknown) => {
+          log.warn('draft unreadable, starting from the record:', error);
+          return { name, restored: null };
+        },
+      )
+      .then((read) => {
+        if (current) setDraft(read);
       });
     return () => {
       current = false;

@@ -1,6 +1,7 @@
 // The message form's values: where they start, how they are checked and what a save sends.
 import type { TextKey } from '../kit/strings';
 import { validateEmail } from '../kit/utils';
+import { randomBytes } from '../platform/random';
 import type { AttachmentInput, MessageInput } from '../service/inputs';
 import type { MessageRecord } from '../service/records';
 import { messageStrings } from './messageStrings';
@@ -94,10 +95,21 @@ export function attachmentInput(attachment: FormAttachment): AttachmentInput {
   return sent;
 }
 
-export type MessageVariables = { message: MessageInput; _id?: string };
+export type MessageVariables = { message: MessageInput; _id?: string; clientId?: string };
 
-/** What a save sends: the values as typed, and `_id` beside them only when editing. */
-export function messageVariables(values: MessageValues, messageId?: string): MessageVariables {
+/** A new message's own id on this device: a save sent again with it cannot store a copy. */
+export const newClientId = (): string =>
+  Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/**
+ * What a save sends: the values as typed, and beside them `_id` when editing, or the new
+ * message's client id.
+ */
+export function messageVariables(
+  values: MessageValues,
+  messageId?: string,
+  clientId?: string,
+): MessageVariables {
   const { email, name, subject, message, delivery, notify } = values;
   const input: MessageInput = {
     email,
@@ -108,5 +120,6 @@ export function messageVariables(values: MessageValues, messageId?: string): Mes
     notify,
     attachments: values.attachments.map(attachmentInput),
   };
-  return messageId === undefined ? { message: input } : { _id: messageId, message: input };
+  if (messageId !== undefined) return { _id: messageId, message: input };
+  return clientId === undefined ? { message: input } : { message: input, clientId };
 }

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { holdPageLeave, onAppHidden } from '../platform/pageLifecycle';
 import { log } from '../platform/log';
 import { draftWriter, writeDraft } from '../service/drafts';
-import { isUnreachable } from '../service/errors';
+import { isChangedElsewhere, isUnreachable } from '../service/errors';
 import { draftOf, sameValues, type MessageDraft } from './messageDraft';
 import type { MessageValues } from './messageValues';
 import { useLeaveGuard } from './useLeaveGuard';
@@ -21,6 +21,8 @@ type DraftKeepingInput = {
   values: MessageValues;
   /** Replaces the form's values (and its attachment rows) as a whole. */
   startOver(values: MessageValues): void;
+  /** A new message's client id, kept with its draft. */
+  clientId?: string;
 };
 
 export type DraftKeeping = {
@@ -29,6 +31,8 @@ export type DraftKeeping = {
   /** The last save failed for want of a connection and the values are kept as a draft. */
   keptOffline: boolean;
   discard(): void;
+  /** The form starts over from `values`, which count as unchanged from now on (no draft). */
+  restartFrom(values: MessageValues): void;
   /** Before a save is sent. */
   saving(): void;
   /** After a save: the form starts over from `next` of its values, and that counts as unchanged. */
@@ -41,6 +45,7 @@ export function useDraftKeeping({
   start,
   values,
   startOver,
+  clientId,
 }: DraftKeepingInput): DraftKeeping {
   const [unchanged, setUnchanged] = useState(start);
   const [restored, setRestored] = useState(!!draft?.restored);
@@ -66,7 +71,7 @@ export function useDraftKeeping({
       if (!draft) return Promise.resolve(false);
       if (kept === null && !held.current) return Promise.resolve(true);
       held.current = kept !== null;
-      return writeDraft(draft.name, kept && draftOf(kept), writer).then(
+      return writeDraft(draft.name, kept && { ...draftOf(kept), clientId }, writer).then(
         () => {
           due.current = false;
           setWriteFailed(false);
@@ -80,7 +85,7 @@ export function useDraftKeeping({
         },
       );
     },
-    [draft, writer],
+    [draft, writer, clientId],
   );
   const storeLatest = useCallback(() => {
     const { values: now, dirty: changed } = latest.current;
@@ -114,10 +119,22 @@ export function useDraftKeeping({
   }, [store, startOver, unchanged]);
   const { letGo } = useLeaveGuard(dirty, discard);
 
+  const restartFrom = useCallback(
+    (next: MessageValues) => {
+      void store(null);
+      setUnchanged(next);
+      setRestored(false);
+      setKeptOffline(false);
+      startOver(next);
+    },
+    [store, startOver],
+  );
+
   return {
     restored,
     keptOffline,
     discard,
+    restartFrom,
     saving: () => setKeptOffline(false),
     saved(next) {
       letGo();
@@ -129,8 +146,11 @@ export function useDraftKeeping({
       startOver(emptied);
     },
     async savingFailed(error) {
-      if (!isUnreachable(error) || !latest.current.dirty) return;
-      setKeptOffline(await storeLatest());
+      if (!latest.current.dirty) return;
+      // Refused for a change made elsewhere: what was typed stays on the device while the user
+      // decides.
+      if (isChangedElsewhere(error)) await storeLatest();
+      else if (isUnreachable(error)) setKeptOffline(await storeLatest());
     },
   };
 }

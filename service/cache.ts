@@ -45,6 +45,8 @@ export function createCache(): InMemoryCache {
           // Rows kept by a version whose list did not ask for it still draw, offline too; the
           // next answer of the service brings it.
           delivery: { read: (existing: number | null | undefined) => existing ?? null },
+          // Likewise: such a row's edit asks the service for the message before it saves.
+          version: { read: (existing: number | null | undefined) => existing ?? null },
         },
       },
     },

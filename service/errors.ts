@@ -5,12 +5,30 @@ import { networkError, serviceErrorsError } from './errorText';
 
 export { isUnreachable } from './errorText';
 
+const VERSION_CONFLICT = 'VERSION_CONFLICT';
+const CHANGED_ELSEWHERE = 'ChangedElsewhere';
+
 export function toAppError(error: unknown): Error {
   if (CombinedGraphQLErrors.is(error)) {
-    return serviceErrorsError(error.errors.map((each) => each.message));
+    const appError = serviceErrorsError(error.errors.map((each) => each.message));
+    if (error.errors.some((each) => each.extensions?.code === VERSION_CONFLICT)) {
+      appError.name = CHANGED_ELSEWHERE;
+    }
+    return appError;
   }
   return networkError(error);
 }
+
+/** A save refused before it was sent: the stored message is not the one the edit started from. */
+export function changedElsewhere(): Error {
+  const error = new Error('The message was changed on another device');
+  error.name = CHANGED_ELSEWHERE;
+  return error;
+}
+
+/** The save started from a version of the message that another device has changed since. */
+export const isChangedElsewhere = (error: unknown): boolean =>
+  error instanceof Error && error.name === CHANGED_ELSEWHERE;
 
 /** Runs an operation and rejects with the app's message text. */
 export async function withAppErrors<T>(run: () => Promise<T>): Promise<T> {

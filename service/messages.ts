@@ -9,10 +9,10 @@ import { askAgainWhereShown, useCachedQuery } from './cachedQuery';
 import { client, snapshotRestored } from './client';
 import type { MessageInput } from './inputs';
 import type { MessageRecord, MessageRow } from './records';
-import { useServiceMutation, useServiceQuery, type NoVariables } from './requests';
+import { serviceQuery, useServiceMutation, useServiceQuery, type NoVariables } from './requests';
 
-const FULL_MESSAGE = `_id name email subject message delivery notify attachments { id completed date type uri name }`;
-const MESSAGE_ROW = `_id name email subject delivery`;
+const FULL_MESSAGE = `_id name email subject message delivery notify version attachments { id completed date type uri name }`;
+const MESSAGE_ROW = `_id name email subject delivery version`;
 
 export const MESSAGE_LIST: TypedDocumentNode<{ messages: MessageRow[] | null }, NoVariables> = gql`
   query messages {
@@ -32,10 +32,10 @@ export const MESSAGE: TypedDocumentNode<{ message: MessageRecord | null }, { _id
 
 export const MESSAGE_INSERT: TypedDocumentNode<
   { messageInsert: MessageRecord },
-  { message: MessageInput }
+  { message: MessageInput; clientId?: string }
 > = gql`
-  mutation messageInsert($message: MessageInput!) {
-    messageInsert(message: $message) {
+  mutation messageInsert($message: MessageInput!, $clientId: String) {
+    messageInsert(message: $message, clientId: $clientId) {
       ${FULL_MESSAGE}
     }
   }
@@ -43,10 +43,10 @@ export const MESSAGE_INSERT: TypedDocumentNode<
 
 export const MESSAGE_UPDATE: TypedDocumentNode<
   { messageUpdate: MessageRecord },
-  { _id: string; message: MessageInput }
+  { _id: string; message: MessageInput; version?: number }
 > = gql`
-  mutation messageUpdate($_id: String!, $message: MessageInput!) {
-    messageUpdate(_id: $_id, message: $message) {
+  mutation messageUpdate($_id: String!, $message: MessageInput!, $version: Int) {
+    messageUpdate(_id: $_id, message: $message, version: $version) {
       ${FULL_MESSAGE}
     }
   }
@@ -157,6 +157,10 @@ export const useMessageInsert = () =>
   });
 
 export const useMessageUpdate = () => useServiceMutation(MESSAGE_UPDATE);
+
+/** The message as the service stores it now, whatever the cache holds. */
+export const storedMessage = (messageId: string): Promise<MessageRecord | null> =>
+  serviceQuery(MESSAGE, { _id: messageId }, 'network-only').then(({ message }) => message);
 
 /** `messageDelete`, which ends once the shown lists have come back from the service without it. */
 export function useMessageDelete() {

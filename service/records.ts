@@ -21,6 +21,8 @@ export type MessageRow = Typed<'Message'> & {
   subject: string;
   /** Null in a list kept from a version that did not ask for it. */
   delivery: number | null;
+  /** Raised by each stored change; null in a row kept from a version that did not ask for it. */
+  version: number | null;
 };
 
 export type MessageRecord = MessageRow & {

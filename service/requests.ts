@@ -50,8 +50,9 @@ export function useServiceMutation<TData, TVariables extends OperationVariables>
 export async function serviceQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
   variables?: TVariables,
+  fetchPolicy: 'cache-first' | 'network-only' = 'cache-first',
 ): Promise<TData> {
-  return answerOf<TData>(() => client.query({ query, variables } as never));
+  return answerOf<TData>(() => client.query({ query, variables, fetchPolicy } as never));
 }
 
 /** A mutation outside a screen (push registration, liveness). */

@@ -31,6 +31,7 @@ export function aMessage(fields: Partial<MessageRecord> = {}): MessageRecord {
     subject: `Subject ${n}`,
     message: `Words to keep, ${n}`,
     delivery: 0,
+    version: 1,
     notify: true,
     attachments: [],
     ...fields,

@@ -1,0 +1,119 @@
+// One user on two devices: a save from a copy another device has changed since is refused and
+// resolved by the user, and a new message whose save got no answer is stored once.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { shownToasts } from '../platform/toast.web';
+import { callService } from '../testing/appActions';
+import { pressButton as press, typeInto as type } from '../testing/accountScreens';
+import { withDevService } from '../testing/devService';
+import { aMessageInput } from '../testing/factories';
+import { dropNextAnswer } from '../testing/failingRequests';
+import { closeLaunchedApp } from '../testing/launchApp';
+import { aUserWithMessages, type UserWithMessages } from '../testing/messagesOverHttp';
+import { renderScreen } from '../testing/renderScreen';
+import { resetDevice } from '../testing/resetDevice';
+
+const service = withDevService();
+jest.setTimeout(30_000);
+
+beforeEach(() => resetDevice());
+afterEach(() => closeLaunchedApp());
+
+const STORED = `_id subject version attachments { id name }`;
+type Stored = { _id: string; subject: string; version: number; attachments: { id: string }[] };
+
+const storedList = async (user: UserWithMessages) =>
+  (
+    await callService<{ messages: Stored[] }>(
+      service(),
+      `{ messages { ${STORED} } }`,
+      {},
+      user.token,
+    )
+  ).messages;
+
+/** The other device saves the message from its version 1, adding a photo. */
+const otherDeviceAddsPhoto = (user: UserWithMessages) =>
+  callService(
+    service(),
+    `mutation ($_id: String!, $m: MessageInput!) { messageUpdate(_id: $_id, message: $m, version: 1) { _id } }`,
+    {
+      _id: user.ids[0],
+      m: aMessageInput({
+        subject: 'Kept',
+        attachments: [
+          { id: 'photo-x', type: 'photo', date: '2026-12-17T10:11:12.345Z', name: 'beach.jpg' },
+        ],
+      }),
+    },
+    user.token,
+  );
+
+describe('a save from a copy another device has changed since', () => {
+  async function refusedEdit() {
+    const user = await aUserWithMessages(service(), [{ subject: 'Kept' }]);
+    await renderScreen('MessageUpdate', {
+      service: service(),
+      as: user,
+      params: { messageId: user.ids[0]! },
+    });
+    await screen.findAllByLabelText('Subject');
+    await otherDeviceAddsPhoto(user);
+    type('Subject', 'Mine, typed here');
+    await press('Submit');
+    expect(await screen.findByText('This message was changed on another device.')).toBeTruthy();
+    return user;
+  }
+
+  it('is refused, keeps what was typed, and shows the other device’s photo merged in', async () => {
+    await refusedEdit();
+    expect(screen.getAllByLabelText('Subject').at(-1)!.props.value).toBe('Mine, typed here');
+    expect(await screen.findByText(/beach\.jpg/)).toBeTruthy();
+    expect(shownToasts()).not.toContain('Message saved!');
+    expect(shownToasts().filter((toast) => toast.startsWith('Unexpected error'))).toEqual([]);
+  });
+
+  it('saves over the stored version when asked, keeping the photo the other device added', async () => {
+    const user = await refusedEdit();
+    await press('Save mine over it');
+    await waitFor(() => expect(shownToasts()).toContain('Message saved!'));
+    expect(await screen.findByText('Mine, typed here')).toBeTruthy();
+    expect(await storedList(user)).toEqual([
+      expect.objectContaining({
+        subject: 'Mine, typed here',
+        version: 3,
+        attachments: [expect.objectContaining({ id: 'photo-x' })],
+      }),
+    ]);
+  });
+
+  it('shows the stored version when asked, in place of what was typed', async () => {
+    const user = await refusedEdit();
+    await press('Show the stored version');
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Subject').at(-1)!.props.value).toBe('Kept'),
+    );
+    expect(screen.queryByText('This message was changed on another device.')).toBeNull();
+    expect((await storedList(user))[0]).toMatchObject({ subject: 'Kept', version: 2 });
+  });
+});
+
+it('stores a new message once when its save is sent again after the answer was lost', async () => {
+  const user = await aUserWithMessages(service(), []);
+  await renderScreen('_MessageInsert', { service: service(), as: user });
+  await screen.findAllByLabelText('Subject');
+  type('Email', 'friend@example.com');
+  type('Subject', 'Said once');
+  type('Message', 'Words');
+  const dropping = dropNextAnswer('messageInsert');
+  try {
+    await press('Submit');
+    expect(await screen.findByText(/fetch failed/)).toBeTruthy();
+  } finally {
+    dropping.restore();
+  }
+  fireEvent.press(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!);
+  await waitFor(() => expect(shownToasts()).toContain('Message saved!'));
+  expect(await screen.findByText('Said once')).toBeTruthy();
+  expect((await storedList(user)).map(({ subject }) => subject)).toEqual(['Said once']);
+});
