@@ -1,21 +1,15 @@
 // A list row that slides sideways by a fixed width, either way, to uncover the delete strip that
-// lies behind it, on the phones' own pan responder. The browser build has its own row, on the
-// page's pointer events (SwipeRow.web.tsx).
-import { memo, useMemo, useState } from 'react';
-import {
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-} from 'react-native';
+// lies behind it, on the phones' gesture system. The browser build has its own row, on the page's
+// pointer events (SwipeRow.web.tsx).
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { getIconSource } from '../kit/icons';
 import { Colors } from '../kit/theme';
+import { PanArea } from '../platform/pan';
 import { SlideView, useSlide } from '../platform/slide';
 import type { SlideMoves } from '../platform/slide.types';
-import { isSideways, type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
+import { type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
 
 // The slide's value is the row's shift, in points.
 const ROW_MOVES: SlideMoves = { translateX: [0, 1] };
@@ -24,17 +18,6 @@ function SwipeRowView(props: SwipeRowProps) {
   const { onDelete, deleteLabel, children } = props;
   const slide = useSlide(0);
   const { revealed, swipe } = useSwipeMotion(props, slide);
-
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => isSideways(dx, dy),
-      onPanResponderGrant: swipe.grant,
-      onPanResponderMove: (_event, { dx }) => swipe.move(dx),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_event, { dx }) => swipe.release(dx),
-      onPanResponderTerminate: swipe.terminate,
-    }),
-  );
 
   const accessibilityActions = useMemo(
     () => [{ name: 'delete', label: deleteLabel }],
@@ -63,23 +46,27 @@ function SwipeRowView(props: SwipeRowProps) {
           </>
         )}
       </Pressable>
-      <SlideView
-        {...pan.panHandlers}
-        slide={slide}
-        moves={revealed ? ROW_MOVES : undefined}
-        style={styles.row}
+      <PanArea
+        testID="messageRowSwipe"
+        direction="either"
+        onStart={swipe.grant}
+        onMove={swipe.move}
+        onEnd={({ translationX }) => swipe.release(translationX)}
+        onCancel={swipe.terminate}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityActions={accessibilityActions}
-          onAccessibilityAction={onAccessibilityAction}
-          onPressIn={swipe.pressIn}
-          onPress={swipe.press}
-          style={styles.fill}
-        >
-          {children}
-        </Pressable>
-      </SlideView>
+        <SlideView slide={slide} moves={revealed ? ROW_MOVES : undefined} style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityActions={accessibilityActions}
+            onAccessibilityAction={onAccessibilityAction}
+            onPressIn={swipe.pressIn}
+            onPress={swipe.press}
+            style={styles.fill}
+          >
+            {children}
+          </Pressable>
+        </SlideView>
+      </PanArea>
     </View>
   );
 }

@@ -4,3 +4,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The gesture system's own stand-ins for its native module and buttons, which its test
+// utilities drive.
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,58 @@
+// On the phones a pan is react-native-gesture-handler's: the platform's gesture system tells a
+// pan from a tap or a scroll natively, and only the pan's updates reach JavaScript, which moves
+// the views with the native driver (platform/slide.tsx).
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { PanAreaProps, PanRootProps } from './pan.types';
+
+/** A move shorter than this is still a tap; one this far up or down is a scroll. */
+const ACTIVATE_AFTER = 8;
+const SCROLL_AFTER = 12;
+
+const activeOffsets = {
+  left: -ACTIVATE_AFTER,
+  right: ACTIVATE_AFTER,
+  either: [-ACTIVATE_AFTER, ACTIVATE_AFTER],
+};
+
+/** Holds every pan area: the gesture system answers touches only inside it. */
+export function PanRoot({ children }: PanRootProps) {
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+}
+
+export function PanArea({
+  testID,
+  direction,
+  rightEdgeWidth,
+  children,
+  ...handlers
+}: PanAreaProps) {
+  // The gesture is made once per shape; it calls the handlers of the last draw.
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .withTestId(testID)
+      .activeOffsetX(activeOffsets[direction])
+      .failOffsetY([-SCROLL_AFTER, SCROLL_AFTER])
+      .onStart(() => latest.current.onStart())
+      .onUpdate((event) => latest.current.onMove(event.translationX))
+      .onEnd((event, success) => {
+        if (!success) latest.current.onCancel();
+        else
+          latest.current.onEnd({
+            translationX: event.translationX,
+            // The gesture system counts points per second.
+            velocityX: event.velocityX / 1000,
+          });
+      });
+    return rightEdgeWidth === undefined ? pan : pan.hitSlop({ right: 0, width: rightEdgeWidth });
+  }, [testID, direction, rightEdgeWidth]);
+  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
