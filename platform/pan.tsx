@@ -1,17 +1,17 @@
 // On the phones a pan is react-native-gesture-handler's: the platform's gesture system tells a
 // pan from a tap or a scroll natively, and only the pan's updates reach JavaScript, which moves
 // the views with the native driver (platform/slide.tsx).
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { PanAreaProps, PanRootProps } from './pan.types';
+import type { PanAreaProps, PanEnd, PanRootProps } from './pan.types';
 
 /** A move shorter than this is still a tap; one this far up or down is a scroll. */
 const ACTIVATE_AFTER = 8;
 const SCROLL_AFTER = 12;
 
-const activeOffsets = {
+const activeOffsets: Record<PanAreaProps['direction'], number | [number, number]> = {
   left: -ACTIVATE_AFTER,
   right: ACTIVATE_AFTER,
   either: [-ACTIVATE_AFTER, ACTIVATE_AFTER],
@@ -34,24 +34,31 @@ export function PanArea({
   useEffect(() => {
     latest.current = handlers;
   });
+  // The callbacks read the ref as the finger moves, never while drawing.
+  const [calls] = useState(() => ({
+    onStart: () => latest.current.onStart(),
+    onMove: (translationX: number) => latest.current.onMove(translationX),
+    onEnd: (end: PanEnd) => latest.current.onEnd(end),
+    onCancel: () => latest.current.onCancel(),
+  }));
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .withTestId(testID)
       .activeOffsetX(activeOffsets[direction])
       .failOffsetY([-SCROLL_AFTER, SCROLL_AFTER])
-      .onStart(() => latest.current.onStart())
-      .onUpdate((event) => latest.current.onMove(event.translationX))
+      .onStart(calls.onStart)
+      .onUpdate((event) => calls.onMove(event.translationX))
       .onEnd((event, success) => {
-        if (!success) latest.current.onCancel();
+        if (!success) calls.onCancel();
         else
-          latest.current.onEnd({
+          calls.onEnd({
             translationX: event.translationX,
             // The gesture system counts points per second.
             velocityX: event.velocityX / 1000,
           });
       });
     return rightEdgeWidth === undefined ? pan : pan.hitSlop({ right: 0, width: rightEdgeWidth });
-  }, [testID, direction, rightEdgeWidth]);
+  }, [calls, testID, direction, rightEdgeWidth]);
   return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }
 

@@ -10,12 +10,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
 
+import { ButtonIcon } from '../../kit/controls/ButtonIcon';
 import { Colors } from '../../kit/theme';
 import { onDismissKey } from '../../platform/dismissKey';
 import { hiddenPageRef } from '../../platform/hiddenPage';
+import { PanArea, PanRoot } from '../../platform/pan';
 import { SlideView } from '../../platform/slide';
 import { focusView } from '../../platform/viewFocus';
 import { useKeptPages } from '../navigation/useKeptPages';
@@ -49,6 +51,8 @@ function Scene({ shown, children }: { shown: boolean; children: ReactNode }) {
     </View>
   );
 }
+
+const hasCloseButton = Platform.OS !== 'web';
 
 export function SideDrawerView({
   state,
@@ -95,48 +99,63 @@ export function SideDrawerView({
   };
 
   return (
-    <View style={styles.frame} onLayout={motion.onFrameLayout} {...motion.swipeHandlers}>
-      <View ref={hiddenPageRef(open)} aria-hidden={open} style={styles.fill}>
-        <ScreenContainer hasTwoStates style={styles.fill}>
-          {state.routes
-            .filter((route) => built.includes(route.key))
-            .map((route) => (
-              <Scene key={route.key} shown={route.key === current.key}>
-                {descriptors[route.key].render()}
-              </Scene>
-            ))}
-        </ScreenContainer>
-      </View>
-      {/* For a finger or a mouse, so no control: the keyboard and screen readers close the panel
-          by Back or Escape. */}
-      <SlideView
-        aria-hidden
-        pointerEvents={open ? 'auto' : 'none'}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={close}
-        testID="drawerScrim"
-        slide={motion.progress}
-        moves={motion.scrimMoves}
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-      />
-      <SlideView
-        ref={hiddenPageRef(!open)}
-        role="dialog"
-        aria-modal={open}
-        aria-hidden={!open}
-        aria-label={drawerStrings.text('drawer_menu_button')}
-        onAccessibilityEscape={close}
-        slide={motion.progress}
-        moves={motion.panelMoves}
-        style={[styles.panel, { width: motion.panelWidth }]}
-      >
-        {drawerContent({
-          current: current.name,
-          select,
-          currentRef: currentEntry,
-        })}
-      </SlideView>
-    </View>
+    <PanRoot>
+      <PanArea testID="drawerSwipe" {...motion.swipe}>
+        <View style={styles.frame} onLayout={motion.onFrameLayout}>
+          <View ref={hiddenPageRef(open)} aria-hidden={open} style={styles.fill}>
+            <ScreenContainer hasTwoStates style={styles.fill}>
+              {state.routes
+                .filter((route) => built.includes(route.key))
+                .map((route) => (
+                  <Scene key={route.key} shown={route.key === current.key}>
+                    {descriptors[route.key].render()}
+                  </Scene>
+                ))}
+            </ScreenContainer>
+          </View>
+          {/* For a finger or a mouse, so no control: the keyboard closes the panel by Back or
+          Escape, and screen readers also by the panel's close button on the phones. */}
+          <SlideView
+            aria-hidden
+            pointerEvents={open ? 'auto' : 'none'}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={close}
+            testID="drawerScrim"
+            slide={motion.progress}
+            moves={motion.scrimMoves}
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+          />
+          <SlideView
+            ref={hiddenPageRef(!open)}
+            role="dialog"
+            aria-modal={open}
+            aria-hidden={!open}
+            aria-label={drawerStrings.text('drawer_menu_button')}
+            onAccessibilityEscape={close}
+            slide={motion.progress}
+            moves={motion.panelMoves}
+            style={[styles.panel, { width: motion.panelWidth }]}
+          >
+            {drawerContent({
+              current: current.name,
+              select,
+              currentRef: currentEntry,
+            })}
+            {/* The scrim's press for a screen reader on the phones; a browser closes by Escape. */}
+            {hasCloseButton && (
+              <View style={styles.closeBar}>
+                <ButtonIcon
+                  icon="close"
+                  size={40}
+                  onPress={close}
+                  accessibilityLabel={drawerStrings.text('drawer_close_button')}
+                />
+              </View>
+            )}
+          </SlideView>
+        </View>
+      </PanArea>
+    </PanRoot>
   );
 }
 
@@ -147,6 +166,7 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: Colors.backgroundColor },
   outOfLayout: { display: 'none' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  closeBar: { alignItems: 'flex-end', padding: 8 },
   panel: {
     position: 'absolute',
     top: 0,

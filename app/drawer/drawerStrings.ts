@@ -11,6 +11,7 @@ export const drawerStrings = extendLocalization({
     logout: 'Logout',
     drawer_back_button: 'Back',
     drawer_menu_button: 'Menu',
+    drawer_close_button: 'Close menu',
   },
   es: {
     messages_list_profile_list_drawer_title: 'Listado de Mensajes',
@@ -20,5 +21,6 @@ export const drawerStrings = extendLocalization({
     logout: 'Salir',
     drawer_back_button: 'Atrás',
     drawer_menu_button: 'Menú',
+    drawer_close_button: 'Cerrar menú',
   },
 });

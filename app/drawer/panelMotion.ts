@@ -2,12 +2,12 @@
 // fades the scrim. On the phones a sideways swipe moves it too: from the frame's right edge to
 // open, to the right to close.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, PanResponder, Platform } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
+import type { PanAreaProps, PanEnd } from '../../platform/pan.types';
 import { useSlide } from '../../platform/slide';
 import type { SlideMoves } from '../../platform/slide.types';
 
-const isWeb = Platform.OS === 'web';
 const SLIDE_MS = 250;
 /** How near the frame's right edge a swipe that opens must start. */
 const EDGE_WIDTH = 24;
@@ -16,15 +16,6 @@ const PANEL_WIDTH = 320;
 const SCREEN_LEFT_IN_SIGHT = 56;
 /** A release faster than this (points per millisecond) settles the panel the way it moved. */
 const FLING_SPEED = 0.3;
-
-type Move = { x0: number; dx: number; dy: number };
-
-/** Whether a move is the drawer's: sideways, from the frame's right edge to open, right to close. */
-export function claimsSwipe(open: boolean, frameWidth: number, { x0, dx, dy }: Move): boolean {
-  const sideways = Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
-  if (!sideways) return false;
-  return open ? dx > 0 : dx < 0 && x0 >= frameWidth - EDGE_WIDTH;
-}
 
 /** Whether a released swipe leaves the panel open: by its speed, or else by how far it went. */
 export const settlesOpen = (position: number, speed: number) =>
@@ -52,7 +43,6 @@ export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
   useEffect(() => slideTo(open), [open, slideTo]);
 
   // The handlers read the refs when a finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
   const [swipe] = useState(() => {
     const positionAt = (dx: number) =>
       clamp01((latest.current.open ? 1 : 0) - dx / latest.current.panelWidth);
@@ -62,16 +52,13 @@ export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
       else if (opened) latest.current.onOpen();
       else latest.current.onClose();
     };
-    return PanResponder.create({
-      // Claimed before the views below see it, but only such a move: a tap still reaches them.
-      onMoveShouldSetPanResponderCapture: (_event, move) =>
-        claimsSwipe(latest.current.open, latest.current.frameWidth, move),
-      onPanResponderGrant: stop,
-      onPanResponderMove: (_event, { dx }) => follow(positionAt(dx)),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_event, { dx, vx }) => settle(settlesOpen(positionAt(dx), vx)),
-      onPanResponderTerminate: () => settle(latest.current.open),
-    });
+    return {
+      onStart: stop,
+      onMove: (dx: number) => follow(positionAt(dx)),
+      onEnd: ({ translationX, velocityX }: PanEnd) =>
+        settle(settlesOpen(positionAt(translationX), velocityX)),
+      onCancel: () => settle(latest.current.open),
+    };
   });
 
   const panelMoves = useMemo<SlideMoves>(() => ({ translateX: [panelWidth, 0] }), [panelWidth]);
@@ -83,7 +70,11 @@ export function usePanelMotion({ open, onOpen, onClose }: PanelMotionOptions) {
     panelMoves,
     scrimMoves: SCRIM_MOVES,
     onFrameLayout: (event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width),
-    /** The frame's swipe handlers: none in a browser, which opens the drawer by its button. */
-    swipeHandlers: isWeb ? undefined : swipe.panHandlers,
+    /** The frame's swipe: closed, from its right edge to the left; open, anywhere to the right. */
+    swipe: {
+      ...swipe,
+      direction: open ? 'right' : 'left',
+      rightEdgeWidth: open ? undefined : EDGE_WIDTH,
+    } satisfies Omit<PanAreaProps, 'testID' | 'children'>,
   };
 }

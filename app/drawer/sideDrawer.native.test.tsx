@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler, Keyboard } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   currentRouteName,
   fixtureNavigation,
   renderSideDrawer,
 } from '../../testing/sideDrawerFixture';
-import { claimsSwipe, settlesOpen } from './panelMotion';
+import { settlesOpen } from './panelMotion';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -61,17 +63,50 @@ describe('the side drawer on the phones', () => {
     expect(focus.mock.calls).toEqual([[currentEntry, 'focus']]);
   });
 
+  /** A finger's swipe as the gesture system reports it; `speed` in points per second. */
+  const swipe = (translationX: number, speed = 0) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('drawerSwipe'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2 },
+        { state: State.ACTIVE, translationX, velocityX: speed },
+        { state: State.END, translationX, velocityX: speed },
+      ]),
+    );
+
   it.each([
-    // [open, start x, dx, dy, claimed]
-    [false, 380, -30, 2, true],
-    [false, 300, -30, 2, false], // away from the edge: the screen's own
-    [false, 380, 30, 2, false], // the wrong way
-    [false, 380, -30, 40, false], // mostly vertical: a scroll
-    [false, 380, -5, 0, false], // too short to tell from a tap
-    [true, 100, 30, 2, true],
-    [true, 100, -30, 2, false],
-  ])('claims a move when open %s from x %i by %i, %i: %s', (open, x0, dx, dy, claimed) => {
-    expect(claimsSwipe(open, 400, { x0, dx, dy })).toBe(claimed);
+    // [swipe, speed, open after]
+    ['far enough to the left', -200, 0, true],
+    ['short and slow', -100, 0, false],
+    ['short but flung', -60, -1000, true],
+  ])('opens from the edge on a swipe %s: %s', (_case, by, speed, opened) => {
+    renderSideDrawer();
+    swipe(by, speed);
+    expect(entry('Counter') !== null).toBe(opened);
+  });
+
+  it.each([
+    ['a swipe to the right', () => swipe(200)],
+    [
+      'a press beside the panel',
+      () =>
+        fireEvent(
+          screen.getByTestId('drawerScrim', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+    ],
+    ['Back', pressBack],
+    [
+      'its close button, labelled for screen readers',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })),
+    ],
+  ])('closes on %s', (_case, close) => {
+    renderSideDrawer();
+    swipe(-200);
+    expect(entry('Counter')).not.toBeNull();
+    close();
+    expect(entry('Counter')).toBeNull();
+    expect(currentRouteName()).toBe('Top');
   });
 
   it.each([
