@@ -35,6 +35,7 @@ import { DataStore } from './data/store';
 import { createTestAccess, type TestAccess } from './testAccess';
 import { TokenIssuer } from './access/tokens';
 import { finishPendingRemovals } from './access/accountClosing';
+import { runCleanups, startCleanups } from './objects/objectCleanups';
 
 export type { TestAccess } from './testAccess';
 export type { OutboxEntry, OutboxKind } from './access/outbox';
@@ -109,13 +110,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     await pool?.close();
     store.close();
   };
+  // Lines carry what clients sent (an address, a number): spelled out, never raw escapes.
+  const log = options.quiet ? () => {} : (line: string) => console.log(printable(line));
   const objectStore = await startObjectStore({
+    log,
     host,
     port: options.s3Port ?? 0,
     dataDir: options.dataDir,
     openUploadFile: options.openUploadFile,
     connectionLimits,
     clients,
+    // An upload still arriving when its account closes is refused at its end.
+    accountOpen: (userId) => store.userById(userId) !== undefined,
     keyOwner: (accessKeyId) => {
       const user = store.userByAccessKeyId(accessKeyId);
       return user && { userId: user._id, secretAccessKey: user.storageKeys.secretAccessKey };
@@ -126,8 +132,6 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   });
   let url = '';
   let down = false;
-  // Lines carry what clients sent (an address, a number): spelled out, never raw escapes.
-  const log = options.quiet ? () => {} : (line: string) => console.log(printable(line));
   const deps: ServiceDeps = {
     store,
     objects: objectStore,
@@ -159,8 +163,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     connectionLimits,
     clients,
   );
+  const cleanup = { store, folder: objectStore.folder, log };
+  let stopCleanups = () => {};
   try {
     await finishPendingRemovals(deps, (line) => console.log(line));
+    stopCleanups = await startCleanups(cleanup);
     url = `http://${host}:${await listen(server, options.port ?? 0, host)}`;
     await ensureDemoAccount(deps);
   } catch (error) {
@@ -176,7 +183,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     s3Endpoint: objectStore.endpoint,
     bucket: BUCKET,
     demo: { ...DEMO_ACCOUNT },
-    test: createTestAccess(deps, (value) => (down = value)),
-    stop: () => (stopping ??= Promise.all([close(server), objectStore.stop()]).then(closeData)),
+    test: createTestAccess(
+      deps,
+      (value) => (down = value),
+      (now) => runCleanups(cleanup, now),
+    ),
+    stop: () => {
+      stopCleanups();
+      return (stopping ??= Promise.all([close(server), objectStore.stop()]).then(closeData));
+    },
   };
 }

@@ -37,9 +37,15 @@ export type TestAccess = {
   setDown(down: boolean): void;
   /** From now on the database cannot grow, as on a disk that is full. */
   fillDisk(): void;
+  /** Runs the clean-ups of stored objects as if the clock read `now` (ms since 1970). */
+  cleanStoredObjects(now: number): Promise<void>;
 };
 
-export function createTestAccess(deps: ServiceDeps, setDown: (down: boolean) => void): TestAccess {
+export function createTestAccess(
+  deps: ServiceDeps,
+  setDown: (down: boolean) => void,
+  cleanStoredObjects: (now: number) => Promise<void>,
+): TestAccess {
   const find = (email: string) => deps.store.userByEmail(email.trim().toLowerCase());
   const idOf = (email: string): string => {
     const user = find(email);
@@ -66,5 +72,6 @@ export function createTestAccess(deps: ServiceDeps, setDown: (down: boolean) => 
     socialToken: testSocialToken,
     setDown,
     fillDisk: () => deps.store.holdAtPresentSize(),
+    cleanStoredObjects,
   };
 }

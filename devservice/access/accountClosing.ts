@@ -15,6 +15,7 @@ export async function closeAccount(deps: ServiceDeps, userId: string): Promise<v
     // Asked inside the write: a retry sent while the first was checking the password stops here.
     if (!deps.store.userById(userId)) throw refuse('notSignedIn');
     deps.store.removeUser(userId);
+    deps.store.addClosedAccount(userId);
     deps.store.addPendingObjectRemoval(userId);
   });
   await removeObjectsOf(deps, userId);

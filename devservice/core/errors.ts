@@ -21,6 +21,8 @@ export const ErrorText = {
   attachmentIdInvalid:
     "An attachment id is one name of letters, digits, '.', '_' and '-' (at most 200 characters)",
   attachmentDateInvalid: 'Attachment date must be an ISO-8601 date',
+  attachmentNotStored:
+    'An attachment of this message is no longer stored: send its file again or remove it',
   phoneNumberRequired: 'Phone number is required',
   phoneCountryInvalid: 'Phone country must be a two-letter country code',
   noPhone: 'Add a phone number first',

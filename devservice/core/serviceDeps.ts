@@ -13,8 +13,11 @@ import type { Recorder } from '../recorder';
 /** Everything the resolvers and the HTTP routes share for the life of one service. */
 export type ServiceDeps = {
   store: DataStore;
-  /** The attachment store, for removing a closed account's objects and dropped attachments. */
-  objects: Pick<ObjectStore, 'removeFolder' | 'removeObject'>;
+  /**
+   * The attachment store, for removing a closed account's objects and dropped attachments, and
+   * for checking that an attachment a save adds is stored.
+   */
+  objects: Pick<ObjectStore, 'removeFolder' | 'removeObject' | 'isStored'>;
   tokens: TokenIssuer;
   passwords: Passwords;
   outbox: Outbox;

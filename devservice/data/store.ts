@@ -49,6 +49,19 @@ CREATE TABLE IF NOT EXISTS pending_object_removals (
   user_id TEXT PRIMARY KEY,
   closed_at TEXT NOT NULL
 );
+-- Every closed account, kept for good: a folder of objects is removed for being a closed
+-- account's, never for naming a user the database does not know.
+CREATE TABLE IF NOT EXISTS closed_accounts (
+  user_id TEXT PRIMARY KEY,
+  closed_at TEXT NOT NULL
+);
+-- When a saved change last left an object of its owner named by no message.
+CREATE TABLE IF NOT EXISTS dropped_attachments (
+  user_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  dropped_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, name)
+);
 `;
 
 const SCHEMA_VERSION = 'schema-version';
@@ -230,6 +243,51 @@ export class DataStore {
 
   endPendingObjectRemoval(userId: string): void {
     this.statement('DELETE FROM pending_object_removals WHERE user_id = ?').run(userId);
+  }
+
+  /** Records the account as closed, for good. */
+  addClosedAccount(userId: string): void {
+    this.statement('INSERT OR IGNORE INTO closed_accounts (user_id, closed_at) VALUES (?, ?)').run(
+      userId,
+      new Date().toISOString(),
+    );
+  }
+
+  isClosedAccount(userId: string): boolean {
+    return (
+      this.statement('SELECT 1 FROM closed_accounts WHERE user_id = ?').get(userId) !== undefined
+    );
+  }
+
+  /** Notes that a change just left these objects of `userId` named by no message. */
+  noteDroppedAttachments(userId: string, names: readonly string[], at = Date.now()): void {
+    const note = this.statement(
+      `INSERT INTO dropped_attachments (user_id, name, dropped_at) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, name) DO UPDATE SET dropped_at = excluded.dropped_at`,
+    );
+    for (const name of names) note.run(userId, name, at);
+  }
+
+  /** When each of `userId`'s objects was last left named by no message, by name. */
+  droppedAttachments(userId: string): Map<string, number> {
+    const rows = this.statement(
+      'SELECT name, dropped_at FROM dropped_attachments WHERE user_id = ?',
+    ).all(userId) as { name: string; dropped_at: number }[];
+    return new Map(rows.map((row) => [row.name, row.dropped_at]));
+  }
+
+  forgetDroppedAttachment(userId: string, name: string): void {
+    this.statement('DELETE FROM dropped_attachments WHERE user_id = ? AND name = ?').run(
+      userId,
+      name,
+    );
+  }
+
+  /** The ids of the attachments that the owner's messages name. */
+  attachmentNamesOf(owner: string): Set<string> {
+    return new Set(
+      this.messagesOf(owner).flatMap((message) => message.attachments.map(({ id }) => id)),
+    );
   }
 
   /** The owner's messages in the order they were first written. */

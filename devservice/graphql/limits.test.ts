@@ -7,6 +7,7 @@ import {
   newAccount,
   SIGN_IN,
   SIGN_UP,
+  storeObject,
   TEST_OPTIONS,
   type GraphqlReply,
 } from '../testClient';
@@ -283,7 +284,9 @@ describe('input caps', () => {
       'Attachment date must lie between 1970 and 2200',
     ],
   ])('takes an attachment date at %s as allowed or not', async (_case, date, refusal) => {
-    const { token } = await newAccount(service);
+    const account = await newAccount(service);
+    const { token } = account;
+    expect(await storeObject(service, account, 'a')).toBe(200);
     const reply = await graphql(
       service,
       INSERT,

@@ -1,3 +1,4 @@
+import { noteDroppedAttachments, withStoredAttachments } from './attachmentObjects';
 import { requireUser, type RequestContext } from './context';
 import { refuse } from '../core/errors';
 import { newId } from '../data/ids';
@@ -61,7 +62,10 @@ export const messageMutations = {
     const known = sentBefore && context.deps.store.messageByClientId(owner, sentBefore);
     if (known) return messageView(known);
     const record = { _id: newId(), owner, createdAt: new Date().toISOString(), version: 1 };
-    return messageView(putWithinQuota(context, { ...record, ...readMessage(message) }, sentBefore));
+    const next = { ...record, ...readMessage(message) };
+    return messageView(
+      putWithinQuota(context, withStoredAttachments(context, null, next), sentBefore),
+    );
   },
 
   async messageUpdate(
@@ -72,7 +76,8 @@ export const messageMutations = {
     const current = ownMessage(context, _id);
     const base = baseVersion(current, version);
     const next = { ...current, ...readMessage(message), version: versionOf(current) + 1 };
-    const saved = putWithinQuota(context, next);
+    const saved = putWithinQuota(context, withStoredAttachments(context, current, next));
+    noteDroppedAttachments(context, current);
     // Only a save that names what it started from may take files away: one that does not could
     // drop an attachment another device added since it loaded the message.
     if (base) await removeDroppedObjects(context, base);
@@ -86,6 +91,7 @@ export const messageMutations = {
   ): Promise<MessageView> {
     const current = ownMessage(context, _id);
     context.deps.store.removeMessage(current.owner, current._id);
+    noteDroppedAttachments(context, current);
     await removeDroppedObjects(context, current);
     return messageView(current);
   },

@@ -1,6 +1,13 @@
 import { signedSend } from '../../testing/storeSigning';
 import { startDevService, type DevService } from '../server';
-import { errorOf, graphql, newAccount, TEST_OPTIONS, type GraphqlReply } from '../testClient';
+import {
+  errorOf,
+  graphql,
+  newAccount,
+  storeObject,
+  TEST_OPTIONS,
+  type GraphqlReply,
+} from '../testClient';
 
 const FULL =
   '_id name email subject message delivery notify attachments { id completed date type uri name }';
@@ -48,7 +55,9 @@ async function insert(token: string, fields: Record<string, unknown> = {}): Prom
 
 describe('messages of one user', () => {
   it('keeps texts as sent, lists in writing order, updates and deletes', async () => {
-    const { token } = await newAccount(service);
+    const account = await newAccount(service);
+    const { token } = account;
+    expect(await storeObject(service, account, 'k4a2xlog')).toBe(200);
     const first = await insert(token, {
       attachments: [
         {

@@ -2,7 +2,7 @@
 // of its key. A new object is written under `.incoming/`, synced, and renamed into place, then
 // its folder is synced: whatever a crash cuts short is absent, never half there.
 import { randomBytes } from 'node:crypto';
-import { readdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 
@@ -191,6 +191,11 @@ export class ObjectFolder {
     } catch {
       return null;
     }
+  }
+
+  /** Whether `key` is stored now, asked in the same step as a database write. */
+  isStoredNow(key: string): boolean {
+    return existsSync(this.pathOf(key));
   }
 
   /** Removes the object at once: for a removal decided in the same step as reading the database. */

@@ -33,6 +33,8 @@ export type ObjectStore = {
   removeFolder(prefix: string): Promise<number>;
   /** Removes the one object under `key`, when there is one. */
   removeObject(key: string): Promise<void>;
+  /** Whether an object is stored under `key` now (asked inside a database write). */
+  isStored(key: string): boolean;
   stop(): Promise<void>;
 };
 
@@ -105,6 +107,7 @@ export async function startObjectStore(options: {
       async removeObject(key) {
         await folder.remove(key);
       },
+      isStored: (key) => folder.isStoredNow(key),
       async stop() {
         await close(server);
         removeTemporary();
