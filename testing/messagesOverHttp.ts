@@ -4,6 +4,7 @@ import type { DevService } from '../devservice/server';
 import type { MessageInput } from '../service/inputs';
 import { callService, signInAnswer, signUpOverHttp } from './appActions';
 import { aMessageInput } from './factories';
+import { storeRequest } from './storeObjects';
 
 export type UserWithMessages = { email: string; password: string; token: string; ids: string[] };
 
@@ -25,6 +26,22 @@ export async function insertOverHttp(
   return messageInsert._id;
 }
 
+/** Stores an object for each attachment of `message` recorded as uploaded, as its upload did. */
+async function storeUploadedAttachments(
+  service: DevService,
+  email: string,
+  userId: string,
+  message: Partial<MessageInput>,
+): Promise<void> {
+  const keys = service.test.user(email)!.storageKeys;
+  for (const { id, date } of message.attachments ?? []) {
+    if (!date) continue;
+    const path = `/${service.bucket}/attachments/${userId}/${id}`;
+    const stored = await storeRequest(service.s3Endpoint, keys, 'PUT', path, Buffer.from(id));
+    if (!stored.ok) throw new Error(`PUT ${path}: HTTP ${stored.status}`);
+  }
+}
+
 /** A new account holding `messages`, saved in this order. */
 export async function aUserWithMessages(
   service: DevService,
@@ -36,7 +53,9 @@ export async function aUserWithMessages(
   );
   const signIn = await signInAnswer(service, email, password);
   const ids: string[] = [];
-  for (const fields of messages)
+  for (const fields of messages) {
+    await storeUploadedAttachments(service, email, signIn._id, fields);
     ids.push(await insertOverHttp(service, signIn.jwt, aMessageInput(fields)));
+  }
   return { email, password, token: signIn.jwt, ids };
 }

@@ -1,29 +1,26 @@
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
+import { startServiceProcess, type ServiceProcess } from '../../testing/serviceProcess';
 import { signedSend } from '../../testing/storeSigning';
 
-const ROOT = resolve(__dirname, '../..');
 const CRASHES = 3;
 const WRITERS = 4;
 
 jest.setTimeout(120_000);
 
 let dataDir: string;
-let child: ChildProcess | null = null;
+let running: ServiceProcess | null = null;
 
 beforeAll(() => {
   dataDir = mkdtempSync(join(tmpdir(), 'devservice-crash-'));
 });
-afterAll(() => {
-  if (child && child.exitCode === null) child.kill('SIGKILL');
+afterAll(async () => {
+  await running?.kill();
   rmSync(dataDir, { recursive: true, force: true });
 });
-
-type Started = { url: string; s3: string; output: () => string };
 
 /** `npm run service` on free ports over the data folder; answers its GraphQL address. */
 async function startService(): Promise<string> {
@@ -31,39 +28,12 @@ async function startService(): Promise<string> {
 }
 
 /** The same, answering the store's address and what the service printed as well. */
-function startServiceWithStore(): Promise<Started> {
-  // Node itself with tsx's loader: the tsx command would run the service in a grandchild
-  // that a kill of its parent leaves running.
-  const started = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devservice/main.ts', '--data', dataDir],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  child = started;
-  return new Promise((resolveUrl, reject) => {
-    let output = '';
-    started.stdout?.on('data', (chunk: Buffer) => {
-      output += String(chunk);
-      const url = output.match(/GraphQL: (\S+)/)?.[1];
-      const s3 = output.match(/S3: (\S+)/)?.[1];
-      if (url && s3) resolveUrl({ url, s3, output: () => output });
-    });
-    started.stderr?.on('data', (chunk: Buffer) => (output += String(chunk)));
-    started.on('exit', () => reject(new Error(`the service stopped: ${output}`)));
-  });
+async function startServiceWithStore(): Promise<ServiceProcess> {
+  running = await startServiceProcess(dataDir);
+  return running;
 }
 
-function killService(): Promise<void> {
-  const running = child;
-  if (!running) return Promise.resolve();
-  return new Promise((done) => {
-    running.once('exit', () => done());
-    running.kill('SIGKILL');
-  });
-}
+const killService = async (): Promise<void> => running?.kill();
 
 async function graphql<T>(url: string, query: string, variables: object, token?: string) {
   const response = await fetch(url, {
@@ -169,7 +139,7 @@ function userRows(userId: string): number {
 }
 
 /** A new account holding `OBJECTS` small objects in the store. */
-async function accountWithObjects(started: Started, n: number) {
+async function accountWithObjects(started: ServiceProcess, n: number) {
   const user = { email: `closing${n}.${Date.now()}@example.com`, password: 'closing-pass-1' };
   const reply = await graphql<{
     signUp: { _id: string; jwt: string; AccessKeyId: string; SecretAccessKey: string };
