@@ -24,7 +24,7 @@ if (kind) {
     return rename.apply(this, args);
   };
   // The file handle's class is reached through a handle.
-  void fs.promises.open(__filename, 'r').then((handle) => {
+  void fs.promises.open(process.execPath, 'r').then((handle) => {
     const prototype = Object.getPrototypeOf(handle);
     const { write: writeHandle, sync } = prototype;
     prototype.write = function (...args) {
