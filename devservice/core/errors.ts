@@ -68,6 +68,8 @@ export const ErrorTextEs: Record<ErrorKey, string> = {
   attachmentIdInvalid:
     "El identificador de un adjunto es un nombre de letras, dígitos, '.', '_' y '-' (como máximo 200 caracteres)",
   attachmentDateInvalid: 'La fecha del adjunto debe ser una fecha ISO-8601',
+  attachmentNotStored:
+    'Un adjunto de este mensaje ya no está guardado: vuelve a enviar su archivo o quítalo',
   phoneNumberRequired: 'El número de teléfono es obligatorio',
   phoneCountryInvalid: 'El país del teléfono debe ser un código de país de dos letras',
   noPhone: 'Primero añade un número de teléfono',
