@@ -2,7 +2,7 @@
 // accounts' objects at start, objects no saved message names after 30 days; and never a live
 // user's objects because the database forgot them.
 import { request } from 'node:http';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -184,6 +184,33 @@ describe('objects no saved message names', () => {
     await service.test.cleanStoredObjects(Date.now() + 31 * DAY_MS);
     expect(filesOf(ana._id)).toEqual(['named']);
     expect(await read(ana, 'named')).toBe('ok');
+  });
+
+  it('are counted from the change that left them unnamed, when that came after the upload', async () => {
+    const ana = await account();
+    expect(codeOf(await put(ana, 'old'))).toBe('ok');
+    // Uploaded long ago, named until now.
+    const file = join(dataDir, 's3', 'objects', 'attachments', ana._id, 'old');
+    const longAgo = new Date(Date.now() - 90 * DAY_MS);
+    utimesSync(file, longAgo, longAgo);
+    const saved = await graphql<{ messageInsert: { _id: string } }>(
+      service,
+      INSERT,
+      { m: message([attachment('old')]) },
+      ana.token,
+    );
+    // An update that names no version drops the attachment but removes no file.
+    const dropped = await graphql(
+      service,
+      UPDATE,
+      { id: saved.data!.messageInsert._id, m: message([]) },
+      ana.token,
+    );
+    expect(errorOf(dropped)).toBeUndefined();
+    await service.test.cleanStoredObjects(Date.now() + 29 * DAY_MS);
+    expect(filesOf(ana._id)).toEqual(['old']);
+    await service.test.cleanStoredObjects(Date.now() + 31 * DAY_MS);
+    expect(filesOf(ana._id)).toEqual([]);
   });
 
   it('block a save that adds one as uploaded once it is gone, and nothing else', async () => {

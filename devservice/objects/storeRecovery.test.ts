@@ -135,6 +135,9 @@ describe('what a crash leaves in the store', () => {
     });
     const objects = join(dataDir, 's3', 'objects', 'attachments', 'u1');
     truncateSync(join(objects, 'cut'), 20);
+    // A whole trailer after a body that is not its own length.
+    const whole = readFileSync(join(objects, 'whole'));
+    writeFileSync(join(objects, 'grown'), Buffer.concat([Buffer.from('x'), whole]));
     writeFileSync(join(objects, '.stray'), 'not an object name');
     mkdirSync(join(dataDir, 's3', '.incoming'), { recursive: true });
     writeFileSync(join(dataDir, 's3', '.incoming', 'half-upload'), 'half');
@@ -148,6 +151,7 @@ describe('what a crash leaves in the store', () => {
     expect(lines.sort()).toEqual([
       '[devservice] moved objects/attachments/u1/.stray to quarantine: not an object name',
       '[devservice] moved objects/attachments/u1/cut to quarantine: no end mark',
+      '[devservice] moved objects/attachments/u1/grown to quarantine: a body of the wrong length',
     ]);
     expect(readdirSync(join(dataDir, 's3', '.incoming'))).toEqual([]);
     expect(quarantined()).toEqual(
