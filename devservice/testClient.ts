@@ -1,5 +1,4 @@
-// Small helpers for the service's own tests: GraphQL over real HTTP, a fresh account, an upload.
-import { signedSend } from '../testing/storeSigning';
+// Small helpers for the service's own tests: GraphQL over real HTTP, and a fresh account.
 import type { DevService, DevServiceOptions } from './server';
 
 /**
@@ -103,16 +102,4 @@ export async function newAccount(
   if (!reply.data?.signUp) throw new Error(`sign-up failed: ${errorOf(reply)}`);
   const { email, password } = input as { email: string; password: string };
   return { email, password, token: reply.data.signUp.jwt, _id: reply.data.signUp._id };
-}
-
-/** Stores an object named `name` in the account's folder, as its uploads do; answers the status. */
-export async function storeObject(
-  service: DevService,
-  account: { email: string; _id: string },
-  name: string,
-  body = `bytes of ${name}`,
-): Promise<number> {
-  const keys = service.test.user(account.email)!.storageKeys;
-  const path = `/${service.bucket}/attachments/${account._id}/${name}`;
-  return (await signedSend(service.s3Endpoint, keys, 'PUT', path, { body })).status;
 }

@@ -4,7 +4,7 @@ import type { DevService } from '../devservice/server';
 import type { MessageInput } from '../service/inputs';
 import { callService, signInAnswer, signUpOverHttp } from './appActions';
 import { aMessageInput } from './factories';
-import { storeRequest } from './storeObjects';
+import { storeObjectOf } from './storeObjects';
 
 export type UserWithMessages = { email: string; password: string; token: string; ids: string[] };
 
@@ -33,12 +33,10 @@ async function storeUploadedAttachments(
   userId: string,
   message: Partial<MessageInput>,
 ): Promise<void> {
-  const keys = service.test.user(email)!.storageKeys;
   for (const { id, date } of message.attachments ?? []) {
     if (!date) continue;
-    const path = `/${service.bucket}/attachments/${userId}/${id}`;
-    const stored = await storeRequest(service.s3Endpoint, keys, 'PUT', path, Buffer.from(id));
-    if (!stored.ok) throw new Error(`PUT ${path}: HTTP ${stored.status}`);
+    const status = await storeObjectOf(service, { email, _id: userId }, id);
+    if (status !== 200) throw new Error(`PUT ${id}: HTTP ${status}`);
   }
 }
 

@@ -3,6 +3,8 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
+import type { DevService } from '../devservice/server';
+
 export type StoreKeys = { accessKeyId: string; secretAccessKey: string };
 type Method = 'GET' | 'PUT' | 'DELETE';
 
@@ -67,4 +69,15 @@ export async function listObjects(endpoint: string, keys: StoreKeys, prefix: str
   );
   if (!answer.ok) throw new Error(`LIST ${prefix}: HTTP ${answer.status}`);
   return [...(await answer.text()).matchAll(/<Key>([^<]+)<\/Key>/g)].map((match) => match[1]!);
+}
+
+/** Stores an object named `name` in the account's folder, as its upload does; answers the status. */
+export async function storeObjectOf(
+  service: DevService,
+  account: { email: string; _id: string },
+  name: string,
+): Promise<number> {
+  const keys = service.test.user(account.email)!.storageKeys;
+  const path = `/${service.bucket}/attachments/${account._id}/${name}`;
+  return (await storeRequest(service.s3Endpoint, keys, 'PUT', path, Buffer.from(name))).status;
 }

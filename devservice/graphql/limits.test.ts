@@ -1,4 +1,5 @@
 import { validateEmail } from '../../kit/email';
+import { storeObjectOf } from '../../testing/storeObjects';
 import { startDevService, type DevService } from '../server';
 import {
   errorOf,
@@ -7,7 +8,6 @@ import {
   newAccount,
   SIGN_IN,
   SIGN_UP,
-  storeObject,
   TEST_OPTIONS,
   type GraphqlReply,
 } from '../testClient';
@@ -286,7 +286,7 @@ describe('input caps', () => {
   ])('takes an attachment date at %s as allowed or not', async (_case, date, refusal) => {
     const account = await newAccount(service);
     const { token } = account;
-    expect(await storeObject(service, account, 'a')).toBe(200);
+    expect(await storeObjectOf(service, account, 'a')).toBe(200);
     const reply = await graphql(
       service,
       INSERT,

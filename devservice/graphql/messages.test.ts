@@ -1,13 +1,7 @@
 import { signedSend } from '../../testing/storeSigning';
+import { storeObjectOf } from '../../testing/storeObjects';
 import { startDevService, type DevService } from '../server';
-import {
-  errorOf,
-  graphql,
-  newAccount,
-  storeObject,
-  TEST_OPTIONS,
-  type GraphqlReply,
-} from '../testClient';
+import { errorOf, graphql, newAccount, TEST_OPTIONS, type GraphqlReply } from '../testClient';
 
 const FULL =
   '_id name email subject message delivery notify attachments { id completed date type uri name }';
@@ -57,7 +51,7 @@ describe('messages of one user', () => {
   it('keeps texts as sent, lists in writing order, updates and deletes', async () => {
     const account = await newAccount(service);
     const { token } = account;
-    expect(await storeObject(service, account, 'k4a2xlog')).toBe(200);
+    expect(await storeObjectOf(service, account, 'k4a2xlog')).toBe(200);
     const first = await insert(token, {
       attachments: [
         {
