@@ -49,3 +49,6 @@ export function setSecureStorageFailure(error: Error | null, { writesOnly = fals
 export function secureStorageContents(): Record<string, string> {
   return Object.fromEntries(memory);
 }
+
+/** A browser has no locked state: the marks that a phone keeps apart live with the rest. */
+export const storageWhileLocked: SecureStorage = secureStorage;

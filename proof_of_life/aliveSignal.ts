@@ -1,32 +1,33 @@
 // Every `alive` goes out here. One that fails on the way, or gets no answer in time, is kept as
-// pending (in memory at once, on the device as its time when the keystore can be written: before
-// the first unlock after a reboot it cannot) and sent again on the next notification, when the
-// app next comes to the screen and at the next start, until one lands. A refusal by the service is
-// tried again only a few times: the same request is likely to be refused the same way.
+// pending (in memory at once, and on the device as its time, in a place that a phone lets the app
+// write even before its first unlock) and sent again on a timer while the app is open, on the next
+// notification, when the app next comes to the screen and at the next start, until one lands. A
+// refusal by the service is tried again only a few times: the same request is likely to be
+// refused the same way.
 import { log } from '../platform/log';
-import { readToken } from '../service/session';
+import { isKeystoreLocked } from '../platform/secureStore.types';
 import {
   clearPendingAlive,
-  readPendingAlive,
+  movePendingAlive,
   sendAlive,
   storeLastAlive,
   storePendingAlive,
 } from '../service/liveness';
+import { pauseAfter, retryTimer } from '../service/retrySchedule';
+import { readToken } from '../service/session';
 
 /** Attempts refused in a row after which the pending signal is dropped. */
 export const REFUSALS_BEFORE_GIVING_UP = 3;
 
-// The pause after the n-th failure before a retry on coming to the screen: 15 s, doubling, at
-// most 15 min. A notification's own `alive` never waits.
-const FIRST_PAUSE_MS = 15_000;
-const LONGEST_PAUSE_MS = 15 * 60_000;
+// A retry waits out the schedule's pause after the last failure, on the timer or on coming to the
+// screen. A notification's own `alive` never waits.
 
 type Pending = {
   since: string;
   failures: number;
   refusals: number;
   lastAttemptAt: number;
-  /** Whether the device holds the flag: a locked keystore is tried again at the next failure. */
+  /** Whether the device holds the mark: a failed write is tried again at the next failure. */
   stored: boolean;
 };
 
@@ -34,6 +35,9 @@ let pending: Pending | null = null;
 let retrying = false;
 // A logout starts a new generation: what an older attempt finds out is no longer anyone's.
 let generation = 0;
+
+// The timer is set at a failure for the pause after it: it goes when it fires.
+const timer = retryTimer(() => void retryPending('timer'));
 
 const warnOnFailure = (what: string) => (error: unknown) => log.warn(`${what} failed:`, error);
 
@@ -49,9 +53,11 @@ function keepPending(refused: boolean, attemptAt: number): void {
   if (pending.refusals >= REFUSALS_BEFORE_GIVING_UP) {
     log.warn(`alive refused ${pending.refusals} times in a row: no longer retried`);
     pending = null;
+    timer.cancel();
     clearPendingAlive().catch(warnOnFailure('clearing the pending alive'));
     return;
   }
+  timer.after(kept.failures);
   if (kept.stored) return;
   storePendingAlive(kept.since).then(() => {
     kept.stored = true;
@@ -61,6 +67,7 @@ function keepPending(refused: boolean, attemptAt: number): void {
 function landed(): void {
   const hadPending = pending !== null;
   pending = null;
+  timer.cancel();
   storeLastAlive(new Date().toISOString()).catch(warnOnFailure('keeping the last alive'));
   // Also when only the device knew of it (a start before the flag was read back).
   clearPendingAlive().catch(warnOnFailure(hadPending ? 'clearing the pending alive' : 'tidying'));
@@ -85,13 +92,9 @@ export async function signalAlive(why: string): Promise<boolean> {
   return false;
 }
 
-const pauseAfter = (failures: number) =>
-  Math.min(FIRST_PAUSE_MS * 2 ** (failures - 1), LONGEST_PAUSE_MS);
-
-/** Sends the pending signal again, if there is one, no attempt is under way and its pause is over. */
-export async function resendPendingAlive(why: string): Promise<void> {
+/** Sends the pending signal again, if there is one and no attempt is under way. */
+async function retryPending(why: string): Promise<void> {
   if (!pending || retrying) return;
-  if (Date.now() - pending.lastAttemptAt < pauseAfter(pending.failures)) return;
   retrying = true;
   try {
     await signalAlive(why);
@@ -100,15 +103,32 @@ export async function resendPendingAlive(why: string): Promise<void> {
   }
 }
 
+/** As the timer does, once the pause after the last failure is over. */
+export async function resendPendingAlive(why: string): Promise<void> {
+  if (pending && Date.now() - pending.lastAttemptAt < pauseAfter(pending.failures)) return;
+  await retryPending(why);
+}
+
+/** Whether nobody is signed in: a keystore still locked may yet hold a session. */
+async function signedOut(): Promise<boolean> {
+  try {
+    return (await readToken()) === null;
+  } catch (error) {
+    if (isKeystoreLocked(error)) return false;
+    throw error;
+  }
+}
+
 /**
- * At start: a signal left pending by an earlier run goes out once the session can be read (from
- * the first unlock after a reboot); without a session it belongs to no one and is dropped.
+ * At start: a signal left pending by an earlier run (or an earlier version) goes out; it is tried
+ * again on the schedule while the session cannot be read yet. Without a session it belongs to no
+ * one and is dropped.
  */
 export async function resumePendingAlive(): Promise<void> {
   try {
-    const since = await readPendingAlive();
+    const since = await movePendingAlive();
     if (!since || pending) return;
-    if (!(await readToken())) {
+    if (await signedOut()) {
       await clearPendingAlive();
       return;
     }
@@ -123,4 +143,5 @@ export async function resumePendingAlive(): Promise<void> {
 export function forgetPendingAlive(): void {
   generation += 1;
   pending = null;
+  timer.cancel();
 }

@@ -103,7 +103,7 @@ const iosTaskPayload = (id: string) => ({
 
 const plainBody = { alert: { title: 'Remembra', body: 'Still with us?' } };
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const pendingOnDevice = () => keychainEntries().get('_64_Remembra_58_pendingAlive')?.value;
+const pendingOnDevice = () => keychainEntries().get('_64_Remembra_58_pendingAliveSince')?.value;
 const storedToken = () => keychainEntries().get('_64_Remembra_58_deviceId')?.value;
 
 type Row = {
@@ -237,6 +237,25 @@ const rows: Row[] = [
     },
     alives: 1,
     dialogs: 0,
+  },
+  {
+    row: 'an alive failing on a tap while the app stays open, then landing on the timer',
+    os: 'ios',
+    async run(app) {
+      jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        service().test.setDown(true);
+        app.push.tap(app.push.aNotification('apns-tap', serviceBody('tap-while-down')));
+        await untilTrue(() => app.loggedLines().some((line) => line.startsWith('alive failed')));
+        service().test.setDown(false);
+        await jest.advanceTimersByTimeAsync(FIRST_RETRY_MS);
+        await untilTrue(() => app.loggedLines().includes('alive sent (timer)'), 'the retry');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    alives: 1,
+    dialogs: 1,
   },
   {
     row: 'a registration failing once, then landing on the timer',
@@ -490,18 +509,23 @@ describe('a pending signal', () => {
     }
   }
 
-  it('left by the last run goes out at the next start, once the session can be read', async () => {
+  it('kept on a phone not yet unlocked goes out at the first start after the unlock', async () => {
     let app = startApp('active');
     await signIn();
     const before = alives();
     setKeychainLocked(true);
-    await failInTheBackground(app, 'before-unlock');
-    // A locked phone keeps it in memory only; that run then ends.
-    expect(pendingOnDevice()).toBeUndefined();
-    setKeychainLocked(false);
-    await failInTheBackground(app, 'after-unlock');
-    await waitFor(() => expect(pendingOnDevice()).toBeDefined());
+    app.setAppState('background');
+    // The session cannot be read: the signal cannot go, but its time is kept all the same.
+    expect(await app.push.runNotificationTask(iosTaskPayload('before-unlock'))).toBe(NEW_DATA);
+    await waitFor(() => expect(pendingOnDevice()).toMatch(/^\d{4}-/));
+    expect(alives()).toBe(before);
 
+    // That run ends; a start still before the unlock cannot send it either, and keeps it.
+    app = startApp('background');
+    await waitFor(() => expect(app.loggedLines().join('\n')).toMatch(/alive failed \(start\)/));
+    expect(pendingOnDevice()).toBeDefined();
+
+    setKeychainLocked(false);
     app = startApp('background');
     await waitFor(() => expect(app.loggedLines()).toContain('alive sent (start)'));
     expect(alives()).toBe(before + 1);

@@ -11,17 +11,23 @@ import {
   pushConfiguration,
   setLaunchNotification,
 } from '../testing/standIns/push';
+import { untilTrue } from '../testing/untilTrue';
+import { secureStorage } from '../platform/secureStore';
 import { secureStorageContents } from '../platform/secureStore.web';
 import { clearDevice, client } from '../service/client';
 import { updateDeviceId } from '../service/deviceRegistration';
+import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from '../service/retrySchedule';
 import { SESSION_KEYS } from '../service/session';
 import { withDevService } from '../testing/devService';
 import { forgetDeviceToken } from '../testing/resetDevice';
+import { watchSentOperations } from '../testing/sentOperations';
 import { signInAs } from '../testing/session';
+import { resumePendingAlive } from './aliveSignal';
 import { AliveTask } from './aliveTask';
 import { PushNotificationService } from './pushNotificationService';
 
 const service = withDevService();
+const wire = watchSentOperations();
 const logs: LogLine[] = [];
 
 const demoEmail = () => service().demo.email;
@@ -214,11 +220,11 @@ describe('notifications', () => {
       service().test.setDown(false);
     }
     await waitFor(() =>
-      expect(secureStorageContents()['@Remembra:pendingAlive']).toMatch(/^\d{4}-/),
+      expect(secureStorageContents()['@Remembra:pendingAliveSince']).toMatch(/^\d{4}-/),
     );
 
     await logout();
-    expect(secureStorageContents()['@Remembra:pendingAlive']).toBeUndefined();
+    expect(secureStorageContents()['@Remembra:pendingAliveSince']).toBeUndefined();
     expect(secureStorageContents()['@Remembra:lastAlive']).toBeUndefined();
     // Nor is it sent again from memory, however long the pause.
     service().test.clearRequests();
@@ -232,5 +238,49 @@ describe('notifications', () => {
         .test.requests()
         .filter((request) => request.rootFields.includes('alive')),
     ).toHaveLength(0);
+  });
+});
+
+describe('a pending signal', () => {
+  const aliveRequests = () => wire.variablesOf('alive').length;
+
+  async function failOnce(): Promise<void> {
+    await signInDemo();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    service().test.setDown(true);
+    await emitPushNotification({}, { onScreen: false });
+    service().test.setDown(false);
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it('goes again on the timer while the app is open', async () => {
+    await failOnce();
+    const before = service().test.alives(demoEmail()).length;
+    await jest.advanceTimersByTimeAsync(FIRST_RETRY_MS);
+    await untilTrue(() => service().test.alives(demoEmail()).length === before + 1, 'the retry');
+    await waitFor(() =>
+      expect(secureStorageContents()['@Remembra:pendingAliveSince']).toBeUndefined(),
+    );
+  });
+
+  it('is given up with its timer at logout', async () => {
+    await failOnce();
+    await logout();
+    const sent = aliveRequests();
+    await jest.advanceTimersByTimeAsync(2 * LONGEST_RETRY_MS);
+    // A request started by a timer would reach the service before this round trip ends.
+    await fetch(service().graphqlUrl, { method: 'POST', body: '{}' }).catch(() => undefined);
+    expect(aliveRequests()).toBe(sent);
+  });
+
+  it('kept where the last version kept it is moved at the start and sent', async () => {
+    await signInDemo();
+    const before = service().test.alives(demoEmail()).length;
+    await secureStorage.setItem('@Remembra:pendingAlive', '2027-01-03T23:59:00.000Z');
+    await resumePendingAlive();
+    expect(service().test.alives(demoEmail())).toHaveLength(before + 1);
+    const kept = secureStorageContents();
+    expect(kept['@Remembra:pendingAlive']).toBeUndefined();
+    expect(kept['@Remembra:pendingAliveSince']).toBeUndefined();
   });
 });

@@ -2,7 +2,8 @@
 // keeps of the second: when it last landed, and whether one is still to be sent.
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { secureStorage } from '../platform/secureStore';
+import { secureStorage, storageWhileLocked } from '../platform/secureStore';
+import { isKeystoreLocked } from '../platform/secureStore.types';
 import { loadApolloStack } from './apolloLoader';
 import type { DeviceOs } from './livenessDocuments';
 
@@ -51,21 +52,39 @@ export async function sendDeviceId(deviceId: string, os: DeviceOs | string) {
   return serviceMutate(ID_UPDATE, { deviceId, os });
 }
 
-// Times only, in ISO 8601: the device keeps no payload of the signal.
-const LIVENESS_KEYS = {
-  lastAlive: '@Remembra:lastAlive',
-  pendingAlive: '@Remembra:pendingAlive',
-} as const;
+// Times only, in ISO 8601: the device keeps no payload of the signal. The pending mark is kept
+// where a phone lets it be written before its first unlock (a notification often comes then);
+// earlier versions kept it in the protected keystore, from where the first start moves it.
+const LAST_ALIVE = '@Remembra:lastAlive';
+const PENDING_ALIVE = '@Remembra:pendingAliveSince';
+const EARLIER_PENDING_ALIVE = '@Remembra:pendingAlive';
 
 /** When an `alive` failed and is still to be sent, or null. */
 export const readPendingAlive = (): Promise<string | null> =>
-  secureStorage.getItem(LIVENESS_KEYS.pendingAlive);
+  storageWhileLocked.getItem(PENDING_ALIVE);
 
 export const storePendingAlive = (since: string): Promise<void> =>
-  secureStorage.setItem(LIVENESS_KEYS.pendingAlive, since);
+  storageWhileLocked.setItem(PENDING_ALIVE, since);
 
-export const clearPendingAlive = (): Promise<void> =>
-  secureStorage.removeItem(LIVENESS_KEYS.pendingAlive);
+export const clearPendingAlive = (): Promise<void> => storageWhileLocked.removeItem(PENDING_ALIVE);
+
+/**
+ * A mark left where earlier versions kept it goes to its new place (the earlier of two marks
+ * wins: it has waited longest); answers the mark now pending, or null. The earlier place opens
+ * only after the first unlock: until then its mark waits there.
+ */
+export async function movePendingAlive(): Promise<string | null> {
+  const current = await readPendingAlive();
+  const earlier = await secureStorage.getItem(EARLIER_PENDING_ALIVE).catch((error: unknown) => {
+    if (isKeystoreLocked(error)) return null;
+    throw error;
+  });
+  if (!earlier) return current;
+  const since = current && current < earlier ? current : earlier;
+  await storePendingAlive(since);
+  await secureStorage.removeItem(EARLIER_PENDING_ALIVE);
+  return since;
+}
 
 // The last landed `alive`, as the screens show it: undefined until read from the device.
 let lastAlive: string | null | undefined;
@@ -78,7 +97,7 @@ function setLastAlive(value: string | null): void {
 }
 
 function readLastAlive(): void {
-  lastAliveRead ??= secureStorage.getItem(LIVENESS_KEYS.lastAlive).then(
+  lastAliveRead ??= secureStorage.getItem(LAST_ALIVE).then(
     (stored) => {
       if (lastAlive === undefined) setLastAlive(stored);
     },
@@ -92,13 +111,17 @@ function readLastAlive(): void {
 /** Kept in memory at once, on the device when it can be written (the failure is the caller's). */
 export function storeLastAlive(at: string): Promise<void> {
   setLastAlive(at);
-  return secureStorage.setItem(LIVENESS_KEYS.lastAlive, at);
+  return secureStorage.setItem(LAST_ALIVE, at);
 }
 
 /** Both values go with the user who signs out. */
 export async function clearLivenessRecord(): Promise<void> {
   setLastAlive(null);
-  await Promise.all(Object.values(LIVENESS_KEYS).map((key) => secureStorage.removeItem(key)));
+  await Promise.all([
+    secureStorage.removeItem(LAST_ALIVE),
+    secureStorage.removeItem(EARLIER_PENDING_ALIVE),
+    clearPendingAlive(),
+  ]);
 }
 
 const subscribe = (listener: () => void) => {

@@ -28,6 +28,8 @@ export function retryTimer(run: () => void): RetryTimer {
         timer = undefined;
         run();
       }, pauseAfter(failures));
+      // Where timers are handles (Node: the tests), a retry alone keeps no process running.
+      (timer as { unref?: () => void }).unref?.();
     },
     cancel,
   };

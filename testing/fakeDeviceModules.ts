@@ -34,8 +34,13 @@ function validKey(key: string): string {
   return key;
 }
 
-function unlocked(call: string): void {
-  if (device().keychainLocked) throw lockedError(call);
+// The classes that iOS lets the app use before the first unlock after a start.
+const READABLE_WHILE_LOCKED = new Set<unknown>([2, 4]);
+
+/** The item's class (the one it was stored with, else the one asked for) must allow the call. */
+function unlocked(call: string, options: Record<string, unknown> = {}): void {
+  if (device().keychainLocked && !READABLE_WHILE_LOCKED.has(options.keychainAccessible))
+    throw lockedError(call);
 }
 
 export const fakeSecureStore = {
@@ -46,16 +51,18 @@ export const fakeSecureStore = {
   ALWAYS_THIS_DEVICE_ONLY: 4,
   WHEN_UNLOCKED: 5,
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  async getItemAsync(key: string, _options: Record<string, unknown> = {}) {
-    unlocked('getValueWithKeyAsync');
-    return device().keychain.get(validKey(key))?.value ?? null;
+  async getItemAsync(key: string, options: Record<string, unknown> = {}) {
+    const entry = device().keychain.get(validKey(key));
+    unlocked('getValueWithKeyAsync', entry?.options ?? options);
+    return entry?.value ?? null;
   },
   async setItemAsync(key: string, value: string, options: Record<string, unknown> = {}) {
-    unlocked('setValueWithKeyAsync');
+    unlocked('setValueWithKeyAsync', options);
     device().keychain.set(validKey(key), { value, options });
   },
-  async deleteItemAsync(key: string, _options: Record<string, unknown> = {}) {
-    unlocked('deleteValueWithKeyAsync');
+  async deleteItemAsync(key: string, options: Record<string, unknown> = {}) {
+    const entry = device().keychain.get(validKey(key));
+    unlocked('deleteValueWithKeyAsync', entry?.options ?? options);
     device().keychain.delete(validKey(key));
   },
 };
@@ -96,7 +103,7 @@ export const fakeCrypto = {
 /** For tests: what the keychain holds, under the keys the module was given, with their options. */
 export const keychainEntries = (): Map<string, KeychainEntry> => device().keychain;
 
-/** For tests: lock the phone (before its first unlock, or with entries of a stricter class). */
+/** For tests: the phone before its first unlock: only items of the "always" classes open. */
 export function setKeychainLocked(locked: boolean): void {
   device().keychainLocked = locked;
 }
