@@ -47,16 +47,27 @@ function exportBuild(
   );
 }
 
+/** Exports the app for `platform`, as the demo serves it: the service at the site's own address. */
+export function exportApp(platform: Platform, variant: Variant = { bytecode: true }): Build {
+  const app = {
+    name: 'app' as const,
+    dir: path.join(outputRoot, `app-${folderOf(platform, variant)}`),
+  };
+  exportBuild(root, platform, app.dir, variant, { EXPO_PUBLIC_SERVICE_URL: '' });
+  return app;
+}
+
 /** Exports the app and the baseline for `platform`, and answers where each went. */
 export function exportBoth(platform: Platform, variant: Variant = { bytecode: true }): Build[] {
-  const folder = `${platform}${variant.bytecode ? '' : '-js'}`;
-  const app = { name: 'app' as const, dir: path.join(outputRoot, `app-${folder}`) };
+  const folder = folderOf(platform, variant);
   const baseline = { name: 'baseline' as const, dir: path.join(outputRoot, `baseline-${folder}`) };
-  // The app as the demo serves it: the service at the site's own address.
-  exportBuild(root, platform, app.dir, variant, { EXPO_PUBLIC_SERVICE_URL: '' });
+  const app = exportApp(platform, variant);
   exportBuild(path.join(root, 'bench', 'baseline'), platform, baseline.dir, variant);
   return [app, baseline];
 }
+
+const folderOf = (platform: Platform, { bytecode }: Variant) =>
+  `${platform}${bytecode ? '' : '-js'}`;
 
 const filesUnder = (dir: string): string[] =>
   fs
