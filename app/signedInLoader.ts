@@ -2,7 +2,11 @@
 // only runs modules: the client loads alone, so that a device registration at start does not run
 // the drawer's modules before it is shown.
 import { provideApolloStack } from '../service/apolloLoader';
+import { scriptLoader } from '../service/scriptLoader';
 
-export const loadSignedIn = () => import('./signedIn');
+const signedIn = scriptLoader(() => import('./signedIn'));
+
+export const loadSignedIn = signedIn.load;
+export const loadedSignedIn = signedIn.loaded;
 
 provideApolloStack(() => import('../service/apolloStack'));

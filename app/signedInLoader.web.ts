@@ -2,7 +2,20 @@
 // such loads would go into a script that every start fetches, so the client comes with the
 // signed-in branches' script.
 import { provideApolloStack } from '../service/apolloLoader';
+import { scriptLoader } from '../service/scriptLoader';
+import { knownSignedOut } from '../service/session';
+import { startLoadingSnapshotCipher } from '../service/snapshotCipherLoader';
 
-export const loadSignedIn = () => import('./signedIn');
+const signedIn = scriptLoader(() => import('./signedIn'));
+
+export const loadSignedIn = signedIn.load;
+export const loadedSignedIn = signedIn.loaded;
 
 provideApolloStack(() => loadSignedIn().then(({ apolloStack }) => apolloStack));
+
+// A start with a stored session goes on to a signed-in branch and the snapshot: both scripts are
+// fetched at once, side by side and before the first render, rather than each when reached.
+if (!knownSignedOut()) {
+  signedIn.start();
+  startLoadingSnapshotCipher();
+}

@@ -2,3 +2,5 @@
 import * as snapshotCipher from './snapshotCipher';
 
 export const loadSnapshotCipher = async () => snapshotCipher;
+/** Nothing to fetch ahead on the phones. */
+export const startLoadingSnapshotCipher = (): void => undefined;

@@ -1,3 +1,8 @@
 // The web build fetches the snapshot cipher when a snapshot is first read or written: a first
 // visit, which has none, goes without it.
-export const loadSnapshotCipher = () => import('./snapshotCipher');
+import { scriptLoader } from './scriptLoader';
+
+const cipher = scriptLoader(() => import('./snapshotCipher'));
+
+export const loadSnapshotCipher = cipher.load;
+export const startLoadingSnapshotCipher = cipher.start;
