@@ -71,7 +71,7 @@ export function sealedFile(fileName: string, keyName: string): SealedFile {
       try {
         const key = await storedKey(tools);
         if (!key) throw new Error('key missing');
-        return tools.openSnapshot(key, bytes);
+        return await tools.openSnapshotFast(key, bytes);
       } catch (error) {
         if (isKeystoreLocked(error)) throw new SealedFileLaterError(error);
         log.warn(`${fileName} unreadable, removed:`, error);

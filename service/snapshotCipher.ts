@@ -25,9 +25,32 @@ export function sealSnapshot(key: Uint8Array, text: string): Uint8Array {
 
 /** Throws when the bytes were not sealed with this key or were changed since. */
 export function openSnapshot(key: Uint8Array, bytes: Uint8Array): string {
-  if (bytes.length <= NONCE_BYTES) throw new Error('snapshot too short');
+  checkLength(bytes);
   const nonce = bytes.subarray(0, NONCE_BYTES);
   return decoder.decode(gcm(key, nonce).decrypt(bytes.subarray(NONCE_BYTES)));
+}
+
+/**
+ * The same as openSnapshot, by the platform's own AES-GCM where it has one (a browser, on a page
+ * served securely): a fraction of the JavaScript cipher's time, and off the page's thread. Sealing
+ * stays with the JavaScript cipher, which can finish a write in the turn a page goes away in.
+ */
+export async function openSnapshotFast(
+  key: Uint8Array,
+  bytes: Uint8Array,
+  subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
+): Promise<string> {
+  if (!subtle) return openSnapshot(key, bytes);
+  checkLength(bytes);
+  // Copies: the platform takes bytes of a buffer of their own.
+  const cryptoKey = await subtle.importKey('raw', key.slice(), 'AES-GCM', false, ['decrypt']);
+  const iv = bytes.slice(0, NONCE_BYTES);
+  const sealed = bytes.slice(NONCE_BYTES);
+  return decoder.decode(await subtle.decrypt({ name: 'AES-GCM', iv }, cryptoKey, sealed));
+}
+
+function checkLength(bytes: Uint8Array): void {
+  if (bytes.length <= NONCE_BYTES) throw new Error('snapshot too short');
 }
 
 export const keyToText = (key: Uint8Array): string =>
