@@ -43,9 +43,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/scripts/jest/nativeEnvironment.js',
       resolver: '<rootDir>/scripts/jest/resolver.js',
       setupFiles: ['<rootDir>/scripts/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/scripts/jest/afterEnv.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/scripts/jest/afterEnv.js',
+        '<rootDir>/scripts/jest/consoleGuard.js',
+      ],
       testMatch: [`<rootDir>/{${appFolders.join(',')}}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
       transform,
@@ -55,16 +59,21 @@ module.exports = {
       // The device sides of platform/, loaded over jest mocks of the Expo modules they call.
       displayName: 'native',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/scripts/jest/nativeEnvironment.js',
       setupFiles: ['<rootDir>/scripts/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/scripts/jest/afterEnv.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/scripts/jest/afterEnv.js',
+        '<rootDir>/scripts/jest/consoleGuard.js',
+      ],
       testMatch: ['<rootDir>/**/*.native.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/'],
       transformIgnorePatterns,
     },
     {
       displayName: 'devservice',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/scripts/jest/nodeEnvironment.js',
       testMatch: ['<rootDir>/devservice/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/consoleGuard.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -6,9 +6,10 @@ const path = require('path');
 module.exports = {
   rootDir: path.resolve(__dirname, '..'),
   cacheDirectory: '<rootDir>/.cache/jest-e2e',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/scripts/jest/nodeEnvironment.js',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest/consoleGuard.js'],
   globalSetup: '<rootDir>/e2e/buildWebApp.js',
   testTimeout: 90_000,
   maxWorkers: 1,

@@ -1,5 +1,7 @@
-// Runs every check in turn and ends with one line summing the runners' results. Jest suites count
-// their tests; typecheck, lint and the bundle export count as one check each.
+// Runs every check in turn. Each step prints one line: its name, whether it passed and, for the
+// jest runners, how many tests passed; a step that fails prints its output in full (the jest
+// runners: only the failed tests and their summary). The last line sums the runners' results;
+// typecheck, lint and the bundle export count as one check each.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,24 +12,21 @@ fs.mkdirSync(reports, { recursive: true });
 
 const npx = (args, env = {}) => ({ command: 'npx', args, env });
 const jestReport = (name) => path.join(reports, `${name}.json`);
+// Failures in full, then the totals; nothing of the suites that pass.
+const jestQuiet = (name) => [
+  '--silent',
+  '--reporters=summary',
+  '--json',
+  `--outputFile=${jestReport(name)}`,
+];
 
 const steps = [
-  { name: 'typecheck', ...npx(['tsc', '--noEmit']) },
+  { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'], env: {} },
   { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'], env: {} },
-  {
-    name: 'jest',
-    ...npx(['jest', '--json', `--outputFile=${jestReport('jest')}`]),
-    report: jestReport('jest'),
-  },
+  { name: 'jest', ...npx(['jest', ...jestQuiet('jest')]), report: jestReport('jest') },
   {
     name: 'e2e',
-    ...npx([
-      'jest',
-      '--config',
-      'e2e/jest.config.js',
-      '--json',
-      `--outputFile=${jestReport('e2e')}`,
-    ]),
+    ...npx(['jest', '--config', 'e2e/jest.config.js', ...jestQuiet('e2e')]),
     report: jestReport('e2e'),
   },
   {
@@ -43,10 +42,7 @@ const steps = [
         '--output-dir',
         '.cache/export-check',
       ],
-      {
-        EXPO_OFFLINE: '1',
-        CI: '1',
-      },
+      { EXPO_OFFLINE: '1', CI: '1' },
     ),
   },
 ];
@@ -55,25 +51,32 @@ let passed = 0;
 let failed = 0;
 for (const step of steps) {
   if (step.report) fs.rmSync(step.report, { force: true });
-  console.log(`\n=== ${step.name}`);
+  const started = Date.now();
   const run = spawnSync(step.command, step.args, {
     cwd: root,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
     env: { ...process.env, ...step.env },
   });
+  const seconds = Math.round((Date.now() - started) / 1000);
+  let counts = '';
   if (step.report && fs.existsSync(step.report)) {
     const result = JSON.parse(fs.readFileSync(step.report, 'utf8'));
-    passed += result.numPassedTests;
-    failed += result.numFailedTests;
     // A suite that fails to load has no failed tests of its own: count it.
-    failed += result.testResults.filter(
+    const brokenSuites = result.testResults.filter(
       (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
     ).length;
+    passed += result.numPassedTests;
+    failed += result.numFailedTests + brokenSuites;
+    counts = `: ${result.numPassedTests} passed, ${result.numFailedTests + brokenSuites} failed`;
   } else if (run.status === 0) {
     passed += 1;
   } else {
     failed += 1;
   }
+  const ok = run.status === 0;
+  console.log(`${ok ? 'passed' : 'FAILED'}  ${step.name}${counts} (${seconds} s)`);
+  if (!ok) process.stdout.write(`${run.stdout ?? ''}${run.stderr ?? ''}${run.error ?? ''}\n`);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

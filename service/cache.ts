@@ -35,6 +35,8 @@ export function createCache(): InMemoryCache {
               return canRead(cached) ? cached : undefined;
             },
           },
+          // Each answer of the list is the whole list: it replaces the one kept.
+          messages: { merge: false },
         },
       },
       // Unidentified objects and lists are replaced whole by the newer result.

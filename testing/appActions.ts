@@ -1,6 +1,6 @@
 // Acting on the whole app in a test: sessions arranged over plain HTTP (so that nothing of the
 // test itself lands in the app's cache), and the device's own actions.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DevService } from '../devservice/server';
 import { goTo, navigationRef } from '../kit/navigation';
@@ -52,7 +52,7 @@ export async function storeSessionOverHttp(service: DevService, email: string, p
 /** Signs in as the sign-in screen would: the session is stored, then the redirector decides. */
 export async function signInOverHttp(service: DevService, email: string, password: string) {
   const signIn = await storeSessionOverHttp(service, email, password);
-  goTo('Redirector');
+  act(() => goTo('Redirector'));
   return signIn;
 }
 

@@ -1,12 +1,13 @@
 // Renders the whole app, as a start over the device's storage as the test left it. The app's
 // modules (client, string table) are those of the test file: each launch starts from an empty
 // cache, and a test file runs in one device language.
-import { cleanup, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { navigationRef } from '../kit/navigation';
 import { client, flushSnapshot } from '../service/client';
 import { recordRoutes } from './routeHistory';
+import { settle } from './settle';
 
 export type LaunchedApp = {
   /** Every route that has been current since the launch, oldest first. */
@@ -22,7 +23,10 @@ export async function launchApp(): Promise<LaunchedApp> {
   render(<AppRoot />);
   return {
     routes,
-    reached: (name, timeout = 8000) => waitFor(() => expect(routes).toContain(name), { timeout }),
+    reached: async (name, timeout = 8000) => {
+      await waitFor(() => expect(routes).toContain(name), { timeout });
+      await settle(act);
+    },
   };
 }
 
@@ -38,6 +42,7 @@ export async function launchAtAuth(): Promise<LaunchedApp> {
 /** Unmounts the app after its last cache snapshot is written, so the next test starts clean. */
 export async function closeLaunchedApp(): Promise<void> {
   listeners.splice(0).forEach((stop) => stop());
-  await flushSnapshot().catch(() => undefined);
+  // Inside act: the app still draws what lands meanwhile.
+  await act(() => flushSnapshot().catch(() => undefined));
   cleanup();
 }

@@ -3,7 +3,7 @@
 // component (a form) inside the same providers, with nothing sent unless it sends it.
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -44,7 +44,7 @@ export async function renderScreen<Name extends ScreenRouteName>(
   service.test.clearRequests();
   const app = await launchApp();
   await app.reached('MessageListWithData');
-  (goTo as (route: string, params?: object) => void)(name, options.params);
+  act(() => (goTo as (route: string, params?: object) => void)(name, options.params));
   await app.reached(name);
   return {
     ...app,

@@ -6,6 +6,7 @@ import type { createElement as CreateElement } from 'react';
 import type * as Navigation from '../kit/navigation';
 import { resetDevice } from './resetDevice';
 import { recordRoutes } from './routeHistory';
+import { settle } from './settle';
 
 // Each run brings its own copy of the testing library, and is unmounted here instead.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
@@ -48,7 +49,10 @@ export function restartApp(): RestartedApp {
     screen: rntl.screen,
     rntl,
     routes,
-    reached: (name) => rntl.waitFor(() => expect(routes).toContain(name), { timeout: 15_000 }),
+    reached: async (name) => {
+      await rntl.waitFor(() => expect(routes).toContain(name), { timeout: 15_000 });
+      await settle(rntl.act);
+    },
     require: <T>(path: string) => require(`../${path}`) as T,
   };
   running = {
