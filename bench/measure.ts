@@ -43,24 +43,29 @@ export function reportRatio(options: {
 
 const formats = {
   ms: (value: number) => `${value.toFixed(1)} ms`,
+  perSecond: (value: number) => `${value.toFixed(1)}/s`,
   bytes: (value: number) => `${(value / 1024).toFixed(1)} KB`,
   rows: (value: number) => `${value} rows`,
 };
 
-/** Prints a measured amount against the baseline's, with the target ratio; answers the ratio. */
+/**
+ * Prints a measured amount against the baseline's, with the target ratio; answers the ratio. A
+ * target is a most, or with `atLeast` a least (for rates).
+ */
 export function reportFigure(options: {
   name: string;
   target: number;
   baseline: number;
   measured: number;
   unit: keyof typeof formats;
+  atLeast?: boolean;
 }): number {
-  const { name, target, baseline, measured, unit } = options;
+  const { name, target, baseline, measured, unit, atLeast = false } = options;
   const format = formats[unit];
   const ratio = measured / baseline;
-  const verdict = ratio <= target ? 'ok' : 'OVER TARGET';
+  const met = atLeast ? ratio >= target : ratio <= target;
   process.stdout.write(
-    `${name}: ${ratio.toFixed(2)} x baseline (${format(measured)} against ${format(baseline)}, target <= ${target}) ${verdict}\n`,
+    `${name}: ${ratio.toFixed(2)} x baseline (${format(measured)} against ${format(baseline)}, target ${atLeast ? '>=' : '<='} ${target}) ${met ? 'ok' : atLeast ? 'UNDER TARGET' : 'OVER TARGET'}\n`,
   );
   return ratio;
 }

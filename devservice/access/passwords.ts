@@ -15,7 +15,11 @@ export type PasswordHasher = {
   compare(password: string, hash: string): Promise<boolean>;
 };
 
-export type HasherPool = PasswordHasher & { close(): Promise<void> };
+export type HasherPool = PasswordHasher & {
+  /** Workers started so far. */
+  workers(): number;
+  close(): Promise<void>;
+};
 
 /** bcrypt's work factor where nothing else is asked: about 60 ms per hash on this machine. */
 export const DEFAULT_PASSWORD_COST = 10;
@@ -50,30 +54,22 @@ parentPort.on('message', (job) => {
 
 /**
  * bcrypt in worker threads: a hash takes tens of milliseconds of CPU, which on the event loop
- * would hold up every other request behind each sign-in.
+ * would hold up every other request behind each sign-in. Workers start when there is work for
+ * them, up to `size`, and stay for the life of the pool.
  */
-export function createHasherPool(cost: number, size = defaultPoolSize()): HasherPool {
+export function createHasherPool(cost: number, size = hasherPoolSize()): HasherPool {
   const source = workerSource(require.resolve('bcryptjs'));
   const queues: Record<HashLane, Waiting[]> = { account: [], signUp: [] };
   // Sign-ups never hold every worker while there is more than one, and wait behind the rest.
   const signUpShare = Math.max(1, size - 1);
   let signUpsRunning = 0;
   const idle: Worker[] = [];
+  const workers: Worker[] = [];
   const running = new Map<Worker, Waiting>();
 
   const next = (): Waiting | undefined =>
     queues.account.shift() ?? (signUpsRunning < signUpShare ? queues.signUp.shift() : undefined);
-  const dispatch = (): void => {
-    while (idle.length > 0) {
-      const waiting = next();
-      if (!waiting) return;
-      const worker = idle.pop() as Worker;
-      if (waiting.lane === 'signUp') signUpsRunning += 1;
-      running.set(worker, waiting);
-      worker.postMessage(waiting.job);
-    }
-  };
-  const workers = Array.from({ length: size }, () => {
+  const startWorker = (): Worker => {
     const worker = new Worker(source, { eval: true });
     worker.unref();
     worker.on('message', ({ result, error }: Reply) => {
@@ -85,9 +81,19 @@ export function createHasherPool(cost: number, size = defaultPoolSize()): Hasher
       else done?.resolve(result);
       dispatch();
     });
-    idle.push(worker);
+    workers.push(worker);
     return worker;
-  });
+  };
+  const dispatch = (): void => {
+    while (idle.length > 0 || workers.length < size) {
+      const waiting = next();
+      if (!waiting) return;
+      const worker = idle.pop() ?? startWorker();
+      if (waiting.lane === 'signUp') signUpsRunning += 1;
+      running.set(worker, waiting);
+      worker.postMessage(waiting.job);
+    }
+  };
 
   const run = <T>(job: Job, lane: HashLane = 'account'): Promise<T> =>
     new Promise<T>((resolve, reject) => {
@@ -98,6 +104,7 @@ export function createHasherPool(cost: number, size = defaultPoolSize()): Hasher
   return {
     hash: (password, lane) => run<string>({ op: 'hash', password, cost }, lane),
     compare: (password, hash) => run<boolean>({ op: 'compare', password, hash }),
+    workers: () => workers.length,
     async close() {
       await Promise.all(workers.map((worker) => worker.terminate()));
       const stopped = new Error('The service stopped');
@@ -109,7 +116,12 @@ export function createHasherPool(cost: number, size = defaultPoolSize()): Hasher
   };
 }
 
-const defaultPoolSize = (): number => Math.max(1, Math.min(4, availableParallelism() - 1));
+/**
+ * Workers for the machine: every core but one (left to the event loop that answers everyone),
+ * at least 2 so that sign-ups keep a share apart from sign-ins, at most 8.
+ */
+export const hasherPoolSize = (cores = availableParallelism()): number =>
+  Math.max(2, Math.min(8, cores - 1));
 
 /** What the resolvers use: hashing, and a check that costs the same whether or not it fits. */
 export type Passwords = {
