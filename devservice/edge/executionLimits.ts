@@ -109,6 +109,9 @@ export function executionLimitPlugins(
   ];
 }
 
+/** An answer that may carry its own text, which the endpoint then sends as it is. */
+type AnswerWithText = ExecutionResult & { stringify?: () => string };
+
 const isExecutionResult = (result: object): result is ExecutionResult =>
   'data' in result || 'errors' in result;
 
@@ -120,7 +123,7 @@ function boundedResult(
   result: ExecutionResult,
   limits: RequestLimits,
   options: { hideSuggestions: boolean },
-): ExecutionResult {
+): AnswerWithText {
   const bounded = result.errors
     ? {
         ...result,
@@ -129,7 +132,11 @@ function boundedResult(
           .map((error) => plainError(error, options)),
       }
     : result;
-  if (Buffer.byteLength(JSON.stringify(bounded)) <= limits.answerBytes) return bounded;
+  const text = JSON.stringify(bounded);
+  if (Buffer.byteLength(text) <= limits.answerBytes) {
+    // An answer of data alone is sent as it was measured, not written out a second time.
+    return bounded.errors || bounded.extensions ? bounded : { ...bounded, stringify: () => text };
+  }
   return {
     errors: [
       createGraphQLError(

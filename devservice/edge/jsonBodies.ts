@@ -4,7 +4,7 @@
 // measured before it is parsed, so no shape of it can hold the service while it is read.
 import { createGraphQLError, type GraphQLParams, type Plugin } from 'graphql-yoga';
 
-import { shapeExcess, type ShapeBounds } from './jsonShape';
+import { ShapeMeter, type ShapeBounds } from './jsonShape';
 
 const ACCEPTED_TYPES = new Set([
   'application/json',
@@ -66,13 +66,7 @@ async function parseMeasured(
   bounds: ShapeBounds,
   refusals: Record<keyof ShapeBounds, string>,
 ): Promise<GraphQLParams> {
-  const text = await request.text();
-  const excess = shapeExcess(text, bounds);
-  if (excess) {
-    throw createGraphQLError(refusals[excess], {
-      extensions: { code: SHAPE_CODES[excess] },
-    });
-  }
+  const text = await measuredText(request, bounds, refusals);
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -83,6 +77,32 @@ async function parseMeasured(
     throw badRequest('POST body is expected to be an object');
   }
   return body as GraphQLParams;
+}
+
+/** The body's text, read as it comes and refused at the first piece that passes a bound. */
+async function measuredText(
+  request: Request,
+  bounds: ShapeBounds,
+  refusals: Record<keyof ShapeBounds, string>,
+): Promise<string> {
+  if (!request.body) return '';
+  const meter = new ShapeMeter(bounds);
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  const reader = request.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    const piece = done ? decoder.decode() : decoder.decode(value, { stream: true });
+    const excess = meter.feed(piece);
+    if (excess) {
+      // The rest is read past without being decoded, so that the client, still sending, gets
+      // the answer rather than a cut connection.
+      while (!(await reader.read()).done);
+      throw createGraphQLError(refusals[excess], { extensions: { code: SHAPE_CODES[excess] } });
+    }
+    pieces.push(piece);
+    if (done) return pieces.join('');
+  }
 }
 
 const badRequest = (text: string) =>

@@ -12,6 +12,8 @@ import { executionLimitPlugins } from '../edge/executionLimits';
 import { jsonBodiesOnly } from '../edge/jsonBodies';
 import type { Recorder } from '../recorder';
 import { refusalsInClientLanguage } from './refusalLanguage';
+import { messageQueries } from './messageResolvers';
+import { plainRows } from './plainRows';
 import { createServiceSchema } from './schema';
 
 export const GRAPHQL_PATH = '/graphql';
@@ -44,6 +46,7 @@ export function createGraphqlEndpoint(deps: ServiceDeps, options: { introspectio
       recordRequests(deps.recorder),
       refusalsInClientLanguage(),
       ...executionLimitPlugins(deps.requestLimits, { hideSuggestions: !options.introspection }),
+      plainRows({ messages: messageQueries.messages }),
     ],
   });
 }

@@ -12,6 +12,8 @@ import { graphql, SIGN_IN, TEST_OPTIONS } from '../testClient';
 
 const OWNER = '5f00000000000000000000f1';
 const CREDENTIALS = { email: 'frozen@example.com', password: 'frozen-password' };
+const ODD_OWNER = '5f00000000000000000000f2';
+const ODD_CREDENTIALS = { email: 'odd@example.com', password: 'frozen-password' };
 
 /** Every field of a message and of its attachments, in the schema's order. */
 const FULL_LIST =
@@ -58,10 +60,10 @@ function frozenMessages(): MessageRecord[] {
   });
 }
 
-function frozenUser(): UserRecord {
+function frozenUser(id = OWNER, email = CREDENTIALS.email): UserRecord {
   return {
-    _id: OWNER,
-    email: CREDENTIALS.email,
+    _id: id,
+    email,
     passwordHash: bcrypt.hashSync(CREDENTIALS.password, 4),
     name: 'Frozen',
     phone: null,
@@ -73,27 +75,55 @@ function frozenUser(): UserRecord {
     social: [],
     devices: [],
     lastAliveAt: null,
-    storageKeys: { accessKeyId: 'AKIAFROZEN0000000001', secretAccessKey: 'frozen-secret' },
+    storageKeys: { accessKeyId: `AKIA${id}`, secretAccessKey: 'frozen-secret' },
     createdAt: '2025-06-01T00:00:00.000Z',
   };
 }
 
+/** Records as an earlier version or a hand-edited file might hold them, off the schema's types. */
+const oddMessages = (): MessageRecord[] => {
+  const base = frozenMessages()[1];
+  const odd: Record<string, unknown>[] = [
+    { delivery: '7' },
+    { notify: 1 },
+    { attachments: [{ id: 5, date: null }] },
+    { subject: undefined, name: null },
+  ];
+  return odd.map(
+    (change, n) => ({ ...base, ...change, _id: `odd${n}`, owner: ODD_OWNER }) as MessageRecord,
+  );
+};
+
+const signIn = async (credentials: typeof CREDENTIALS) =>
+  (await graphql<{ signIn: { jwt: string } }>(service, SIGN_IN, { credentials })).data?.signIn
+    .jwt as string;
+
 let dataDir: string;
 let service: DevService;
 let token: string;
+let oddToken: string;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'devservice-list-'));
   const store = DataStore.open(dataDir);
   store.addUser(frozenUser());
-  store.transaction(() => frozenMessages().forEach((message) => store.putMessage(message)));
+  store.addUser(frozenUser(ODD_OWNER, ODD_CREDENTIALS.email));
+  store.transaction(() => {
+    frozenMessages().forEach((message) => store.putMessage(message));
+    oddMessages().forEach((message) => store.putMessage(message));
+  });
   store.close();
   service = await startDevService({ ...TEST_OPTIONS, dataDir });
-  const signIn = await graphql<{ signIn: { jwt: string } }>(service, SIGN_IN, {
-    credentials: CREDENTIALS,
-  });
-  token = signIn.data?.signIn.jwt as string;
+  token = await signIn(CREDENTIALS);
+  oddToken = await signIn(ODD_CREDENTIALS);
 });
+
+const answerText = (query: string, bearer: string) =>
+  fetch(service.graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+    body: JSON.stringify({ query }),
+  }).then((response) => response.text());
 afterAll(async () => {
   await service.stop();
   rmSync(dataDir, { recursive: true, force: true });
@@ -103,11 +133,22 @@ it.each([
   ['every field', FULL_LIST, 'messageList.full.json'],
   ["the app's rows", ROW_LIST, 'messageList.rows.json'],
 ])('answers the list of a thousand messages with %s byte for byte', async (_, query, file) => {
-  const response = await fetch(service.graphqlUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query }),
-  });
   const frozen = readFileSync(join(__dirname, 'fixtures', file), 'utf8');
-  expect(await response.text()).toBe(frozen);
+  expect(await answerText(query, token)).toBe(frozen);
+});
+
+describe("the list answers as GraphQL's own execution does", () => {
+  it.each([
+    ['every field', FULL_LIST.slice('{ messages { '.length, -' } }'.length)],
+    ['type names', '__typename _id attachments { __typename id completed }'],
+    ['a field twice', '_id subject _id'],
+  ])('for %s, of plain and of odd records', async (_case, fields) => {
+    // A fragment takes the usual execution.
+    const usual = `{ messages { ...F } } fragment F on Message { ${fields} }`;
+    for (const bearer of [token, oddToken]) {
+      expect(await answerText(`{ messages { ${fields} } }`, bearer)).toBe(
+        await answerText(usual, bearer),
+      );
+    }
+  });
 });
