@@ -62,6 +62,17 @@ const googlePlugin: Plugins =
       ]
     : [];
 
+// Error reports, in a build made with a DSN: Sentry's plugin adds its native side and the upload of
+// the source maps (with SENTRY_AUTH_TOKEN set where the build runs).
+const sentryPlugin: Plugins = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? [
+      [
+        '@sentry/react-native/expo',
+        { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+      ],
+    ]
+  : [];
+
 // Both plugins write the one microphone text iOS shows.
 const MICROPHONE_TEXT =
   'Remembra records the voice messages and the sound of the videos you attach to your messages.';
@@ -112,6 +123,7 @@ const config: ExpoConfig = {
     ['expo-audio', { microphonePermission: MICROPHONE_TEXT }],
     ...facebookPlugin,
     ...googlePlugin,
+    ...sentryPlugin,
   ],
 };
 

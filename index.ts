@@ -4,7 +4,10 @@ import { registerRootComponent } from 'expo';
 import './app/signedInLoader';
 
 import { AppRoot } from './app/AppRoot';
+import { startErrorReporting } from './platform/errorReporting';
 import { PushNotificationService } from './proof_of_life/pushNotificationService';
 
+// First, so that what goes wrong while the app starts is reported too.
+startErrorReporting();
 registerRootComponent(AppRoot);
 PushNotificationService();

@@ -67,6 +67,7 @@ module.exports = {
       ],
       testMatch: ['<rootDir>/**/*.native.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/'],
+      transform,
       transformIgnorePatterns,
     },
     {

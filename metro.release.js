@@ -9,7 +9,7 @@
 // loads the whole of graphql, the AWS signer's the whole of its helpers, and the SHA-256 hash's a
 // second copy of tslib beside the one the module builds share. These take their module builds (as
 // the web build already does).
-const MODULE_BUILDS = /^(graphql-tag|@smithy\/[^/]+|@aws-crypto\/[^/]+)(\/|$)/;
+const MODULE_BUILDS = /^(graphql-tag|@smithy\/[^/]+|@aws-crypto\/[^/]+|@sentry\/[^/]+)(\/|$)/;
 
 /** Applies the release settings to a Metro configuration made by Expo's `getDefaultConfig`. */
 function withReleaseBundling(config) {

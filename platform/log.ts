@@ -13,11 +13,23 @@ const printToConsole: Sink = ({ level, text }) => {
   else console.log(text);
 };
 
-let sink: Sink = printToConsole;
+let reporter: Sink | null = null;
+
+/** A build with error reporting hands every line to its reporter, as well as to the console. */
+export function setLogReporter(next: Sink | null): void {
+  reporter = next;
+}
+
+const defaultSink: Sink = (line) => {
+  printToConsole(line);
+  reporter?.(line);
+};
+
+let sink: Sink = defaultSink;
 
 /** Tests read what the app logged by installing their own sink. */
 export function setLogSink(next: Sink | null): void {
-  sink = next ?? printToConsole;
+  sink = next ?? defaultSink;
 }
 
 function describe(detail: unknown): string {

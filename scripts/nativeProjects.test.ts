@@ -23,7 +23,10 @@ const NOT_COPIED = new Set([
   '.demo-data',
 ]);
 
-const SOCIAL_SETTINGS = [
+const BUILD_SETTINGS = [
+  'EXPO_PUBLIC_SENTRY_DSN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
   'EXPO_PUBLIC_FACEBOOK_APP_ID',
   'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN',
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
@@ -53,7 +56,7 @@ async function generatedProjects(settings: Record<string, string>): Promise<Nati
     });
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-    for (const name of SOCIAL_SETTINGS) delete env[name];
+    for (const name of BUILD_SETTINGS) delete env[name];
     if (settings.GOOGLE_SERVICES_FILE) {
       fs.writeFileSync(path.join(dir, settings.GOOGLE_SERVICES_FILE), FIREBASE_FILE);
     }
@@ -121,6 +124,9 @@ const FULL = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web-1.apps.googleusercontent.com',
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios-1.apps.googleusercontent.com',
   GOOGLE_SERVICES_FILE: './google-services.json',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://public@o1.ingest.sentry.io/1',
+  SENTRY_ORG: 'remembra',
+  SENTRY_PROJECT: 'phones',
 };
 // Each kit lacks one of its ids: neither may be configured.
 const INCOMPLETE = {
@@ -137,7 +143,7 @@ const builds: Record<'full' | 'incomplete' | 'none', Promise<NativeProjects>> = 
 Object.values(builds).forEach((build) => build.catch(() => undefined));
 
 describe('the native projects a phone build gets', () => {
-  it('with every social id: the Facebook and Google entries each kit reads', async () => {
+  it('with every setting: the entries the Facebook and Google kits and the error reporter read', async () => {
     const projects = await builds.full;
     expect(projects.infoPlist).toMatchObject({
       FacebookAppID: '1234567890',
@@ -159,15 +165,16 @@ describe('the native projects a phone build gets', () => {
       'com.facebook.sdk.ClientToken': '@string/facebook_client_token',
     });
     expect(androidSchemes(projects)).toContain('fb1234567890');
-    // The Firebase client file, for push on Android.
+    // The Firebase client file, for push on Android; the error reporter's native side.
     expect(projects.gradle).toMatch(/apply plugin: ['"]com\.google\.gms\.google-services['"]/);
+    expect(projects.gradle).toMatch(/sentry\.gradle/);
   }, 120_000);
 
   it.each([
     ['some of the social ids', 'incomplete'],
     ['no setting', 'none'],
   ] as const)(
-    'with %s: no social entry at all',
+    'with %s: no social or reporter entry at all',
     async (_case, which) => {
       const projects = await builds[which];
       for (const key of ['FacebookAppID', 'FacebookClientToken', 'GIDClientID']) {
@@ -179,7 +186,7 @@ describe('the native projects a phone build gets', () => {
       expect(Object.keys(projects.strings)).not.toContainEqual(expect.stringMatching(/facebook/));
       expect(Object.keys(metaData(projects))).not.toContainEqual(expect.stringMatching(/facebook/));
       expect(androidSchemes(projects)).toEqual(['remembra']);
-      expect(projects.gradle).not.toMatch(/google-services/);
+      expect(projects.gradle).not.toMatch(/google-services|sentry/);
     },
     120_000,
   );
