@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { setDrawsEdgeToEdge } from '../platform/safeArea.web';
 import type { ScreenRouteName } from './routes';
 import { clearDevice } from '../service/client';
 import { withDevService } from '../testing/devService';
@@ -15,13 +16,14 @@ const service = withDevService();
 const NAVIGATION_BAR = 48;
 beforeEach(async () => {
   await clearDevice();
-  jest.replaceProperty(Platform, 'OS', 'android');
+  setDrawsEdgeToEdge(true);
   jest
     .mocked(useSafeAreaInsets)
     .mockReturnValue({ top: 24, bottom: NAVIGATION_BAR, left: 0, right: 0 });
 });
 afterEach(async () => {
   await closeLaunchedApp();
+  setDrawsEdgeToEdge(false);
   jest.restoreAllMocks();
 });
 

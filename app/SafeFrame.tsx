@@ -7,9 +7,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../kit/theme';
+import { drawsEdgeToEdge } from '../platform/safeArea';
 
 /** Whether the frame keeps the status bar clear, or leaves it to what draws at the top. */
-export const frameClearsStatusBar = () => Platform.OS === 'ios';
+export const frameClearsStatusBar = () => !drawsEdgeToEdge() && Platform.OS === 'ios';
 
 function EdgeToEdgeFrame({ children }: { children: ReactNode }) {
   const { bottom, left, right } = useSafeAreaInsets();
@@ -21,11 +22,9 @@ function EdgeToEdgeFrame({ children }: { children: ReactNode }) {
 }
 
 export function SafeFrame({ children }: { children: ReactNode }) {
-  return frameClearsStatusBar() ? (
-    <SafeAreaView style={styles.layer}>{children}</SafeAreaView>
-  ) : (
-    <EdgeToEdgeFrame>{children}</EdgeToEdgeFrame>
-  );
+  if (drawsEdgeToEdge()) return <EdgeToEdgeFrame>{children}</EdgeToEdgeFrame>;
+  if (frameClearsStatusBar()) return <SafeAreaView style={styles.layer}>{children}</SafeAreaView>;
+  return <View style={styles.layer}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

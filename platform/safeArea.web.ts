@@ -9,3 +9,12 @@ export function firstSafeAreaMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
+
+let edgeToEdge = false;
+
+/** A page draws inside the browser's window; tests draw as an Android phone does. */
+export const drawsEdgeToEdge = (): boolean => edgeToEdge;
+
+export function setDrawsEdgeToEdge(next: boolean): void {
+  edgeToEdge = next;
+}
