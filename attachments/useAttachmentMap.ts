@@ -23,6 +23,8 @@ import { uploadReportOf, type UploadReport } from './uploadReport';
 
 export type AttachmentMapInput = {
   attachments: readonly OwnerAttachment[];
+  /** Of `attachments`, those whose stored files the service no longer holds: failed uploads. */
+  notStored?: readonly string[];
   /** The completed records in map order (what a save may hold), and the unfinished uploads. */
   onChange: (attachments: OwnerAttachment[], uploads: UploadReport) => void;
 };
@@ -44,20 +46,25 @@ function sourceOf(record: Attachment): UploadSource {
   throw new Error(strings.text('attachments_no_file'));
 }
 
-/** Every record the owner hands in counts as uploaded, whatever it says itself. */
-const handedIn = (record: OwnerAttachment): Attachment => ({
-  ...record,
-  uri: record.uri ?? '',
-  type: record.type ?? '',
-  completed: true,
-});
+/**
+ * Every record the owner hands in counts as uploaded, whatever it says itself, unless the
+ * service said it holds its file no more: then it is a failed upload, to retry or remove.
+ */
+function handedIn(record: OwnerAttachment, notStored: boolean): Attachment {
+  const base = { ...record, uri: record.uri ?? '', type: record.type ?? '' };
+  if (!notStored) return { ...base, completed: true };
+  return { ...base, completed: false, progress: -1, error: strings.text('attachments_not_stored') };
+}
 
 const completedRecords = (records: Iterable<Attachment>) =>
   [...records].filter((record) => record.completed).map(toOwnerRecord);
 
-export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) {
+export function useAttachmentMap({ attachments, notStored = [], onChange }: AttachmentMapInput) {
   const [initial] = useState(
-    () => new Map(attachments.map((record) => [record.id, handedIn(record)])),
+    () =>
+      new Map(
+        attachments.map((record) => [record.id, handedIn(record, notStored.includes(record.id))]),
+      ),
   );
   const map = useRef(initial);
   const [records, setRecords] = useState<Attachment[]>(() => [...initial.values()]);
@@ -87,6 +94,11 @@ export function useAttachmentMap({ attachments, onChange }: AttachmentMapInput) 
     current.handedOver = handedOver;
     current.onChange(completed, uploads);
   }, []);
+
+  // Failed uploads handed in are reported at once, so that no save starts without them.
+  useEffect(() => {
+    if ([...initial.values()].some((record) => !record.completed)) show();
+  }, [initial, show]);
 
   const change = useCallback(
     (id: string, fields: Change, cleared: Cleared[] = []) => {

@@ -36,7 +36,7 @@ import { useDraftKeeping } from './useDraftKeeping';
 import { useSaveAfterUploads } from './useSaveAfterUploads';
 import type { VersionConflict } from './useVersionedUpdate';
 import { VersionConflictLine } from './VersionConflictLine';
-import { isChangedElsewhere } from '../service/errors';
+import { attachmentsNotStored, isChangedElsewhere } from '../service/errors';
 
 export type MessageFormProps<Result> = {
   /** The record to start from; a new message's defaults when absent. Read once. */
@@ -81,6 +81,9 @@ export function MessageForm<Result>({
     messageId === undefined ? (draft?.clientId ?? newClientId()) : undefined,
   );
   const kept = useDraftKeeping({ draft, start, values, startOver, clientId });
+  // The attachments of a refused save whose files the service no longer holds, for the section
+  // drawn after the refusal: they show as failed uploads.
+  const [notStored, setNotStored] = useState({ round: -1, ids: [] as string[] });
   const { submitted, scroll, submit, reset } = useFormSubmit();
   // What the other device attached is kept, shown among the rows, unless the user removes it.
   // Taken in while drawing, once per refusal: React draws again before anything shows.
@@ -110,6 +113,11 @@ export function MessageForm<Result>({
       onSuccess(result);
       reset();
     } catch (failure) {
+      const lost = attachmentsNotStored(failure);
+      if (lost.length > 0) {
+        setNotStored({ round: attachmentRound + 1, ids: lost });
+        startOver({ ...values, attachments });
+      }
       // A version refused is the screen's own line, not an unexpected error.
       if (!isChangedElsewhere(failure)) onSubmitFail(failure as Error);
       void kept.savingFailed(failure);
@@ -194,6 +202,7 @@ export function MessageForm<Result>({
           key={attachmentRound}
           readOnly={readOnly}
           attachments={values.attachments.map(attachmentInput)}
+          notStored={notStored.round === attachmentRound ? notStored.ids : []}
           onChange={(attachments, uploads) => {
             change('attachments')(attachments);
             saving.onAttachments(attachments, uploads);

@@ -11,7 +11,7 @@ import { closeLaunchedApp } from '../testing/launchApp';
 import { aUserWithMessages, type UserWithMessages } from '../testing/messagesOverHttp';
 import { renderScreen, type ScreenUnderTest } from '../testing/renderScreen';
 import { resetDevice } from '../testing/resetDevice';
-import { listObjects } from '../testing/storeObjects';
+import { listObjects, storeRequest } from '../testing/storeObjects';
 import { startStoreProxy, type StoreProxy } from '../testing/storeProxy';
 
 const service = withDevService();
@@ -146,6 +146,37 @@ describe('a failed upload', () => {
     expect((await savedMessages())[0]!.attachments).toEqual([
       { id: expect.any(String), name: 'letter.jpg', completed: true },
     ]);
+  });
+});
+
+describe('an uploaded attachment whose stored file is gone by the save', () => {
+  it('turns into a failed upload to retry or remove, and saves once sent again', async () => {
+    const app = await newMessageScreen();
+    fillIn('Kept too long');
+    await pickPhoto('old.jpg');
+    await waitFor(() => expect(uploadedRows()).toHaveLength(1), { timeout: 20_000 });
+    // As the service's clean-up of files no saved message named does for a draft kept too long.
+    const [key] = await storedKeys();
+    const keys = service().test.user(user.email)!.storageKeys;
+    expect(
+      (await storeRequest(service().s3Endpoint, keys, 'DELETE', `/vevidadid3/${key}`)).status,
+    ).toBe(204);
+
+    await press('Save');
+    const notice = 'Not uploaded: old.jpg. Retry or remove it, then save the message.';
+    expect(await screen.findByText(notice, {}, { timeout: 20_000 })).toBeOnTheScreen();
+    expect(screen.getByText(/The service no longer holds this file/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove attachment' })).toBeOnTheScreen();
+    expect(app.requests('messageInsert')).toHaveLength(1);
+
+    await press('Retry');
+    await waitFor(() => expect(uploadedRows()).toHaveLength(1), { timeout: 20_000 });
+    await press('Save');
+    await waitFor(() => expect(saved()).toBe(true), { timeout: 20_000 });
+    expect((await savedMessages())[0]!.attachments).toEqual([
+      { id: key!.split('/').at(-1), name: 'old.jpg', completed: true },
+    ]);
+    expect(await storedKeys()).toEqual([key]);
   });
 });
 

@@ -14,10 +14,25 @@ export function toAppError(error: unknown): Error {
     if (error.errors.some((each) => each.extensions?.code === VERSION_CONFLICT)) {
       appError.name = CHANGED_ELSEWHERE;
     }
-    return appError;
+    const notStored = error.errors.flatMap((each) =>
+      each.extensions?.code === NOT_STORED ? idsIn(each.extensions.attachmentIds) : [],
+    );
+    return notStored.length > 0 ? Object.assign(appError, { notStored }) : appError;
   }
   return networkError(error);
 }
+
+const NOT_STORED = 'attachmentNotStored';
+
+const idsIn = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+
+/**
+ * The attachments a save was refused for because the service no longer holds their files (a
+ * draft kept past the clean-up of unsaved uploads); none for any other failure.
+ */
+export const attachmentsNotStored = (error: unknown): string[] =>
+  error instanceof Error && 'notStored' in error ? idsIn(error.notStored) : [];
 
 /** A save refused before it was sent: the stored message is not the one the edit started from. */
 export function changedElsewhere(): Error {

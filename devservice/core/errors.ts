@@ -107,6 +107,8 @@ export function refusalOfCode(code: unknown): ErrorKey | null {
 const isErrorKey = (code: unknown): code is ErrorKey =>
   typeof code === 'string' && Object.hasOwn(ErrorText, code);
 
-/** A refusal: reaches the client as a GraphQL error with the text above. */
-export const refuse = (key: ErrorKey): GraphQLError =>
-  new GraphQLError(ErrorText[key], { extensions: { code: ERROR_CODES[key] ?? key } });
+/** A refusal: reaches the client as a GraphQL error with the text above (and `details`). */
+export const refuse = (key: ErrorKey, details: Record<string, unknown> = {}): GraphQLError =>
+  new GraphQLError(ErrorText[key], {
+    extensions: { ...details, code: ERROR_CODES[key] ?? key },
+  });

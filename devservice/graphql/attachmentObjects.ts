@@ -9,7 +9,7 @@ import { userPrefix } from '../objects/objectNames';
 /**
  * Answers `next` unless it adds a completed attachment (one `before` did not name) whose object
  * is not stored: a draft restored after the clean-up learns so and can send the file again. The
- * attachments already on the message never block a save.
+ * attachments already on the message never block a save. The refusal names the missing ones.
  */
 export function withStoredAttachments(
   { deps }: RequestContext,
@@ -17,11 +17,12 @@ export function withStoredAttachments(
   next: MessageRecord,
 ): MessageRecord {
   const kept = new Set(before?.attachments.map(({ id }) => id));
-  const missing = next.attachments.some(
-    ({ id, date }) =>
-      date !== null && !kept.has(id) && !deps.objects.isStored(`${userPrefix(next.owner)}${id}`),
-  );
-  if (missing) throw refuse('attachmentNotStored');
+  const missing = next.attachments
+    .filter(({ id, date }) => date !== null && !kept.has(id))
+    .filter(({ id }) => !deps.objects.isStored(`${userPrefix(next.owner)}${id}`))
+    .map(({ id }) => id);
+  // Named, so that the app can show which attachments to send again.
+  if (missing.length > 0) throw refuse('attachmentNotStored', { attachmentIds: missing });
   return next;
 }
 

@@ -251,6 +251,9 @@ describe('objects no saved message names', () => {
         ana.token,
       );
       expect([what, errorOf(reply)]).toEqual([what, refusal && expect.stringContaining(refusal)]);
+      // The refusal names what to send again.
+      if (refusal)
+        expect(reply.errors?.[0]?.extensions).toMatchObject({ attachmentIds: ['later'] });
     }
   });
 });
