@@ -12,6 +12,7 @@ import { closeLaunchedApp } from '../testing/launchApp';
 import { aUserWithMessages, type UserWithMessages } from '../testing/messagesOverHttp';
 import { renderScreen } from '../testing/renderScreen';
 import { resetDevice } from '../testing/resetDevice';
+import { storeObjectOf } from '../testing/storeObjects';
 
 const service = withDevService();
 jest.setTimeout(30_000);
@@ -32,9 +33,11 @@ const storedList = async (user: UserWithMessages) =>
     )
   ).messages;
 
-/** The other device saves the message from its version 1, adding a photo. */
-const otherDeviceAddsPhoto = (user: UserWithMessages) =>
-  callService(
+/** The other device uploads a photo, then saves the message from its version 1 with it. */
+async function otherDeviceAddsPhoto(user: UserWithMessages) {
+  const { _id } = service().test.user(user.email)!;
+  expect(await storeObjectOf(service(), { email: user.email, _id }, 'photo-x')).toBe(200);
+  return callService(
     service(),
     `mutation ($_id: String!, $m: MessageInput!) { messageUpdate(_id: $_id, message: $m, version: 1) { _id } }`,
     {
@@ -48,6 +51,7 @@ const otherDeviceAddsPhoto = (user: UserWithMessages) =>
     },
     user.token,
   );
+}
 
 describe('a save from a copy another device has changed since', () => {
   async function refusedEdit() {
