@@ -6,13 +6,13 @@
 import type { DataStore } from '../data/store';
 import type { ObjectFolder } from './objectFolder';
 
-export const UNNAMED_OBJECT_DAYS = 30;
+const UNNAMED_OBJECT_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export type Cleanup = { store: DataStore; folder: ObjectFolder; log: (line: string) => void };
 
 /** Removes the objects of closed accounts; logs the folders of users the database does not know. */
-export async function removeClosedAccountsObjects({ store, folder, log }: Cleanup): Promise<void> {
+async function removeClosedAccountsObjects({ store, folder, log }: Cleanup): Promise<void> {
   let removed = 0;
   let accounts = 0;
   const unknown: string[] = [];
@@ -34,7 +34,7 @@ export async function removeClosedAccountsObjects({ store, folder, log }: Cleanu
 }
 
 /** Removes the objects that no saved message has named for 30 days, as of `now`. */
-export async function removeUnnamedObjects(
+async function removeUnnamedObjects(
   { store, folder, log }: Cleanup,
   now = Date.now(),
 ): Promise<void> {

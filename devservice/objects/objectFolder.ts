@@ -10,8 +10,7 @@ import { makePrivateFolder } from '../data/privateFolder';
 import { DamagedObject, readHead, trailerOf, type ObjectHead } from './objectFiles';
 import { isObjectName } from './objectNames';
 
-export type StoredObject = { key: string; head: ObjectHead };
-export type OpenObject = { file: fs.FileHandle; head: ObjectHead };
+type OpenObject = { file: fs.FileHandle; head: ObjectHead };
 
 const ATTACHMENTS = 'attachments';
 

@@ -114,7 +114,7 @@ function checkPreconditions(req: IncomingMessage, head: ObjectHead): 304 | null 
  * The byte range `header` asks for, within `size`, or null for the whole object (no header, or
  * one S3 ignores: malformed, or several ranges). Throws InvalidRange when none of it exists.
  */
-export function readRange(header: string | undefined, size: number): [number, number] | null {
+function readRange(header: string | undefined, size: number): [number, number] | null {
   const match = header?.match(/^bytes=(\d*)-(\d*)$/);
   if (!match || (match[1] === '' && match[2] === '')) return null;
   if (size === 0) throw new S3Refusal('InvalidRange');
