@@ -3,7 +3,7 @@ import '../testing/spanishDevice';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { resetSocialStandIn, setFacebookStandIn } from '../platform/social.web';
-import { clearShownToasts, shownToasts } from '../platform/toast.web';
+import { clearShownToasts, shownToasts } from '../testing/standIns/toast';
 import { clearDevice } from '../service/client';
 import { openTab, pressButton, typeInto } from '../testing/accountScreens';
 import { signUpOverHttp } from '../testing/appActions';

@@ -11,7 +11,7 @@ import {
 import { withDevService } from '../testing/devService';
 import { closeLaunchedApp, launchApp } from '../testing/launchApp';
 import { aUserWithMessages } from '../testing/messagesOverHttp';
-import { shownToasts } from '../platform/toast.web';
+import { shownToasts } from '../testing/standIns/toast';
 
 const service = withDevService();
 

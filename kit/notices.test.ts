@@ -1,9 +1,12 @@
 import { freshModules } from '../testing/freshModules';
 
-type Loaded = typeof import('./notices') & typeof import('../platform/toast.web');
+type Loaded = typeof import('./notices') & typeof import('../testing/standIns/toast');
 
 const noticesOn = (locale: string): Loaded =>
-  freshModules(locale, () => ({ ...require('./notices'), ...require('../platform/toast.web') }));
+  freshModules(locale, () => ({
+    ...require('./notices'),
+    ...require('../testing/standIns/toast'),
+  }));
 
 describe('onSubmitFail', () => {
   it.each([

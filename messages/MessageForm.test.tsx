@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { clearShownToasts, shownToasts } from '../platform/toast.web';
+import { clearShownToasts, shownToasts } from '../testing/standIns/toast';
 import { client } from '../service/client';
 import type { MessageRecord } from '../service/records';
 import { VERIFICATION } from '../service/verification';

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { clearShownAlerts } from '../platform/alert.web';
 import { pickedBytes, queuePick } from '../platform/mediaPickers.web';
-import { clearShownToasts, shownToasts } from '../platform/toast.web';
+import { clearShownToasts, shownToasts } from '../testing/standIns/toast';
 import { fieldNamed, pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { callService, pressDeviceBack } from '../testing/appActions';
 import { withDevService } from '../testing/devService';

@@ -94,7 +94,8 @@ it('starts the next run with a message saved just before this one ended', async 
   fireEvent.changeText(await field('Subject'), 'Fresh');
   fireEvent.changeText(await field('Message'), 'Words to keep');
   fireEvent.press((await screen.findAllByRole('button', { name: 'Save' })).at(-1)!);
-  const toasts = lastRun.require<typeof import('../platform/toast.web')>('platform/toast.web');
+  const toasts =
+    lastRun.require<typeof import('../testing/standIns/toast')>('testing/standIns/toast');
   await lastRun.rntl.waitFor(() => expect(toasts.shownToasts()).toContain('Message saved!'));
 
   service().test.clearRequests();

@@ -61,7 +61,9 @@ function drive(app: RestartedApp) {
       ),
     drafts: () => app.require<Drafts>('service/drafts'),
     toasts: () =>
-      app.require<typeof import('../platform/toast.web')>('platform/toast.web').shownToasts(),
+      app
+        .require<typeof import('../testing/standIns/toast')>('testing/standIns/toast')
+        .shownToasts(),
   };
 }
 

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../kit/navigation';
 import { shownAlerts } from '../platform/alert.web';
-import { shownToasts } from '../platform/toast.web';
+import { shownToasts } from '../testing/standIns/toast';
 import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
 import { failNextRequest } from '../testing/failingRequests';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { goTo } from '../kit/navigation';
 import { shownAlerts } from '../platform/alert.web';
-import { shownToasts } from '../platform/toast.web';
+import { shownToasts } from '../testing/standIns/toast';
 import { client } from '../service/client';
 import { MESSAGE_DELETE, MESSAGE_LIST, MESSAGE_UPDATE } from '../service/messages';
 import { callService, storeSessionOverHttp } from '../testing/appActions';

@@ -2,7 +2,7 @@
 // resolved by the user, and a new message whose save got no answer is stored once.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { shownToasts } from '../platform/toast.web';
+import { shownToasts } from '../testing/standIns/toast';
 import { callService } from '../testing/appActions';
 import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';

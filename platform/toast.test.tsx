@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showToast, shownToastsWithDuration, ToastRoot } from './toast.web';
+import { showToast, ToastRoot } from './toast.web';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,12 +47,9 @@ describe('the browser toast', () => {
     expect(region()).toBeEmptyElement();
   });
 
-  it('hides when pressed, and records every toast for tests', () => {
+  it('hides when pressed', () => {
     act(() => showToast('Profile saved'));
     fireEvent.press(screen.getByText('Profile saved'));
     expect(region()).toBeEmptyElement();
-    expect(shownToastsWithDuration().slice(-1)).toEqual([
-      { text: 'Profile saved', duration: 'default' },
-    ]);
   });
 });

@@ -1,21 +1,14 @@
 // The browser's toasts: a short line over the page under the header, clear of the bottom button
 // and the verification strips. A toast shows without animation and hides after its duration or
 // when pressed; a new one replaces the one showing. They are drawn in a live region that is
-// always on the page, so that screen readers read out each one as it appears. Every toast shown
-// is also recorded, so that tests can read what the user saw and for how long.
+// always on the page, so that screen readers read out each one as it appears.
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOAST_DURATION_MS, type ToastDuration, type ToastOptions } from './toast.types';
 
-export type ShownToast = { text: string; duration: ToastDuration };
-
-// Enough for any test; a long-lived browser tab keeps no more than this.
-const KEPT = 100;
-const shown: ShownToast[] = [];
-
 // The toast on the page; each one is numbered, so that a repeated text is drawn (and read) anew.
-type Showing = ShownToast & { id: number };
+type Showing = { text: string; duration: ToastDuration; id: number };
 let showing: Showing | null = null;
 let shownCount = 0;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -36,10 +29,7 @@ function subscribe(listener: () => void) {
 }
 
 export function showToast(text: string, options: ToastOptions = {}): void {
-  const toast: ShownToast = { text, duration: options.duration ?? 'default' };
-  shown.push(toast);
-  if (shown.length > KEPT) shown.shift();
-  setShowing({ ...toast, id: ++shownCount });
+  setShowing({ text, duration: options.duration ?? 'default', id: ++shownCount });
 }
 
 function ToastLayer() {
@@ -68,20 +58,6 @@ export function ToastRoot({ children }: { children: ReactNode }) {
       <ToastLayer />
     </>
   );
-}
-
-/** For tests: every toast text shown so far, oldest first. */
-export function shownToasts(): string[] {
-  return shown.map((toast) => toast.text);
-}
-
-/** For tests: every toast shown so far with its duration, oldest first. */
-export function shownToastsWithDuration(): ShownToast[] {
-  return [...shown];
-}
-
-export function clearShownToasts(): void {
-  shown.length = 0;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 // snapshot, an empty cache, and no toast or dialog left from the test before.
 import { clearShownAlerts } from '../platform/alert.web';
 import { secureStorage } from '../platform/secureStore';
-import { clearShownToasts } from '../platform/toast.web';
+import { clearShownToasts } from './standIns/toast';
 import { clearDevice, client } from '../service/client';
 import { SESSION_KEYS } from '../service/session';
 

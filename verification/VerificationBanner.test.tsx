@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setTimeout as realSleep } from 'timers/promises';
 
-import { clearShownToasts, shownToasts } from '../platform/toast.web';
+import { clearShownToasts, shownToasts } from '../testing/standIns/toast';
 import { clearDevice, client } from '../service/client';
 import { signUpOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';

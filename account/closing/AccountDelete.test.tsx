@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../../kit/navigation';
 import { setGoogleStandIn } from '../../platform/social.web';
-import { shownToasts } from '../../platform/toast.web';
+import { shownToasts } from '../../testing/standIns/toast';
 import { client } from '../../service/client';
 import { readToken, storeSession } from '../../service/session';
 import { USER } from '../../service/user';

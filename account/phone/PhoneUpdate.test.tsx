@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStorageContents } from '../../platform/secureStore.web';
-import { clearShownToasts, shownToasts, shownToastsWithDuration } from '../../platform/toast.web';
+import {
+  clearShownToasts,
+  shownToasts,
+  shownToastsWithDuration,
+} from '../../testing/standIns/toast';
 import { clearDevice } from '../../service/client';
 import { signUp } from '../../service/signIn';
 import { storeSession } from '../../service/session';

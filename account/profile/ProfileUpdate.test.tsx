@@ -1,7 +1,11 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearShownToasts, shownToasts, shownToastsWithDuration } from '../../platform/toast.web';
+import {
+  clearShownToasts,
+  shownToasts,
+  shownToastsWithDuration,
+} from '../../testing/standIns/toast';
 import { client } from '../../service/client';
 import { signUp } from '../../service/signIn';
 import { storeSession } from '../../service/session';

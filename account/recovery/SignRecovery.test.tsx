@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { clearShownToasts, shownToasts } from '../../testing/standIns/toast';
 import { client } from '../../service/client';
 import { withDevService } from '../../testing/devService';
 import { holdNextResponse } from '../../testing/heldResponses';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { setSecureStorageFailure, secureStorageContents } from '../../platform/secureStore.web';
-import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { clearShownToasts, shownToasts } from '../../testing/standIns/toast';
 import { clearDevice } from '../../service/client';
 import { SESSION_KEYS, storeDeviceId } from '../../service/session';
 import { fieldNamed, fillSignIn, fillSignUp, pressButton } from '../../testing/accountScreens';

@@ -8,7 +8,7 @@ import {
   setGoogleStandIn,
   socialCalls,
 } from '../../platform/social.web';
-import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { clearShownToasts, shownToasts } from '../../testing/standIns/toast';
 import { clearDevice } from '../../service/client';
 import { SESSION_KEYS } from '../../service/session';
 import { pressButton, typeInto } from '../../testing/accountScreens';

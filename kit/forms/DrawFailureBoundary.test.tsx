@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearShownToasts, shownToasts } from '../../platform/toast.web';
+import { clearShownToasts, shownToasts } from '../../testing/standIns/toast';
 import { DrawFailureBoundary } from './DrawFailureBoundary';
 
 let broken = true;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { shownToasts } from '../../platform/toast.web';
+import { shownToasts } from '../../testing/standIns/toast';
 import { KitGallery } from './KitGallery';
 
 describe('KitGallery', () => {

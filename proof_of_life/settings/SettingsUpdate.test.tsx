@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { shownToasts, shownToastsWithDuration } from '../../platform/toast.web';
+import { shownToasts, shownToastsWithDuration } from '../../testing/standIns/toast';
 import { signUpOverHttp, storeSessionOverHttp } from '../../testing/appActions';
 import { withDevService } from '../../testing/devService';
 import { holdNextResponse } from '../../testing/heldResponses';

@@ -2,7 +2,7 @@ import '../../testing/spanishDevice';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { shownToasts } from '../../platform/toast.web';
+import { shownToasts } from '../../testing/standIns/toast';
 import { signUpOverHttp } from '../../testing/appActions';
 import { withDevService } from '../../testing/devService';
 import { closeLaunchedApp } from '../../testing/launchApp';
