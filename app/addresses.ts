@@ -24,7 +24,7 @@ import type { StartRoute } from './startRoute';
  * The address of every screen; null for the screens that only pass on to another (a reload
  * there must neither sign anyone out nor skip the Redirector's rules).
  */
-export const SCREEN_PATHS: Record<ScreenRouteName, string | null> = {
+const SCREEN_PATHS: Record<ScreenRouteName, string | null> = {
   Redirector: null,
   MessageListWithData: 'messages',
   // Matched before `messages/:messageId`, which would take "new" for an id.

@@ -14,7 +14,7 @@ const KIND_KEYS = {
 const isKnownKind = (type: string): type is keyof typeof KIND_KEYS =>
   Object.hasOwn(KIND_KEYS, type);
 
-export const kindLabel = (type: string) =>
+const kindLabel = (type: string) =>
   strings.text(isKnownKind(type) ? KIND_KEYS[type] : 'attachments_kind_document');
 
 /** The row's title: the kind, and the file's name where the record keeps one. */
@@ -38,7 +38,7 @@ export function sizeText(bytes: number): string {
 }
 
 /** "0:07", "12:30": minutes and seconds. */
-export function lengthText(milliseconds: number): string {
+function lengthText(milliseconds: number): string {
   const seconds = Math.max(0, Math.round(milliseconds / 1000));
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }

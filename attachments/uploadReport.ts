@@ -20,8 +20,3 @@ export function uploadReportOf(records: Iterable<Attachment>): UploadReport {
   }
   return running.length === 0 && failed.length === 0 ? NO_UPLOADS : { running, failed };
 }
-
-const keyOf = (report: UploadReport) =>
-  JSON.stringify([report.running, report.failed.map(({ id, error }) => [id, error])]);
-
-export const sameReport = (a: UploadReport, b: UploadReport) => keyOf(a) === keyOf(b);

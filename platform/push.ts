@@ -40,7 +40,7 @@ function hand({ key, notification }: ReceivedNotification, way: DeliveryWay, onS
 const appOnScreen = () => AppState.currentState === 'active';
 
 /** A token event may come without data: that is no token, never the text "undefined". */
-export function tokenText({ data }: Notifications.DevicePushToken): string | null {
+function tokenText({ data }: Notifications.DevicePushToken): string | null {
   return typeof data === 'string' && data !== '' ? data : null;
 }
 

@@ -17,7 +17,7 @@ import { pauseAfter, retryTimer } from '../service/retrySchedule';
 import { readToken } from '../service/session';
 
 /** Attempts refused in a row after which the pending signal is dropped. */
-export const REFUSALS_BEFORE_GIVING_UP = 3;
+const REFUSALS_BEFORE_GIVING_UP = 3;
 
 // A retry waits out the schedule's pause after the last failure, on the timer or on coming to the
 // screen. A notification's own `alive` never waits.

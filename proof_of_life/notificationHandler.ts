@@ -16,12 +16,12 @@ import type {
 import { signalAlive } from './aliveSignal';
 
 /** How long the ways of one notification are taken for one delivery. */
-export const TIE_WINDOW_MS = 2 * 60_000;
+const TIE_WINDOW_MS = 2 * 60_000;
 
 const SHOWN_MEMBERS = ['alert', 'message', 'notification'] as const;
 
 /** The first of the members that the notification carries, if any. */
-export function shownContent(notification: PushNotification): PushContent | null {
+function shownContent(notification: PushNotification): PushContent | null {
   for (const member of SHOWN_MEMBERS) {
     const content = notification[member];
     if (content) return content;

@@ -6,7 +6,7 @@ export const ME = 'ME';
 
 type Identifiable = { __typename?: string; id?: unknown; _id?: unknown };
 
-export function identify(object: Identifiable): string | undefined {
+function identify(object: Identifiable): string | undefined {
   const type = object.__typename;
   if (!type) return undefined;
   if (type === 'User') return ME;

@@ -8,7 +8,7 @@ function browserOrigin(): string {
 }
 
 /** The service's web site; the web build defaults to the site that served it. */
-export function serviceUrl(): string {
+function serviceUrl(): string {
   return (process.env.EXPO_PUBLIC_SERVICE_URL || browserOrigin()).replace(/\/+$/, '');
 }
 

@@ -13,7 +13,7 @@ export const SIGN_OUT: TypedDocumentNode<{ signOut: boolean | null }, Record<str
 `;
 
 /** Long enough for a slow network, short enough that a dead one barely holds up the logout. */
-export const SIGN_OUT_TIMEOUT_MS = 3000;
+const SIGN_OUT_TIMEOUT_MS = 3000;
 
 /** Asks the service to end the session; settles within the timeout, whatever the outcome. */
 export async function signOutAtService(): Promise<void> {

@@ -8,7 +8,7 @@ import { EmailVerify } from './EmailVerify';
 import { PhoneVerify } from './PhoneVerify';
 import { verificationStrings } from './verificationStrings';
 
-export const VERIFICATION_POLL_MS = 5000;
+const VERIFICATION_POLL_MS = 5000;
 
 export function VerificationBanner() {
   const [showEmailVerify, setShowEmailVerify] = useState(false);

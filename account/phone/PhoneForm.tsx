@@ -16,7 +16,7 @@ export type PhoneFormProps = {
   error?: { message: string } | null;
 };
 
-export const phoneError = (phone: Phone): string | null =>
+const phoneError = (phone: Phone): string | null =>
   phone.number === '' ? phoneStrings.text('phone_validation_phone_required') : null;
 
 export function PhoneForm({ onSubmit, loading, error }: PhoneFormProps) {

@@ -6,7 +6,7 @@ import { openAddress } from '../../platform/linking';
 import { termsUrl } from '../../service/config';
 import { signStrings } from './signStrings';
 
-export function termsText(): string {
+function termsText(): string {
   const text = signStrings.text;
   return `${text('sign_terms_conditions')} "${text('sign_submit_button')}" ${text('sign_terms_conditions2')} ${text('sign_terms_conditions3')}`;
 }

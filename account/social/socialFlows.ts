@@ -30,7 +30,7 @@ export function googleSettings(): GoogleSignInSettings {
 }
 
 /** Exchanges a provider token for a session and enters it; any failure rejects. */
-export async function saveOnServer(token: string, social: SocialProvider): Promise<void> {
+async function saveOnServer(token: string, social: SocialProvider): Promise<void> {
   const answer = await signSocial(token, social, getLanguage());
   await enterSession(answer.signSocial);
 }

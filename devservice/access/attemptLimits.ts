@@ -53,11 +53,11 @@ const inMinutes = (msBeforeNext: number): string => {
   return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 };
 
-export const tooManyAttemptsText = (msBeforeNext: number): string =>
+const tooManyAttemptsText = (msBeforeNext: number): string =>
   `Too many attempts, try again in ${inMinutes(msBeforeNext)}`;
 
 /** In the account's language: the screens that ask for codes show it as it comes. */
-export function tooManyCodesText(msBeforeNext: number, lang: Language): string {
+function tooManyCodesText(msBeforeNext: number, lang: Language): string {
   if (lang === 'en') return `Too many codes sent: try again in ${inMinutes(msBeforeNext)}`;
   const minutes = minutesOf(msBeforeNext);
   return `Demasiados códigos enviados: inténtalo de nuevo en ${minutes} minuto${minutes === 1 ? '' : 's'}`;

@@ -24,7 +24,7 @@ export const DEFAULT_SESSIONS_PER_USER = 50;
 
 // A session used this recently is never ended to make room: the phone's session is often the
 // oldest one, and it is the one that sends the proofs of life.
-export const SESSION_IN_USE_MS = 30 * DAY_MS;
+const SESSION_IN_USE_MS = 30 * DAY_MS;
 
 // Extending a session at most once a minute spares a disk write on every request.
 const EXTEND_AFTER_MS = 60 * 1000;

@@ -16,7 +16,7 @@ export const DOCUMENT_LIMITS = {
   cost: 5_000,
 } as const;
 
-export const documentTooLongText = `The GraphQL document is too long (at most ${DOCUMENT_LIMITS.characters.toLocaleString('en-US')} characters)`;
+const documentTooLongText = `The GraphQL document is too long (at most ${DOCUMENT_LIMITS.characters.toLocaleString('en-US')} characters)`;
 
 /** Parses without the unbounded recursion that a deeply nested document would cause. */
 export const parseBounded = (query: string): DocumentNode =>

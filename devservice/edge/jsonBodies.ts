@@ -16,7 +16,7 @@ const ACCEPTED_TYPES = new Set([
 // The types the endpoint reads as JSON; application/graphql is the document alone.
 const JSON_TYPES = new Set(['application/json', 'application/graphql+json']);
 
-export const unsupportedTypeText =
+const unsupportedTypeText =
   'A GraphQL request must be sent as application/json (or application/graphql-response+json)';
 
 const count = (n: number) => n.toLocaleString('en-US');

@@ -78,7 +78,7 @@ export function allowInlineStyles(res: ServerResponse, html: string): void {
 }
 
 /** The CSP hash of each `<style>` element's text in `html`, as the browser computes it. */
-export function inlineStyleHashes(html: string): string[] {
+function inlineStyleHashes(html: string): string[] {
   const hashes = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(([, text]) =>
     styleHash(text),
   );

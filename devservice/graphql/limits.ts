@@ -33,7 +33,7 @@ export const DATE_RANGE = {
 
 const count = (max: number) => max.toLocaleString('en-US');
 
-export const overCapText = (field: CappedField): string => {
+const overCapText = (field: CappedField): string => {
   const { max, what } = INPUT_CAPS[field];
   return field === 'attachments'
     ? `A message holds at most ${count(max)} attachments`

@@ -9,7 +9,7 @@ import { livenessMutations } from './livenessResolvers';
 import { messageMutations, messageQueries } from './messageResolvers';
 import { profileMutations } from './profileResolvers';
 
-export const SCHEMA_FILE = join(__dirname, 'schema.graphql');
+const SCHEMA_FILE = join(__dirname, 'schema.graphql');
 
 export const createServiceSchema = () =>
   createSchema<RequestContext>({

@@ -3,7 +3,7 @@
 // could read as a separator, a step up, or an encoding of either.
 
 /** Room for the suffix a file takes in quarantine, within a file system's 255-byte names. */
-export const MAX_OBJECT_NAME_LENGTH = 200;
+const MAX_OBJECT_NAME_LENGTH = 200;
 
 const OBJECT_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 

@@ -6,7 +6,7 @@ const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** Where the web app signs a user in; every page offers the way back there. */
-export const APP_SIGN_IN_PATH = '/sign-in';
+const APP_SIGN_IN_PATH = '/sign-in';
 
 // The app's own look: a navy page, white text, translucent white fields, one pink for errors.
 // One style block and no style attributes or scripts, so that the site's content policy can

@@ -13,7 +13,7 @@ const YEAR_MS = 31_536_000_000;
 const CONTENT_NAMED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.\w+$/i;
 
 /** Whether a file of the build may be cached for a year without asking again. */
-export const isContentNamed = (pathname: string): boolean => CONTENT_NAMED.test(pathname);
+const isContentNamed = (pathname: string): boolean => CONTENT_NAMED.test(pathname);
 
 // Compressed as it is sent (brotli or gzip, by the request's Accept-Encoding) whenever its type is
 // text-like. A range is a slice of the file's own bytes, which a compressed answer would not be.

@@ -2,7 +2,7 @@
 // the screens, their headers, the drawer and the full-screen sheets share. Phones fill the screen.
 import { Platform, type ViewStyle } from 'react-native';
 
-export const PAGE_MAX_WIDTH = 600;
+const PAGE_MAX_WIDTH = 600;
 
 export const pageColumn: ViewStyle =
   Platform.OS === 'web'

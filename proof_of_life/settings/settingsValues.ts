@@ -40,7 +40,7 @@ export function settingsValuesOf(record: SettingsRecord | null | undefined): Set
 const shows = (value: DayValue) => value !== null && value !== 0 && String(value) !== '';
 
 /** The whole number of the text's leading digits: "4.5" gives 4, "01" gives 1; NaN for none. */
-export const wholeNumber = (value: DayValue): number => parseInt(String(value ?? ''), 10);
+const wholeNumber = (value: DayValue): number => parseInt(String(value ?? ''), 10);
 
 // A decimal number with blanks at both ends; "1e2" or "0x1F" are not, though JavaScript reads them.
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
