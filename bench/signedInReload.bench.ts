@@ -16,7 +16,7 @@ import { graphql, TEST_OPTIONS } from '../devservice/testClient';
 import { median, reportFigure } from './measure';
 import { exportApp } from './startup/builds';
 
-const LOADS = 9;
+const LOADS = 15;
 const MESSAGES = 1000;
 const ROW = '[data-testid="message-subject"]';
 const BARE_PATH = '/bench-bare/';
