@@ -4,6 +4,7 @@ import { log } from '../platform/log';
 import { facebookSignOut, googleSignOut } from '../platform/social';
 import { forgetPendingAlive } from '../proof_of_life/aliveSignal';
 import { clearDevice, client } from '../service/client';
+import { stopDraftWriters } from '../service/drafts';
 import { stopRegistering } from '../service/deviceRegistration';
 import { clearLivenessRecord } from '../service/liveness';
 import { endSession } from '../service/sessionGuard';
@@ -27,6 +28,19 @@ export async function logout(): Promise<void> {
     forgetPendingAlive();
     stopRegistering();
     await Promise.all([clearDevice(), clearLivenessRecord()]);
+  });
+  goTo('Auth');
+}
+
+/**
+ * Another tab of this browser has signed out (a logout, a refused session, a closed account) and
+ * wiped what the browser keeps: this tab follows at once, before any of its forms can write again.
+ */
+export async function followSignOutElsewhere(): Promise<void> {
+  await endSession(async () => {
+    stopDraftWriters();
+    client.clearStore().catch((error: unknown) => log.warn('cache reset failed:', error));
+    forgetPendingAlive();
   });
   goTo('Auth');
 }

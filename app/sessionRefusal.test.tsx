@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../kit/navigation';
 import { clearShownAlerts, shownAlerts } from '../platform/alert.web';
-import { appFiles } from '../platform/files';
 import { hideAppForTests } from '../platform/pageLifecycle.web';
 
 import { clearDevice, client } from '../service/client';
-import { DRAFTS_FILE, readDraft } from '../service/drafts';
+import { readDraft, storedDraftFiles } from '../service/drafts';
 import { USER } from '../service/user';
 import { PHONE_VERIFY_CODE } from '../service/verification';
 import { signUpOverHttp, storeSessionOverHttp } from '../testing/appActions';
@@ -91,13 +90,13 @@ describe('a request the service refuses', () => {
       'Not for the next user',
     );
     act(() => hideAppForTests());
-    await waitFor(async () => expect(await readDraft('message:new')).not.toBeNull());
+    await waitFor(async () => expect((await readDraft('message:new')).value).not.toBeNull());
     service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
 
     await askForMessages();
     await app.reached('SignUp');
-    expect(await readDraft('message:new')).toBeNull();
-    expect(await appFiles.read(DRAFTS_FILE)).toBeNull();
+    expect((await readDraft('message:new')).value).toBeNull();
+    expect(await storedDraftFiles()).toEqual([]);
     expect(shownAlerts()).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { openedLocalFiles } from '../platform/fileViewer.web';
 import { localFile } from '../platform/localFiles.web';
 import { pickedBytes, pickerChoices, queuePick } from '../platform/mediaPickers.web';
-import { voiceStandIn } from '../platform/voiceRecorder.web';
+import { fakeMicrophone, installFakeMicrophone } from '../testing/fakeMicrophone';
 import { getIconSource } from '../kit/icons';
 import { clearDevice, client } from '../service/client';
 import { USER_UPDATE } from '../service/user';
@@ -28,6 +28,8 @@ beforeEach(async () => {
     ._id;
   onChange = jest.fn();
 });
+const microphone = installFakeMicrophone();
+afterAll(() => microphone.uninstall());
 
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
@@ -343,9 +345,9 @@ describe('sources', () => {
     await press('Record a voice message');
     await press('Start recording');
     await screen.findByRole('button', { name: 'Stop' });
-    expect(voiceStandIn.recording).toBe(true);
+    expect(fakeMicrophone.recording).toBe(true);
     await press('Close');
-    expect(voiceStandIn.recording).toBe(false);
+    expect(fakeMicrophone.recording).toBe(false);
     expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { voiceStandIn } from '../platform/voiceRecorder.web';
+import { fakeMicrophone, installFakeMicrophone } from '../testing/fakeMicrophone';
 import { VoiceRecorder } from './VoiceRecorder';
 
 type Step = [action: string, buttons: string[], time: RegExp];
@@ -16,9 +16,11 @@ const ALL = [TRASH, RECORD, STOP, PLAY, ATTACH];
 const shownButtons = () => ALL.filter((name) => screen.queryByRole('button', { name }));
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+let microphone: ReturnType<typeof installFakeMicrophone>;
 beforeEach(() => {
-  voiceStandIn.granted = true;
+  microphone = installFakeMicrophone();
 });
+afterEach(() => microphone.uninstall());
 
 it('walks idle → recording → finished → playing → finished → idle', async () => {
   const attach = jest.fn();
@@ -68,23 +70,42 @@ it('hands over the recorded file as an audio file record, read from no base64', 
   expect(attach.mock.calls[0][0].duration).toBeGreaterThan(0);
 });
 
-it('stays idle when the microphone is refused', async () => {
-  voiceStandIn.granted = false;
-  render(<VoiceRecorder attach={jest.fn()} />);
-  fireEvent.press(screen.getByRole('button', { name: RECORD }));
-  await pause(200);
-  expect(shownButtons()).toEqual([RECORD]);
-  expect(screen.getByText('00:00:00')).toBeOnTheScreen();
-  expect(voiceStandIn.recording).toBe(false);
+const NO_MICROPHONE = 'Cannot record: the microphone is not available or not allowed.';
+
+describe('without a recording to attach', () => {
+  it.each([
+    ['a page without a microphone interface', () => microphone.uninstall()],
+    ['the microphone refused', () => (fakeMicrophone.granted = false)],
+  ])('says so with %s, stays idle and attaches nothing', async (_case, arrange) => {
+    arrange();
+    render(<VoiceRecorder attach={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: RECORD }));
+    expect(await screen.findByText(NO_MICROPHONE)).toBeOnTheScreen();
+    expect(shownButtons()).toEqual([RECORD]);
+    expect(screen.getByText('00:00:00')).toBeOnTheScreen();
+    expect(fakeMicrophone.recording).toBe(false);
+  });
+
+  it('says so when the recording holds no sound, and offers no attach', async () => {
+    fakeMicrophone.bytes = 0;
+    render(<VoiceRecorder attach={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: RECORD }));
+    await screen.findByRole('button', { name: STOP });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: STOP }));
+    });
+    expect(await screen.findByText('Nothing was recorded: try again.')).toBeOnTheScreen();
+    expect(shownButtons()).toEqual([RECORD]);
+  });
 });
 
 it('lets go of the microphone when the panel goes while recording', async () => {
-  const releases = voiceStandIn.releases;
+  const releases = fakeMicrophone.releases;
   render(<VoiceRecorder attach={jest.fn()} />);
   fireEvent.press(screen.getByRole('button', { name: RECORD }));
   await screen.findByRole('button', { name: STOP });
-  expect(voiceStandIn.recording).toBe(true);
+  expect(fakeMicrophone.recording).toBe(true);
   screen.unmount();
-  expect(voiceStandIn.recording).toBe(false);
-  expect(voiceStandIn.releases).toBe(releases + 1);
+  expect(fakeMicrophone.recording).toBe(false);
+  expect(fakeMicrophone.releases).toBe(releases + 1);
 });

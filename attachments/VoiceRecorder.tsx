@@ -6,6 +6,8 @@ import { ButtonIcon } from '../kit/controls/ButtonIcon';
 import { Colors } from '../kit/theme';
 import { log } from '../platform/log';
 import { useVoiceDevice } from '../platform/voiceRecorder';
+import { isEmptyRecording } from '../platform/voiceRecorder.types';
+import { Message } from '../kit/Message';
 import type { PickedItem } from './attachmentRecord';
 import { strings } from './attachmentStrings';
 import { recordingTime } from './recordingTime';
@@ -35,6 +37,10 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
   const device = useVoiceDevice();
   const [state, setState] = useState(INITIAL);
   const [file, setFile] = useState<PickedItem | null>(null);
+  // Why nothing is being recorded, or was: one line, until the next try.
+  const [problem, setProblem] = useState<
+    'attachments_recorder_no_microphone' | 'attachments_recorder_empty' | null
+  >(null);
   const update = (fields: Partial<PanelState>) =>
     setState((current) => ({ ...current, ...fields }));
 
@@ -46,13 +52,16 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
         buttonPositive: strings.text('attachments_mic_ok'),
       })
       .catch(() => false);
+    setProblem(granted ? null : 'attachments_recorder_no_microphone');
     if (!granted) return;
     try {
       await device.startRecording((position) =>
         update({ recording: true, recorded: position, recordTime: recordingTime(position) }),
       );
     } catch (error) {
+      // The browser asks for the microphone here, and a refusal ends up here too.
       log.debug('recording failed:', error);
+      setProblem('attachments_recorder_no_microphone');
     }
   };
 
@@ -64,7 +73,8 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
       setFile({ uri, path: uri, type: 'audio/mp4', duration: state.recorded });
     } catch (error) {
       log.debug('stopping the recording failed:', error);
-      update({ recording: false });
+      if (isEmptyRecording(error)) setProblem('attachments_recorder_empty');
+      setState(INITIAL);
     }
   };
 
@@ -119,6 +129,7 @@ export function VoiceRecorder({ attach }: { attach: (file: PickedItem) => void }
     <View style={styles.panel}>
       <View style={styles.upper}>
         <Text style={styles.time}>{time}</Text>
+        {problem && <Message error>{strings.text(problem)}</Message>}
       </View>
       <View style={styles.lower}>
         <View style={styles.part}>

@@ -23,6 +23,9 @@ const en = {
   attachments_mic_title: 'Microphone Permission',
   attachments_mic_message: 'Remembra needs access to your microphone so you can record audio.',
   attachments_mic_ok: 'OK',
+  attachments_recorder_no_microphone:
+    'Cannot record: the microphone is not available or not allowed.',
+  attachments_recorder_empty: 'Nothing was recorded: try again.',
   attachments_kind_photo: 'Photo',
   attachments_kind_video: 'Video',
   attachments_kind_document: 'Document',
@@ -61,6 +64,9 @@ export const strings = extendLocalization<keyof typeof en>({
     attachments_mic_message:
       'Remembra necesita acceso a tu micrófono para que puedas grabar audio.',
     attachments_mic_ok: 'OK',
+    attachments_recorder_no_microphone:
+      'No se puede grabar: el micrófono no está disponible o no tiene permiso.',
+    attachments_recorder_empty: 'No se grabó nada: inténtalo de nuevo.',
     attachments_kind_photo: 'Foto',
     attachments_kind_video: 'Vídeo',
     attachments_kind_document: 'Documento',

@@ -224,6 +224,7 @@ export function MessageForm<Result>({
         {error && <Message error>{error.message}</Message>}
         <FailedUploadsLine uploads={saving.uploads} />
         {kept.keptOffline && <Message>{draftStrings.text('message_draft_kept_offline')}</Message>}
+        {kept.writeFailed && <Message error>{draftStrings.text('message_draft_not_kept')}</Message>}
         <SubmitButton
           waiting={saving.waiting}
           loading={loading}

@@ -81,7 +81,7 @@ describe('a new message', () => {
     await first.hide();
     await settle();
     // On the device before the system ends the app, which gives it no further word.
-    expect(await first.drafts().readDraft('message:new')).toMatchObject({
+    expect((await first.drafts().readDraft('message:new')).value).toMatchObject({
       message: 'Words I must not lose',
     });
 
@@ -108,9 +108,9 @@ describe('a new message', () => {
     await first.goTo('MessageInsert');
     await first.type('Subject', 'Typed and left');
     await settle();
-    expect(await first.drafts().readDraft('message:new')).toBeNull();
+    expect((await first.drafts().readDraft('message:new')).value).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 1300));
-    expect(await first.drafts().readDraft('message:new')).toMatchObject({
+    expect((await first.drafts().readDraft('message:new')).value).toMatchObject({
       subject: 'Typed and left',
     });
 
@@ -135,7 +135,7 @@ describe('a new message', () => {
       offline.restore();
     }
     expect(await first.valueOf('Subject')).toBe('Sent at last');
-    expect(await first.drafts().readDraft('message:new')).toMatchObject({
+    expect((await first.drafts().readDraft('message:new')).value).toMatchObject({
       subject: 'Sent at last',
     });
 
@@ -183,8 +183,8 @@ describe('editing', () => {
     await second.app.rntl.waitFor(() => expect(second.toasts()).toContain('Message saved!'));
     await settle();
 
-    expect(await second.drafts().readDraft(`message:${firstId}`)).toBeNull();
-    expect(await second.drafts().readDraft(`message:${secondId}`)).toMatchObject({
+    expect((await second.drafts().readDraft(`message:${firstId}`)).value).toBeNull();
+    expect((await second.drafts().readDraft(`message:${secondId}`)).value).toMatchObject({
       name: 'Bo, changed',
     });
   });
@@ -210,7 +210,7 @@ describe('editing', () => {
     await run.goTo('MessageUpdate', user.ids[0]);
     await run.shows('Subject', 'As saved');
     expect(run.screen.queryByText(RESTORED)).toBeNull();
-    expect(await run.drafts().readDraft(`message:${user.ids[0]}`)).toBeNull();
+    expect((await run.drafts().readDraft(`message:${user.ids[0]}`)).value).toBeNull();
   });
 
   it('goes with its message when that is deleted', async () => {
@@ -223,13 +223,13 @@ describe('editing', () => {
     await settle();
 
     const next = await start();
-    expect(await next.drafts().readDraft(`message:${user.ids[0]}`)).not.toBeNull();
+    expect((await next.drafts().readDraft(`message:${user.ids[0]}`)).value).not.toBeNull();
     next.app.rntl.fireEvent(await next.screen.findByText('To be deleted'), 'accessibilityAction', {
       nativeEvent: { actionName: 'delete' },
     });
     await next.press('Yes, delete it');
     await next.app.rntl.waitFor(async () =>
-      expect(await next.drafts().readDraft(`message:${user.ids[0]}`)).toBeNull(),
+      expect((await next.drafts().readDraft(`message:${user.ids[0]}`)).value).toBeNull(),
     );
   });
 
@@ -251,23 +251,25 @@ describe('a draft that cannot be written', () => {
     const page = run.app.require<typeof import('../platform/pageLifecycle.web')>(
       'platform/pageLifecycle.web',
     );
-    const keys = run.app.require<typeof import('../platform/secureStore.web')>(
-      'platform/secureStore.web',
-    );
+    const files = run.app.require<typeof import('../platform/files.web')>('platform/files.web');
     await run.goTo('MessageInsert');
     await run.shows('Subject', '');
-    // The drafts' first key, in a keystore that takes no more.
-    keys.setSecureStorageFailure(new Error('The keystore is full'), { writesOnly: true });
+    // A device whose storage takes no more.
+    files.setFileWriteFailure(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
     try {
       await run.type('Subject', 'Nowhere to keep it');
       await run.hide();
       await run.app.rntl.waitFor(() => expect(page.pageLeaveAsks()).toBe(true));
+      expect(await run.screen.findByText('Could not keep a draft on this device')).toBeTruthy();
     } finally {
-      keys.setSecureStorageFailure(null);
+      files.setFileWriteFailure(null);
     }
     // Tried again as the app leaves the screen once more, without another keystroke.
     await run.hide();
     await run.app.rntl.waitFor(() => expect(page.pageLeaveAsks()).toBe(false));
+    expect(run.screen.queryByText('Could not keep a draft on this device')).toBeNull();
   });
 });
 
@@ -287,14 +289,100 @@ describe('at logout', () => {
     await new Promise((resolve) => setTimeout(resolve, 1300));
 
     const files = run.app.require<typeof import('../platform/files')>('platform/files');
-    const drafts = run.drafts();
-    expect(await files.appFiles.read(drafts.DRAFTS_FILE)).toBeNull();
-    const keys = run.app.require<typeof import('../platform/secureStore')>('platform/secureStore');
-    expect(await keys.secureStorage.getItem(drafts.DRAFTS_KEY)).toBeNull();
+    expect(await run.drafts().storedDraftFiles()).toEqual([]);
+    // The account's key goes with them.
+    expect(await files.appFiles.names('key:')).toEqual([]);
   });
 });
 
-describe('an unreadable draft file', () => {
+describe('drafts of one account', () => {
+  const signedOutElsewhere = async (run: Awaited<ReturnType<typeof startAs>>) => {
+    // What the other tab's logout leaves in the storage that all tabs share.
+    await run.app.require<typeof import('../service/client')>('service/client').clearDevice();
+    return run.app.require<typeof import('../platform/otherTabs.web')>('platform/otherTabs.web');
+  };
+
+  it('are never written once another tab signed out, and the next account starts empty', async () => {
+    const ann = await startAs(await aUserWithMessages(service()));
+    await ann.goTo('MessageInsert');
+    await ann.shows('Subject', '');
+    // This tab has not heard of the other tab's logout yet.
+    await signedOutElsewhere(ann);
+    await ann.type('Subject', "Ann's private words");
+    await ann.hide();
+    await settle();
+    expect(await ann.drafts().storedDraftFiles()).toEqual([]);
+
+    const bo = await startAs(await aUserWithMessages(service()));
+    await bo.goTo('MessageInsert');
+    await bo.shows('Subject', '');
+    expect(bo.screen.queryByText(RESTORED)).toBeNull();
+  });
+
+  it('stop, with the screens, as soon as another tab signs out', async () => {
+    const ann = await startAs(await aUserWithMessages(service()));
+    await ann.goTo('MessageInsert');
+    await ann.type('Subject', 'Typed a moment before');
+    const tabs = await signedOutElsewhere(ann);
+    ann.app.rntl.act(() =>
+      tabs.removeInAnotherTabForTests(
+        ann.app.require<typeof import('../service/session')>('service/session').SESSION_KEYS.token,
+      ),
+    );
+    await ann.app.reached('SignUp');
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(await ann.drafts().storedDraftFiles()).toEqual([]);
+  });
+});
+
+describe('a draft from before drafts were kept per account', () => {
+  async function legacyDraft(subject: string) {
+    const cipher =
+      require('../service/snapshotCipher') as typeof import('../service/snapshotCipher');
+    const { appFiles } = require('../platform/files') as typeof import('../platform/files');
+    const { secureStorage } =
+      require('../platform/secureStore') as typeof import('../platform/secureStore');
+    const { LEGACY_DRAFTS_FILE, LEGACY_DRAFTS_KEY } =
+      require('../service/legacyDrafts') as typeof import('../service/legacyDrafts');
+    const key = cipher.newSnapshotKey();
+    const draft = {
+      email: '',
+      name: '',
+      subject,
+      message: '',
+      delivery: 0,
+      notify: true,
+      attachments: [],
+    };
+    await secureStorage.setItem(LEGACY_DRAFTS_KEY, cipher.keyToText(key));
+    await appFiles.write(
+      LEGACY_DRAFTS_FILE,
+      cipher.sealSnapshot(key, JSON.stringify({ 'message:new': draft })),
+    );
+  }
+
+  it('goes to the user of the stored session', async () => {
+    const user = await aUserWithMessages(service());
+    await storeSessionOverHttp(service(), user.email, user.password);
+    await legacyDraft('Typed before the update');
+    const run = await start();
+    await run.goTo('MessageInsert');
+    await run.shows('Subject', 'Typed before the update');
+    expect(run.screen.getByText(RESTORED)).toBeOnTheScreen();
+  });
+
+  it('is dropped when no session is stored, and no account that signs in sees it', async () => {
+    await legacyDraft('Nobody’s now');
+    await restartApp().reached('SignUp');
+    await settle();
+    const run = await startAs(await aUserWithMessages(service()));
+    await run.goTo('MessageInsert');
+    await run.shows('Subject', '');
+    expect(run.screen.queryByText(RESTORED)).toBeNull();
+  });
+});
+
+describe('an unreadable draft file from before drafts were kept per account', () => {
   type Cipher = typeof import('../service/snapshotCipher');
   it.each([
     [
@@ -319,10 +407,11 @@ describe('an unreadable draft file', () => {
     const { appFiles } = require('../platform/files') as typeof import('../platform/files');
     const { secureStorage } =
       require('../platform/secureStore') as typeof import('../platform/secureStore');
-    const { DRAFTS_FILE, DRAFTS_KEY } = require('../service/drafts') as Drafts;
+    const { LEGACY_DRAFTS_FILE, LEGACY_DRAFTS_KEY } =
+      require('../service/legacyDrafts') as typeof import('../service/legacyDrafts');
     const key = cipher.newSnapshotKey();
-    await secureStorage.setItem(DRAFTS_KEY, cipher.keyToText(key));
-    await appFiles.write(DRAFTS_FILE, sealed(cipher, key));
+    await secureStorage.setItem(LEGACY_DRAFTS_KEY, cipher.keyToText(key));
+    await appFiles.write(LEGACY_DRAFTS_FILE, sealed(cipher, key));
 
     const run = await start();
     await run.goTo('MessageInsert');

@@ -4,14 +4,20 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '../platform/log';
-import { draftWriter, readDraft, writeDraft } from '../service/drafts';
+import { currentWriter, type DraftWriter, readDraft, writeDraft } from '../service/drafts';
 import { DEFAULT_MESSAGE, type FormAttachment, type MessageValues } from './messageValues';
 
 /**
  * The form a draft belongs to, and what the device held for it when the form opened: the values,
  * and the client id a new message was last sent with (a retry must send the same).
  */
-export type MessageDraft = { name: string; restored: MessageValues | null; clientId?: string };
+export type MessageDraft = {
+  name: string;
+  restored: MessageValues | null;
+  clientId?: string;
+  /** Who the form writes its draft for: the account signed in when it opened. */
+  writer: DraftWriter | null;
+};
 
 /** What a draft of a new message stores beside its values. */
 export const clientIdOf = (stored: unknown): string | undefined =>
@@ -21,9 +27,9 @@ export const draftNameOf = (messageId?: string): string => `message:${messageId 
 
 /** A deleted message's draft has nothing left to be saved into. */
 export const forgetDraftOf = (messageId: string): Promise<void> =>
-  writeDraft(draftNameOf(messageId), null, draftWriter()).catch((error: unknown) =>
-    log.warn('draft of a deleted message kept:', error),
-  );
+  currentWriter()
+    .then((writer) => writeDraft(draftNameOf(messageId), null, writer))
+    .catch((error: unknown) => log.warn('draft of a deleted message kept:', error));
 
 const TEXT_FIELDS = ['email', 'name', 'subject', 'message'] as const;
 
@@ -76,10 +82,15 @@ export function useStoredDraft(messageId?: string): MessageDraft | null {
     let current = true;
     readDraft(name)
       .then(
-        (stored) => ({ name, restored: draftValuesOf(stored), clientId: clientIdOf(stored) }),
-        (error: unknown) => {
+        ({ value, writer }): MessageDraft => ({
+          name,
+          restored: draftValuesOf(value),
+          clientId: clientIdOf(value),
+          writer,
+        }),
+        (error: unknown): MessageDraft => {
           log.warn('draft unreadable, starting from the record:', error);
-          return { name, restored: null };
+          return { name, restored: null, writer: null };
         },
       )
       .then((read) => {

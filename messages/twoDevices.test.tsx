@@ -64,7 +64,7 @@ describe('a save from a copy another device has changed since', () => {
     await screen.findAllByLabelText('Subject');
     await otherDeviceAddsPhoto(user);
     type('Subject', 'Mine, typed here');
-    await press('Submit');
+    await press('Save');
     expect(await screen.findByText('This message was changed on another device.')).toBeTruthy();
     return user;
   }
@@ -111,12 +111,12 @@ it('stores a new message once when its save is sent again after the answer was l
   type('Message', 'Words');
   const dropping = dropNextAnswer('messageInsert');
   try {
-    await press('Submit');
+    await press('Save');
     expect(await screen.findByText(/fetch failed/)).toBeTruthy();
   } finally {
     dropping.restore();
   }
-  fireEvent.press(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
   await waitFor(() => expect(shownToasts()).toContain('Message saved!'));
   expect(await screen.findByText('Said once')).toBeTruthy();
   expect((await storedList(user)).map(({ subject }) => subject)).toEqual(['Said once']);

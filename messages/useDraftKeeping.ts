@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { holdPageLeave, onAppHidden } from '../platform/pageLifecycle';
 import { log } from '../platform/log';
-import { draftWriter, writeDraft } from '../service/drafts';
+import { writeDraft } from '../service/drafts';
 import { isChangedElsewhere, isUnreachable } from '../service/errors';
 import { draftOf, sameValues, type MessageDraft } from './messageDraft';
 import type { MessageValues } from './messageValues';
@@ -30,6 +30,8 @@ export type DraftKeeping = {
   restored: boolean;
   /** The last save failed for want of a connection and the values are kept as a draft. */
   keptOffline: boolean;
+  /** The device refused the last draft write (a full storage): what is typed is not kept. */
+  writeFailed: boolean;
   discard(): void;
   /** The form starts over from `values`, which count as unchanged from now on (no draft). */
   restartFrom(values: MessageValues): void;
@@ -51,7 +53,6 @@ export function useDraftKeeping({
   const [restored, setRestored] = useState(!!draft?.restored);
   const [keptOffline, setKeptOffline] = useState(false);
   const [writeFailed, setWriteFailed] = useState(false);
-  const [writer] = useState(draftWriter);
   const dirty = !sameValues(values, unchanged);
   const latest = useRef({ values, dirty });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,7 +69,8 @@ export function useDraftKeeping({
     (kept: MessageValues | null): Promise<boolean> => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
-      if (!draft) return Promise.resolve(false);
+      const writer = draft?.writer;
+      if (!draft || !writer) return Promise.resolve(false);
       if (kept === null && !held.current) return Promise.resolve(true);
       held.current = kept !== null;
       return writeDraft(draft.name, kept && { ...draftOf(kept), clientId }, writer).then(
@@ -85,7 +87,7 @@ export function useDraftKeeping({
         },
       );
     },
-    [draft, writer, clientId],
+    [draft, clientId],
   );
   const storeLatest = useCallback(() => {
     const { values: now, dirty: changed } = latest.current;
@@ -133,6 +135,7 @@ export function useDraftKeeping({
   return {
     restored,
     keptOffline,
+    writeFailed: dirty && writeFailed,
     discard,
     restartFrom,
     saving: () => setKeptOffline(false),

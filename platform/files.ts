@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { AppFiles } from './files.types';
 
@@ -17,5 +17,11 @@ export const appFiles: AppFiles = {
   async remove(name) {
     const file = fileNamed(name);
     if (file.exists) file.delete();
+  },
+  async names(prefix) {
+    return new Directory(Paths.document)
+      .list()
+      .map((entry) => entry.name)
+      .filter((name) => name.startsWith(prefix));
   },
 };

@@ -3,4 +3,6 @@ export interface AppFiles {
   read(name: string): Promise<Uint8Array | null>;
   write(name: string, bytes: Uint8Array): Promise<void>;
   remove(name: string): Promise<void>;
+  /** The names of the files whose names start with `prefix`. */
+  names(prefix: string): Promise<string[]>;
 }

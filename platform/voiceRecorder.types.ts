@@ -19,3 +19,14 @@ export type VoiceDevice = {
   /** Stops whatever runs and lets go of the microphone and the player. */
   release(): void;
 };
+
+/** The recorder stopped with a file that holds no sound: there is nothing to attach. */
+export class EmptyRecordingError extends Error {
+  constructor() {
+    super('The recording is empty');
+    this.name = 'EmptyRecordingError';
+  }
+}
+
+export const isEmptyRecording = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'EmptyRecordingError';

@@ -1,10 +1,11 @@
 // The browser records from the microphone with MediaRecorder. Browser recordings may report no
-// length, so the length is the recording's own time, and playback ends there at the latest.
-// Without a browser (under tests) a stand-in microphone records silence on the same clock.
+// length, so the length is the recording's own time, and playback ends there at the latest. A
+// page without a microphone interface (one not served from a secure origin) cannot record, and
+// says so: nothing stands in for the microphone.
 import { useEffect, useMemo } from 'react';
 
 import { keepLocalFile, localFile } from './localFiles.web';
-import type { VoiceDevice } from './voiceRecorder.types';
+import { EmptyRecordingError, type VoiceDevice } from './voiceRecorder.types';
 
 const REPORT_MS = 50;
 
@@ -12,22 +13,12 @@ type Take = { stop(): Promise<Blob>; cancel(): void };
 type Playback = { position(): number; ended(): boolean; stop(): void };
 
 const hasMicrophone = () =>
-  typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
-
-/** For tests: the stand-in microphone's answer, and what it saw. */
-export const voiceStandIn = { granted: true, releases: 0, recording: false };
+  typeof navigator !== 'undefined' &&
+  !!navigator.mediaDevices?.getUserMedia &&
+  typeof MediaRecorder !== 'undefined';
 
 async function startTake(): Promise<Take> {
-  if (!hasMicrophone()) {
-    voiceStandIn.recording = true;
-    const done = () => {
-      voiceStandIn.recording = false;
-    };
-    return {
-      stop: async () => (done(), new Blob([new Uint8Array(64)], { type: 'audio/webm' })),
-      cancel: done,
-    };
-  }
+  if (!hasMicrophone()) throw new Error('No microphone can be reached from here');
   const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
   // MP4 where the browser writes it, so that phones play the recording as they play their own.
   const mimeType = MediaRecorder.isTypeSupported?.('audio/mp4') ? 'audio/mp4' : undefined;
@@ -94,7 +85,7 @@ function createVoiceDevice(): VoiceDevice {
   const voice: VoiceDevice = {
     async requestMicrophone() {
       // The browser asks when the recording starts.
-      return hasMicrophone() || voiceStandIn.granted;
+      return hasMicrophone();
     },
     async startRecording(onPosition) {
       take = await startTake();
@@ -108,6 +99,7 @@ function createVoiceDevice(): VoiceDevice {
       if (!current) throw new Error('Nothing is being recorded');
       const length = Date.now() - recordStart;
       const blob = await current.stop();
+      if (blob.size === 0) throw new EmptyRecordingError();
       const uri = keepLocalFile(blob, `remembra.${extensionOf(blob.type)}`);
       lengths.set(uri, length);
       return uri;
@@ -130,7 +122,6 @@ function createVoiceDevice(): VoiceDevice {
       stopPlaying();
       take?.cancel();
       take = null;
-      voiceStandIn.releases += 1;
     },
   };
   return voice;

@@ -56,5 +56,7 @@ export const flushSnapshot = (): Promise<void> => persistence.flush();
  * left; only the device's own push token stays.
  */
 export async function clearDevice(): Promise<void> {
-  await Promise.all([clearSessionValues(), persistence.clear(), clearDrafts()]);
+  // The drafts are found by the account that leaves: gone before the session that names it.
+  await clearDrafts();
+  await Promise.all([clearSessionValues(), persistence.clear()]);
 }

@@ -1,46 +1,59 @@
 // What a user typed and has not saved yet, kept on the device by form name until it is saved,
-// discarded or the user signs out. All drafts live in one sealed file of their own (a snapshot
-// found unreadable must not take them with it), read once per run; changes are written in order.
+// discarded or the user signs out. A draft belongs to the account that typed it: each is a sealed
+// record of its own, named by that account and the form, under that account's key. So two tabs
+// each write only their own drafts, and no account ever reads another's. Writes of one run go
+// in order.
+import { draftKeys } from '../platform/draftKeys';
+import { appFiles } from '../platform/files';
 import { log } from '../platform/log';
+import { isKeystoreLocked } from '../platform/secureStore.types';
+import { dropLegacyDrafts, LEGACY_DRAFTS_FILE, LEGACY_DRAFTS_KEY } from './legacyDrafts';
 import { isKeptForLater, sealedFile } from './sealedFile';
+import { readSessionValue, SESSION_KEYS } from './session';
+import { loadSnapshotCipher } from './snapshotCipherLoader';
 
-export const DRAFTS_FILE = 'remembra-drafts.sealed';
-export const DRAFTS_KEY = '@Remembra:draftsKey';
+const PREFIX = 'remembra-draft.';
+// Ids and form names reach file names: anything but plain letters is written out.
+const plain = (text: string) =>
+  text.replace(/[^A-Za-z0-9_-]/g, (character) => `~${character.charCodeAt(0).toString(16)}~`);
 
-type DraftBook = Record<string, unknown>;
+export const draftFileOf = (userId: string, name: string): string =>
+  `${PREFIX}${plain(userId)}.${plain(name)}`;
+export const draftsKeyOf = (userId: string): string => `@Remembra:draftsKey.${plain(userId)}`;
 
-const file = sealedFile(DRAFTS_FILE, DRAFTS_KEY);
+type Cipher = Awaited<ReturnType<typeof loadSnapshotCipher>>;
 
-let book: Promise<DraftBook | null> | null = null;
+// Kept once loaded: a write that starts as the page goes must reach the file store in the same
+// turn, with nothing left to fetch first.
+let loadedCipher: Cipher | null = null;
+const cipher = async (): Promise<Cipher> => (loadedCipher ??= await loadSnapshotCipher());
+
+// Each account's key as read or made in this run; a key is made once, then only read.
+const keys = new Map<string, Promise<Uint8Array | null>>();
+
+async function keyOf(userId: string, tools: Cipher, create: boolean): Promise<Uint8Array | null> {
+  const known = await keys.get(userId)?.catch(() => null);
+  if (known) return known;
+  const name = draftsKeyOf(userId);
+  const found = draftKeys.getItem(name).then(async (text) => {
+    if (text) return tools.keyFromText(text);
+    if (!create) return null;
+    const fresh = tools.newSnapshotKey();
+    await draftKeys.setItem(name, tools.keyToText(fresh));
+    return fresh;
+  });
+  keys.set(userId, found);
+  // Neither a failure nor the want of a key is kept: the next use asks again.
+  found.then(
+    (key) => key ?? keys.delete(userId),
+    () => keys.delete(userId),
+  );
+  return found;
+}
+
 let last: Promise<unknown> = Promise.resolve();
 // Bumped by every wipe: a form of the user who left can no longer write.
 let generation = 0;
-
-function parsed(text: string | null): DraftBook {
-  if (text === null) return {};
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('drafts are not a record');
-  }
-  return value as DraftBook;
-}
-
-/** The drafts of this run; null while the file cannot be read now (asked again next time). */
-function loadBook(): Promise<DraftBook | null> {
-  book ??= file.read().then(parsed, (error: unknown) => {
-    if (isKeptForLater(error)) {
-      book = null;
-      return null;
-    }
-    throw error;
-  });
-  return book.catch(async (error: unknown) => {
-    log.warn('drafts unreadable, starting without:', error);
-    book = Promise.resolve({});
-    await file.remove().catch(() => undefined);
-    return {};
-  });
-}
 
 /** One at a time, in order: a removal is never overtaken by a write that began before it. */
 function queue<T>(work: () => Promise<T>): Promise<T> {
@@ -49,33 +62,118 @@ function queue<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Who may write: a form takes it when it opens and loses it at the next logout. */
-export const draftWriter = (): number => generation;
+const sessionUser = () => readSessionValue(SESSION_KEYS.userId);
 
-export async function readDraft(name: string): Promise<unknown> {
-  // A form is open: its draft may have to be written while the page goes, with no time to fetch.
-  file.prepare().catch((error: unknown) => log.warn('draft cipher not loaded yet:', error));
-  const drafts = await loadBook();
-  return drafts?.[name] ?? null;
+let legacyMoved: Promise<void> | null = null;
+
+/**
+ * Drafts kept in the one file of every account go, once, to the user of the session stored with
+ * them (a sign-in drops them first: see storeSession).
+ */
+function moveLegacyDrafts(): Promise<void> {
+  legacyMoved ??= (async () => {
+    const legacy = sealedFile(LEGACY_DRAFTS_FILE, LEGACY_DRAFTS_KEY);
+    const text = await legacy.read();
+    if (text === null) return;
+    const userId = await sessionUser();
+    const drafts: unknown = JSON.parse(text);
+    if (userId && typeof drafts === 'object' && drafts !== null && !Array.isArray(drafts)) {
+      for (const [name, value] of Object.entries(drafts)) {
+        if ((await readOwn(userId, name)) === null) await writeOwn(userId, name, value);
+      }
+    }
+    await legacy.remove();
+  })().catch((error: unknown) => {
+    log.warn('earlier drafts not moved:', error);
+    // A file that could not be read in this moment is tried again next time.
+    if (isKeptForLater(error) || isKeystoreLocked(error)) legacyMoved = null;
+  });
+  return legacyMoved;
 }
 
-/** Keeps `value` under `name` (null removes it). Rejects when it could not be stored. */
-export function writeDraft(name: string, value: unknown, writer: number): Promise<void> {
+async function readOwn(userId: string, name: string): Promise<unknown> {
+  const file = draftFileOf(userId, name);
+  const bytes = await appFiles.read(file);
+  if (!bytes) return null;
+  const tools = await cipher();
+  const key = await keyOf(userId, tools, false);
+  try {
+    if (!key) throw new Error('key missing');
+    return JSON.parse(tools.openSnapshot(key, bytes));
+  } catch (error) {
+    log.warn('draft unreadable, removed:', error);
+    await appFiles.remove(file).catch(() => undefined);
+    return null;
+  }
+}
+
+async function writeOwn(userId: string, name: string, value: unknown): Promise<void> {
+  const file = draftFileOf(userId, name);
+  if (value === null) return appFiles.remove(file);
+  const tools = loadedCipher ?? (await cipher());
+  const key = await keyOf(userId, tools, true);
+  await appFiles.write(file, tools.sealSnapshot(key!, JSON.stringify(value)));
+}
+
+/** Who may write, and for whom: taken as a form opens, lost at the next logout. */
+export type DraftWriter = { generation: number; userId: string | null };
+
+export type StoredDraft = { value: unknown; writer: DraftWriter };
+
+/** The draft of `name` of the signed-in account, and the right to write it for that account. */
+export async function readDraft(name: string): Promise<StoredDraft> {
+  const writer = { generation, userId: await sessionUser() };
+  // A form is open: its draft may have to be written while the page goes, with no time to fetch.
+  cipher().catch((error: unknown) => log.warn('draft cipher not loaded yet:', error));
+  await moveLegacyDrafts();
+  if (!writer.userId) return { value: null, writer };
+  // A draft that cannot be read now still lets the form keep what is typed from here on.
+  const value = await readOwn(writer.userId, name).catch((error: unknown) => {
+    log.warn('draft not read:', error);
+    return null;
+  });
+  return { value, writer };
+}
+
+/** For tests: the names of the draft records on the device, of any account. */
+export const storedDraftFiles = (): Promise<string[]> => appFiles.names(PREFIX);
+
+/**
+ * Keeps `value` under `name` (null removes it) for the writer's account, only while that account
+ * is still the one signed in. Rejects when it could not be stored.
+ */
+export function writeDraft(name: string, value: unknown, writer: DraftWriter): Promise<void> {
   return queue(async () => {
-    if (writer !== generation) return;
-    const drafts = await loadBook();
-    if (!drafts) throw new Error('drafts cannot be read now');
-    if (value === null) delete drafts[name];
-    else drafts[name] = value;
-    // No drafts left: no file and no key either.
-    if (Object.keys(drafts).length === 0) await file.remove();
-    else await file.write(JSON.stringify(drafts));
+    if (writer.generation !== generation || !writer.userId) return;
+    // Signed out, or another account signed in, in another tab: nothing more is written.
+    if ((await sessionUser()) !== writer.userId) return;
+    await writeOwn(writer.userId, name, value);
   });
 }
 
-/** At logout: every draft goes, with the file and its key. */
-export function clearDrafts(): Promise<void> {
+/** The signed-in account's right to change its drafts now (a deleted message's, for one). */
+export const currentWriter = async (): Promise<DraftWriter> => ({
+  generation,
+  userId: await sessionUser(),
+});
+
+/** Drafts nobody may write any more: another tab has signed this browser out. */
+export function stopDraftWriters(): void {
   generation += 1;
-  book = Promise.resolve({});
-  return queue(() => file.remove());
+}
+
+/** At logout: every draft on the device goes, with its account's key. Call before the session. */
+export function clearDrafts(): Promise<void> {
+  stopDraftWriters();
+  const leaving = sessionUser().catch(() => null);
+  return queue(async () => {
+    const userId = await leaving;
+    const names = await appFiles.names(PREFIX);
+    await Promise.all(names.map((name) => appFiles.remove(name)));
+    if (userId) {
+      keys.delete(userId);
+      await draftKeys.removeItem(draftsKeyOf(userId));
+    }
+    await dropLegacyDrafts();
+  });
 }

@@ -2,6 +2,7 @@
 // Only sign-in, push registration and logout write here. The push token is the device's, not the
 // user's: it outlives a logout, so that the next sign-in registers this device again at once.
 import { secureStorage } from '../platform/secureStore';
+import { dropLegacyDrafts } from './legacyDrafts';
 
 export const SESSION_KEYS = {
   userId: '@Remembra:userId',
@@ -28,6 +29,8 @@ export function knownSignedOut(): boolean {
 
 /** Stores who signed in; the one write that every sign-in makes. */
 export async function storeSession(userId: string, token: string): Promise<void> {
+  // Drafts from before they were kept per account belong to whoever was signed in before.
+  await dropLegacyDrafts();
   await secureStorage.setItem(SESSION_KEYS.userId, userId);
   await secureStorage.setItem(SESSION_KEYS.token, token);
 }

@@ -89,10 +89,28 @@ class FakeFile {
   delete() {
     device().files.delete(this.uri);
   }
+  get name() {
+    return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+  }
+}
+
+class FakeFolder {
+  readonly uri: string;
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+  }
+  /** The files right in this folder. */
+  list() {
+    const inside = `${this.uri}/`;
+    return [...device().files.keys()]
+      .filter((uri) => uri.startsWith(inside) && !uri.slice(inside.length).includes('/'))
+      .map((uri) => new FakeFile(uri));
+  }
 }
 
 export const fakeFileSystem = {
   File: FakeFile,
+  Directory: FakeFolder,
   Paths: { document: { uri: 'file:///documents' }, cache: { uri: 'file:///caches' } },
 };
 

@@ -62,11 +62,7 @@ const deviceFileMap = () =>
   (globalThis as { __remembraFakeDevice?: { files: Map<string, Uint8Array> } }).__remembraFakeDevice
     ?.files;
 
-class FakeDirectory {
-  readonly uri: string;
-  constructor(...parts: (string | { uri: string })[]) {
-    this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-  }
+class FakeDirectory extends deviceFiles.Directory {
   get exists() {
     return folders.has(this.uri);
   }
