@@ -15,9 +15,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULT_PASSWORD_COST, hasherPoolSize } from '../devservice/access/passwords';
-import type { MessageRecord, UserRecord } from '../devservice/data/records';
+import type { MessageRecord } from '../devservice/data/records';
 import { DATABASE_FILE, DataStore } from '../devservice/data/store';
 import { startDevService, type DevService } from '../devservice/server';
+import { aUserRecord } from '../devservice/testRecords';
 import { median, reportFigure } from './measure';
 
 jest.setTimeout(600_000);
@@ -30,24 +31,6 @@ type Account = { email: string; token: string; id: string };
 let dataDir: string;
 let service: DevService;
 const accounts: Record<'empty' | 'full' | 'list', Account> = {} as never;
-
-const aUser = (id: string, passwordHash: string): UserRecord => ({
-  _id: id,
-  email: `${id}@example.com`,
-  passwordHash,
-  name: id,
-  phone: null,
-  lang: 'en',
-  emailVerify: true,
-  phoneVerify: false,
-  phoneCode: null,
-  settings: null,
-  social: [],
-  devices: [],
-  lastAliveAt: null,
-  storageKeys: { accessKeyId: `AKIA${id.toUpperCase().padEnd(16, '0')}`, secretAccessKey: id },
-  createdAt: new Date().toISOString(),
-});
 
 const aMessage = (owner: string, n: number): MessageRecord => ({
   _id: `${owner}-${n}`,
@@ -88,7 +71,7 @@ beforeAll(async () => {
   const hash = bcrypt.hashSync(PASSWORD, DEFAULT_PASSWORD_COST);
   const sizes = { empty: 0, full: 10_000, list: 1_000 };
   for (const [name, size] of Object.entries(sizes)) {
-    store.addUser(aUser(name, hash));
+    store.addUser(aUserRecord(name, { passwordHash: hash }));
     store.transaction(() => {
       for (let n = 0; n < size; n += 1) store.putMessage(aMessage(name, n));
     });
@@ -272,7 +255,7 @@ async function serviceProcess(): Promise<{ url: string; child: ChildProcess }> {
   return { url, child };
 }
 
-it('holds another client’s user query for at most 2 x that query alone while refusing 330,000 members', async () => {
+it('holds another client’s user query for at most 2 x that query alone while 330,000-member requests come', async () => {
   const { url, child } = await serviceProcess();
   try {
     const send = (body: string, token?: string) =>
@@ -291,26 +274,28 @@ it('holds another client’s user query for at most 2 x that query alone while r
       }),
     );
     const token = signUp.data?.signUp?.jwt;
-    const members = Array.from({ length: 330_000 }, (_, n) => `"m${n}":0`).join(',');
-    const flood = Buffer.from(
-      `{"query":"mutation ($u: SignUpInput!) { signUp(user: $u) { _id } }","variables":{"u":{${members}}}}`,
-    );
     const user = () => send(JSON.stringify({ query: '{ user { _id name } }' }), token);
-    const alone: number[] = [];
-    const beside: number[] = [];
-    for (let n = 0; n < 10; n += 1) await user();
-    for (let n = 0; n < 40; n += 1) {
-      alone.push(await timed(user));
-      const refused = fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: flood,
-      }).then((response) => response.text());
-      beside.push(await timed(user));
-      await refused;
+    const times = async (count: number) => {
+      const measured: number[] = [];
+      for (let n = 0; n < count; n += 1) measured.push(await timed(user));
+      return measured;
+    };
+    await times(10);
+    const alone = await times(100);
+    const flood = spawn(process.execPath, ['--import', 'tsx', 'bench/floodSender.ts', url], {
+      cwd: join(__dirname, '..'),
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    let beside: number[];
+    try {
+      // Once the first one is answered, they come one after another.
+      await new Promise((answered) => flood.stdout?.once('data', answered));
+      beside = await times(100);
+    } finally {
+      flood.kill();
     }
     reportFigure({
-      name: 'user query beside a 330,000-member request against alone',
+      name: 'user query beside 330,000-member requests (from another process) against alone',
       target: 2,
       unit: 'ms',
       baseline: median(alone),

@@ -210,12 +210,12 @@ describe('a full disk', () => {
           ),
         );
       }
-      expect(replies.map((reply) => [errorOf(reply), codeOf(reply)])).toEqual(
-        Array(2).fill(['The service cannot store this now (no space left).', 'noSpaceLeft']),
-      );
       const lines = logged.mock.calls.map((call) => call.map(String).join(' '));
       expect(lines).toEqual(
         Array(2).fill('[devservice] a write was refused: the disk is full (SQLITE_FULL)'),
+      );
+      expect(replies.map((reply) => [errorOf(reply), codeOf(reply)])).toEqual(
+        Array(2).fill(['The service cannot store this now (no space left).', 'noSpaceLeft']),
       );
       const list = await graphql(service, '{ messages { subject } }', {}, token);
       expect(list.data).toEqual({ messages: [] });

@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { MessageRecord, UserRecord } from './records';
+import { aUserRecord as aUser } from '../testRecords';
+import type { MessageRecord } from './records';
 import { DATABASE_FILE, DataStore } from './store';
 
 // The tables as the first version of the database left them, before any schema step.
@@ -29,24 +30,6 @@ CREATE TABLE sessions (
 CREATE INDEX sessions_by_user ON sessions (user_id);
 CREATE TABLE pending_object_removals (user_id TEXT PRIMARY KEY, closed_at TEXT NOT NULL);
 `;
-
-const aUser = (id: string): UserRecord => ({
-  _id: id,
-  email: `${id}@example.com`,
-  passwordHash: null,
-  name: id,
-  phone: null,
-  lang: 'en',
-  emailVerify: true,
-  phoneVerify: false,
-  phoneCode: null,
-  settings: null,
-  social: [],
-  devices: [],
-  lastAliveAt: null,
-  storageKeys: { accessKeyId: `KEY${id}`, secretAccessKey: 'secret' },
-  createdAt: '2026-01-01T00:00:00.000Z',
-});
 
 const aMessage = (id: string, owner: string, message: string): MessageRecord => ({
   _id: id,

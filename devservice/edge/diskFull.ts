@@ -6,17 +6,28 @@ import { GraphQLError } from 'graphql';
 
 import { ErrorText } from '../core/errors';
 
-// SQLite's own (a full disk, or a file at its size cap), and the system's for a disk or a quota.
-const DISK_FULL_CODES = new Set(['SQLITE_FULL', 'ENOSPC', 'EDQUOT']);
+// SQLite's own (a full disk, or a file at its size cap), and the system's for a disk or a quota,
+// by code and by the text each comes with (an error that crossed into another realm, as under
+// jest, may reach here as a plain copy holding its text alone).
+const DISK_FULL: [code: string, text: RegExp][] = [
+  ['SQLITE_FULL', /database or disk is full/i],
+  ['ENOSPC', /no space left on device/i],
+  ['EDQUOT', /disk quota exceeded/i],
+];
 
 /** The code of a full disk found in `error` or in the errors it wraps, if any. */
 export function diskFullCode(error: unknown): string | undefined {
   let current: unknown = error;
   for (let depth = 0; current && typeof current === 'object' && depth < 5; depth += 1) {
-    const code = (current as { code?: unknown }).code;
-    if (typeof code === 'string' && DISK_FULL_CODES.has(code)) return code;
+    const { code, message } = current as { code?: unknown; message?: unknown };
+    // A GraphQL error's own text may quote what a client sent: only the errors it wraps count.
+    const readable = typeof message === 'string' && !(current instanceof GraphQLError);
+    const found = DISK_FULL.find(
+      ([known, text]) => code === known || (readable && text.test(message)),
+    );
+    if (found) return found[0];
     current =
-      (current as { originalError?: unknown; cause?: unknown }).originalError ??
+      (current as { originalError?: unknown }).originalError ??
       (current as { cause?: unknown }).cause;
   }
   return undefined;

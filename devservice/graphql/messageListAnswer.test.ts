@@ -9,6 +9,7 @@ import type { AttachmentRecord, MessageRecord, UserRecord } from '../data/record
 import { DataStore } from '../data/store';
 import { startDevService, type DevService } from '../server';
 import { graphql, SIGN_IN, TEST_OPTIONS } from '../testClient';
+import { aUserRecord } from '../testRecords';
 
 const OWNER = '5f00000000000000000000f1';
 const CREDENTIALS = { email: 'frozen@example.com', password: 'frozen-password' };
@@ -61,23 +62,13 @@ function frozenMessages(): MessageRecord[] {
 }
 
 function frozenUser(id = OWNER, email = CREDENTIALS.email): UserRecord {
-  return {
-    _id: id,
+  return aUserRecord(id, {
     email,
     passwordHash: bcrypt.hashSync(CREDENTIALS.password, 4),
     name: 'Frozen',
-    phone: null,
-    lang: 'en',
-    emailVerify: true,
-    phoneVerify: false,
-    phoneCode: null,
-    settings: null,
-    social: [],
-    devices: [],
-    lastAliveAt: null,
     storageKeys: { accessKeyId: `AKIA${id}`, secretAccessKey: 'frozen-secret' },
     createdAt: '2025-06-01T00:00:00.000Z',
-  };
+  });
 }
 
 /** Records as an earlier version or a hand-edited file might hold them, off the schema's types. */
