@@ -12,8 +12,7 @@ import {
   setLaunchNotification,
 } from '../testing/standIns/push';
 import { untilTrue } from '../testing/untilTrue';
-import { secureStorage } from '../platform/secureStore';
-import { secureStorageContents } from '../platform/secureStore.web';
+import { secureStorage, secureStorageContents } from '../platform/secureStore.web';
 import { clearDevice, client } from '../service/client';
 import { updateDeviceId } from '../service/deviceRegistration';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from '../service/retrySchedule';

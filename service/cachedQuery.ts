@@ -3,7 +3,8 @@
 // subscribing cost the first draw about a frame. The service is asked when the cache lacks the
 // answer at the first draw, on request, and while polling. What asking brings (running, failed)
 // is shared by the readers of one query on one client: a reload asked anywhere shows on each.
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { DeepPartial } from '@apollo/client/utilities';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
@@ -11,6 +12,7 @@ import { withAppErrors } from './errors';
 import type { NoVariables } from './requests';
 
 type AskState = { asking: boolean; error?: Error };
+type AnyQuery = TypedDocumentNode<unknown, OperationVariables>;
 
 /** The asking of one query on one client, for all its readers. */
 class Asking {
@@ -21,7 +23,8 @@ class Asking {
 
   constructor(
     private readonly client: ApolloClient,
-    private readonly query: TypedDocumentNode<unknown, NoVariables>,
+    private readonly query: AnyQuery,
+    private readonly variables: OperationVariables | undefined,
   ) {}
 
   readonly subscribe = (listener: () => void) => {
@@ -34,7 +37,11 @@ class Asking {
   /** One request at a time: a second ask while one runs waits for the same answer. */
   ask(): Promise<void> {
     this.running ??= withAppErrors(() =>
-      this.client.query({ query: this.query, fetchPolicy: 'network-only' }),
+      this.client.query({
+        query: this.query,
+        variables: this.variables,
+        fetchPolicy: 'network-only',
+      }),
     ).then(
       () => this.settle({ asking: false }),
       (error: Error) => {
@@ -71,13 +78,17 @@ class Asking {
   }
 }
 
-const askingByClient = new WeakMap<ApolloClient, Map<unknown, Asking>>();
+// One asking per query and variables: the same query for another device is another answer.
+const askingByClient = new WeakMap<ApolloClient, Map<AnyQuery, Map<string, Asking>>>();
 
-function askingOf(client: ApolloClient, query: TypedDocumentNode<unknown, NoVariables>): Asking {
+function askingOf(client: ApolloClient, query: AnyQuery, variables?: OperationVariables): Asking {
   let byQuery = askingByClient.get(client);
   if (!byQuery) askingByClient.set(client, (byQuery = new Map()));
-  let asking = byQuery.get(query);
-  if (!asking) byQuery.set(query, (asking = new Asking(client, query)));
+  let byVariables = byQuery.get(query);
+  if (!byVariables) byQuery.set(query, (byVariables = new Map()));
+  const key = JSON.stringify(variables ?? {});
+  let asking = byVariables.get(key);
+  if (!asking) byVariables.set(key, (asking = new Asking(client, query, variables)));
   return asking;
 }
 
@@ -86,16 +97,21 @@ export function askAgainWhereShown(
   client: ApolloClient,
   query: TypedDocumentNode<unknown, NoVariables>,
 ): Promise<void> {
-  const asking = askingOf(client, query);
+  const asking = askingOf(client, query as AnyQuery);
   return asking.shown ? asking.ask() : Promise.resolve();
 }
 
 /** The cache's answer to `query`, for `useSyncExternalStore`: read at once, then kept by a watch. */
-function cacheRead<TData>(client: ApolloClient, query: TypedDocumentNode<TData, NoVariables>) {
+function cacheRead<TData>(
+  client: ApolloClient,
+  query: TypedDocumentNode<TData, OperationVariables>,
+  variables: OperationVariables | undefined,
+) {
   const { cache } = client;
   // The document as the client's own reads put it, so a read warmed before is taken as is.
   const options = {
     query: cache.transformDocument(query),
+    variables,
     returnPartialData: true,
     optimistic: true,
   } as const;
@@ -128,8 +144,18 @@ function cacheRead<TData>(client: ApolloClient, query: TypedDocumentNode<TData, 
   };
 }
 
-function useCacheDiff<TData>(client: ApolloClient, query: TypedDocumentNode<TData, NoVariables>) {
-  const { read, subscribe } = useMemo(() => cacheRead(client, query), [client, query]);
+function useCacheDiff<TData>(
+  client: ApolloClient,
+  query: TypedDocumentNode<TData, OperationVariables>,
+  variables: OperationVariables | undefined,
+) {
+  const key = JSON.stringify(variables ?? {});
+  const { read, subscribe } = useMemo(
+    () => cacheRead(client, query, variables),
+    // The variables by their value: a caller's new object for the same ones reads the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, query, key],
+  );
   return useSyncExternalStore(subscribe, read);
 }
 
@@ -137,12 +163,20 @@ const ignoreFailure = () => undefined;
 
 /**
  * `query` from the cache when it holds the whole answer, from the service otherwise. `refetch`
- * asks the service again and rejects with the app's message text; `error` is the last failure.
+ * asks the service again and rejects with the app's message text; `error` is the last failure;
+ * `partialData` is what the cache holds of an answer it lacks in part.
  */
-export function useCachedQuery<TData>(query: TypedDocumentNode<TData, NoVariables>) {
+export function useCachedQuery<TData, TVariables extends OperationVariables = NoVariables>(
+  query: TypedDocumentNode<TData, TVariables>,
+  variables?: TVariables,
+) {
   const client = useApolloClient();
-  const diff = useCacheDiff(client, query);
-  const asking = askingOf(client, query as TypedDocumentNode<unknown, NoVariables>);
+  const diff = useCacheDiff(
+    client,
+    query as TypedDocumentNode<TData, OperationVariables>,
+    variables,
+  );
+  const asking = askingOf(client, query as AnyQuery, variables);
   const { asking: running, error } = useSyncExternalStore(asking.subscribe, asking.read);
   const [pollMs, setPollMs] = useState<number>();
   const [lackedAtFirstDraw] = useState(!diff.complete);
@@ -160,6 +194,7 @@ export function useCachedQuery<TData>(query: TypedDocumentNode<TData, NoVariable
 
   return {
     data: diff.complete ? (diff.result as TData) : undefined,
+    partialData: diff.complete ? undefined : (diff.result as DeepPartial<TData> | undefined),
     loading: running || (!diff.complete && !error),
     error,
     refetch,

@@ -121,6 +121,14 @@ async function sendAnonymously(deviceId: string, os: string): Promise<void> {
   await serviceMutate(ID_UPDATE, { deviceId, os });
 }
 
+/** The user asks again: sent now, even for a pair the service once took (it may have dropped it). */
+export function retryRegistration(): Promise<void> {
+  acknowledged = null;
+  failures = 0;
+  timer.cancel();
+  return registerDevice('retry');
+}
+
 /** At logout: no retry goes on for the user who leaves; the token itself stays with the phone. */
 export function stopRegistering(): void {
   generation += 1;

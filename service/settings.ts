@@ -29,8 +29,25 @@ export const SETTINGS_UPDATE: TypedDocumentNode<
   }
 `;
 
+/** The rules and whether the service has this device's push token for the user. */
+export const CARD_QUERY: TypedDocumentNode<
+  { user: (SettingsUser & { deviceRegistered: boolean }) | null },
+  { deviceId: string }
+> = gql`
+  query proofOfLifeCard($deviceId: String!) {
+    user {
+      _id
+      ${SETTINGS}
+      deviceRegistered(deviceId: $deviceId)
+    }
+  }
+`;
+
 /** For what only restates the rules: the cache answers when it can, the service otherwise. */
 export const useCachedSettings = () => useCachedQuery(SETTINGS_QUERY);
+
+/** The card on a phone with a push token: the rules and that device's registration, alike. */
+export const useCachedCard = (deviceId: string) => useCachedQuery(CARD_QUERY, { deviceId });
 
 /** Asked of the service each time a screen is made, even when the cache could answer. */
 export const useSettings = () =>

@@ -5,7 +5,8 @@ import { screen } from '@testing-library/react-native';
 import type { SettingsRecord } from '../devservice/data/records';
 import type { DevService } from '../devservice/server';
 import { ProofOfLifeCard } from '../proof_of_life/card/ProofOfLifeCard';
-import { signUpOverHttp, storeSessionOverHttp } from './appActions';
+import { storeDeviceId } from '../service/session';
+import { callService, signUpOverHttp, storeSessionOverHttp } from './appActions';
 import { renderWithProviders } from './renderScreen';
 
 const rules = (fields: Partial<SettingsRecord>): SettingsRecord => ({
@@ -52,11 +53,36 @@ export const CARD_CASES: CardCase[] = [
   },
 ];
 
-export async function renderCardFor(service: DevService, { settings }: CardCase) {
+/** Where the phone stands with the service: its token, registered for the user or not. */
+export type PhoneRegistration = { token: string | null; registered: boolean };
+
+const REGISTER = 'mutation ($d: String!) { deviceIdUpdate(deviceId: $d, os: "ios") { _id } }';
+
+/** The phone's own sentence about its registration, in both languages. */
+export const REGISTRATION_LINES = {
+  registered: {
+    en: 'This phone receives the checks.',
+    es: 'Este teléfono recibe las comprobaciones.',
+  },
+  notRegistered: {
+    en: 'This phone is not registered for the checks yet.',
+    es: 'Este teléfono todavía no está registrado para recibir las comprobaciones.',
+  },
+};
+
+export async function renderCardFor(
+  service: DevService,
+  { settings }: Pick<CardCase, 'settings'>,
+  phone: PhoneRegistration = { token: null, registered: false },
+) {
   const email = `card.${Date.now()}.${Math.random()}@example.com`;
   const account = await signUpOverHttp(service, email);
   service.test.setUser(account.email, { settings });
-  await storeSessionOverHttp(service, account.email, account.password);
+  const { jwt } = await storeSessionOverHttp(service, account.email, account.password);
+  if (phone.token !== null) {
+    await storeDeviceId(phone.token);
+    if (phone.registered) await callService(service, REGISTER, { d: phone.token }, jwt);
+  }
   renderWithProviders(<ProofOfLifeCard linked />);
   return screen.findByTestId('proof-of-life-card');
 }

@@ -167,6 +167,24 @@ describe('signing out', () => {
     await graphql(s, SIGN_OUT, {}, claimant.token);
     expect([tokensOf(owner), tokensOf(claimant)]).toEqual([['push-shared'], []]);
   });
+  it('answers whether a push token is registered for the asking user, also right after it is', async () => {
+    const s = await start();
+    const [owner, other] = [await newAccount(s), await newAccount(s)];
+    const registered =
+      'mutation ($d: String!) { deviceIdUpdate(deviceId: $d) { deviceRegistered(deviceId: $d) } }';
+    expect(await graphql(s, registered, { d: 'push-own' }, owner.token)).toMatchObject({
+      data: { deviceIdUpdate: { deviceRegistered: true } },
+    });
+    const ASKED = 'query ($d: String!) { user { deviceRegistered(deviceId: $d) } }';
+    const asked = async (account: Account, d: string) =>
+      (await graphql<{ user: { deviceRegistered: boolean } }>(s, ASKED, { d }, account.token)).data
+        ?.user.deviceRegistered;
+    expect([
+      await asked(owner, 'push-own'),
+      await asked(owner, 'push-unknown'),
+      await asked(other, 'push-own'),
+    ]).toEqual([true, false, false]);
+  });
 });
 
 describe('the cap on one user’s sessions', () => {

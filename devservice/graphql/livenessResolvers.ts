@@ -9,6 +9,20 @@ import type { Maybe } from './validation';
 // A phone that is reinstalled gets a new push token; the oldest ones are dropped.
 const DEVICES_KEPT = 10;
 
+/** Fields of the `User` type that ask about the user's devices. */
+export const livenessUserFields = {
+  /** Read anew: a `deviceIdUpdate` answers the record it has just changed. */
+  deviceRegistered(
+    user: UserView,
+    { deviceId }: { deviceId: string },
+    context: RequestContext,
+  ): boolean {
+    capped('deviceId', deviceId);
+    const stored = context.deps.store.userById(user._id);
+    return Boolean(stored?.devices.some((device) => device.deviceId === deviceId));
+  },
+};
+
 // Both answer the signed-in user, whose `_id` the app's cache already holds: a notification
 // a day then changes that one entry instead of adding a new one each time.
 export const livenessMutations = {

@@ -5,7 +5,7 @@ import { createSchema } from 'graphql-yoga';
 import { accountMutations, accountQueries } from './accountResolvers';
 import { closingMutations } from './closingResolvers';
 import type { RequestContext } from './context';
-import { livenessMutations } from './livenessResolvers';
+import { livenessMutations, livenessUserFields } from './livenessResolvers';
 import { messageMutations, messageQueries } from './messageResolvers';
 import { profileMutations } from './profileResolvers';
 
@@ -16,6 +16,7 @@ export const createServiceSchema = () =>
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers: {
       Query: { ...accountQueries, ...messageQueries },
+      User: { ...livenessUserFields },
       Mutation: {
         ...accountMutations,
         ...closingMutations,

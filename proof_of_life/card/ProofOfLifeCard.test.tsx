@@ -3,7 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storeSessionOverHttp } from '../../testing/appActions';
 import { withDevService } from '../../testing/devService';
 import { closeLaunchedApp } from '../../testing/launchApp';
-import { CARD_CASES, renderCardFor } from '../../testing/proofOfLifeCards';
+import {
+  CARD_CASES,
+  REGISTRATION_LINES,
+  renderCardFor,
+  type PhoneRegistration,
+} from '../../testing/proofOfLifeCards';
 import { renderScreen } from '../../testing/renderScreen';
 import { resetDevice } from '../../testing/resetDevice';
 import { closeRestartedApp, restartApp } from '../../testing/restartApp';
@@ -44,6 +49,39 @@ it('opens Settings from the list, whose top says the same, and states the rules 
   const saved =
     "Your messages are sent if you don't use your phone for 45 days, then don't answer our daily proof-of-life e-mails or texts within 1 day, and Ana can't confirm you're alive. They are also sent if Ana can't be reached within 3 days.";
   expect(await screen.findByText(saved)).toBeOnTheScreen();
+});
+
+describe('the card says whether this phone receives the checks', () => {
+  const { registered, notRegistered } = REGISTRATION_LINES;
+  const [, rule] = CARD_CASES;
+
+  it.each<[string, PhoneRegistration, string]>([
+    [
+      'a token the service holds for the user',
+      { token: 'card-phone-1', registered: true },
+      registered.en,
+    ],
+    [
+      'a token the service does not hold',
+      { token: 'card-phone-2', registered: false },
+      notRegistered.en,
+    ],
+    ['no token on the phone', { token: null, registered: false }, notRegistered.en],
+  ])('%s', async (_case, phone, line) => {
+    await renderCardFor(service(), rule, phone);
+    expect(await screen.findByText(rule.en)).toBeOnTheScreen();
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+  });
+
+  it('registers the phone on Retry, and then says so', async () => {
+    await renderCardFor(service(), rule, { token: 'card-phone-3', registered: false });
+    const retry = await screen.findByRole('button', {
+      name: 'Register this phone for the checks again',
+    });
+    fireEvent.press(retry);
+    expect(await screen.findByText(registered.en)).toBeOnTheScreen();
+    expect(screen.queryByText(notRegistered.en)).toBeNull();
+  });
 });
 
 it('keeps the time of the last landed alive across a restart', async () => {

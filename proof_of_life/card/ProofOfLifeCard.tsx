@@ -1,17 +1,33 @@
-// Where the user stands, at a glance: the saved proof-of-life rules, and when this phone last
-// told the service that the user is alive. Reads the rules from the cache when it holds them, so
-// a start from the snapshot asks the service nothing for it.
+// Where the user stands, at a glance: the saved proof-of-life rules, whether the service has this
+// phone's push token for the user, and when this phone last told the service that the user is
+// alive. Reads from the cache when it holds the answer, so a start from the snapshot asks the
+// service nothing for it; a line whose answer is not known is left out, never guessed.
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ButtonSmall } from '../../kit/controls/ButtonSmall';
 import { goTo } from '../../kit/navigation';
 import { getLanguage } from '../../kit/strings';
 import { Colors, FontSizes } from '../../kit/theme';
+import { log } from '../../platform/log';
+import { retryRegistration, useDeviceToken } from '../../service/deviceRegistration';
 import { useLastAlive } from '../../service/liveness';
-import { useCachedSettings } from '../../service/settings';
+import type { SettingsRecord } from '../../service/records';
+import { useCachedCard, useCachedSettings } from '../../service/settings';
 import { proofOfLifeStrings } from './proofOfLifeStrings';
 import { lastAliveSentence, ruleSentences } from './proofOfLifeSentences';
 
 const text = proofOfLifeStrings.text;
+
+type CardProps = { linked: boolean };
+
+/** What the cache holds of the user for the card: undefined while it holds nothing yet. */
+type CardUser = { settings?: SettingsRecord | null; deviceRegistered?: boolean } | null;
+
+function rulesLine(user: CardUser | undefined): string | undefined {
+  if (user === undefined || (user && user.settings === undefined)) return undefined;
+  const rules = ruleSentences(user?.settings);
+  return rules ? rules.join(' ') : text('proof_of_life_card_no_settings');
+}
 
 /** This phone's last landed `alive`; undefined while it is being read from the device. */
 function usePhoneAliveLine(): string | undefined {
@@ -19,49 +35,101 @@ function usePhoneAliveLine(): string | undefined {
   return lastAlive === undefined ? undefined : lastAliveSentence(lastAlive, getLanguage());
 }
 
-// A browser receives no notifications: it never tells the service anything of itself, so it has
-// no time to read from the device either.
-const browserAliveLine = () => text('proof_of_life_card_browser');
-const useAliveLine = Platform.OS === 'web' ? browserAliveLine : usePhoneAliveLine;
-
-/** The lines of the card; a line whose data is still being read is left out, never guessed. */
-function useCardLines(): string[] {
-  const { data } = useCachedSettings();
-  const aliveLine = useAliveLine();
-  const lines: string[] = [];
-  if (data) {
-    const rules = ruleSentences(data.user?.settings);
-    lines.push(rules ? rules.join(' ') : text('proof_of_life_card_no_settings'));
-  }
-  if (aliveLine !== undefined) lines.push(aliveLine);
-  return lines;
+function CardFrame({
+  linked,
+  lines,
+  registered,
+}: CardProps & { lines: (string | undefined)[]; registered?: boolean }) {
+  const content = lines
+    .filter((line): line is string => line !== undefined)
+    .map((line) => (
+      <Text key={line} style={styles.line}>
+        {line}
+      </Text>
+    ));
+  return (
+    <View style={styles.card} testID="proof-of-life-card">
+      {linked ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => goTo('Settings')}
+          style={({ pressed }) => [styles.lines, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.lines}>{content}</View>
+      )}
+      {registered !== undefined && <RegistrationLine registered={registered} />}
+    </View>
+  );
 }
+
+/** Whether the service can reach this phone with its checks; a Retry while it cannot. */
+function RegistrationLine({ registered }: { registered: boolean }) {
+  if (registered) return <Text style={styles.line}>{text('proof_of_life_card_registered')}</Text>;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.line, styles.rowText]}>{text('proof_of_life_card_not_registered')}</Text>
+      <ButtonSmall
+        accessibilityLabel={text('proof_of_life_card_retry_label')}
+        onPress={() => {
+          retryRegistration().catch((error: unknown) => log.warn('registration retry:', error));
+        }}
+      >
+        {text('proof_of_life_card_retry')}
+      </ButtonSmall>
+    </View>
+  );
+}
+
+// A browser receives no notifications: it never tells the service anything of itself, so it
+// keeps a sentence of its own and has no registration to show.
+function BrowserCard({ linked }: CardProps) {
+  const { data } = useCachedSettings();
+  return (
+    <CardFrame
+      linked={linked}
+      lines={[rulesLine(data?.user), text('proof_of_life_card_browser')]}
+    />
+  );
+}
+
+/** A phone without a push token is not registered: that needs no answer from the service. */
+function TokenlessPhoneCard({ linked }: CardProps) {
+  const { data } = useCachedSettings();
+  const aliveLine = usePhoneAliveLine();
+  return (
+    <CardFrame linked={linked} lines={[rulesLine(data?.user), aliveLine]} registered={false} />
+  );
+}
+
+function PhoneCard({ linked, deviceId }: CardProps & { deviceId: string }) {
+  const { data, partialData } = useCachedCard(deviceId);
+  const user = data ? data.user : (partialData?.user as CardUser | undefined);
+  const aliveLine = usePhoneAliveLine();
+  return (
+    <CardFrame
+      linked={linked}
+      lines={[rulesLine(user), aliveLine]}
+      registered={user?.deviceRegistered}
+    />
+  );
+}
+
+function PhonesCard({ linked }: CardProps) {
+  const token = useDeviceToken();
+  if (token === undefined) return <CardFrame linked={linked} lines={[]} />;
+  if (token === null) return <TokenlessPhoneCard linked={linked} />;
+  // Another token is another answer: the card asks anew for it.
+  return <PhoneCard key={token} linked={linked} deviceId={token} />;
+}
+
+const PlatformCard = Platform.OS === 'web' ? BrowserCard : PhonesCard;
 
 /** With `linked`, a press opens the settings (not on the settings screen itself). */
 export function ProofOfLifeCard({ linked = false }: { linked?: boolean }) {
-  const lines = useCardLines();
-  const content = lines.map((line) => (
-    <Text key={line} style={styles.line}>
-      {line}
-    </Text>
-  ));
-  if (!linked) {
-    return (
-      <View style={styles.card} testID="proof-of-life-card">
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => goTo('Settings')}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID="proof-of-life-card"
-    >
-      {content}
-    </Pressable>
-  );
+  return <PlatformCard linked={linked} />;
 }
 
 const styles = StyleSheet.create({
@@ -74,6 +142,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,.3)',
   },
+  lines: { gap: 6 },
   pressed: { opacity: 0.7 },
   line: { color: Colors.white, fontSize: FontSizes.fontSize4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1 },
 });

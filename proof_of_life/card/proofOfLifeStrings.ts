@@ -1,5 +1,5 @@
-// The texts of the proof-of-life card: the saved rules in the settings screen's own terms, and
-// the phone's last sign of life.
+// The texts of the proof-of-life card: the saved rules in the settings screen's own terms,
+// whether this phone is registered for the checks, and the phone's last sign of life.
 import { extendLocalization } from '../../kit/strings';
 
 export const proofOfLifeStrings = extendLocalization({
@@ -13,6 +13,10 @@ export const proofOfLifeStrings = extendLocalization({
     proof_of_life_card_last_alive: "This phone last told us you're alive: {T}",
     proof_of_life_card_not_yet: 'not yet',
     proof_of_life_card_browser: "Your phone tells us you're alive when our notifications reach it.",
+    proof_of_life_card_registered: 'This phone receives the checks.',
+    proof_of_life_card_not_registered: 'This phone is not registered for the checks yet.',
+    proof_of_life_card_retry: 'Retry',
+    proof_of_life_card_retry_label: 'Register this phone for the checks again',
   },
   es: {
     proof_of_life_card_rule:
@@ -26,5 +30,10 @@ export const proofOfLifeStrings = extendLocalization({
     proof_of_life_card_not_yet: 'todavía no',
     proof_of_life_card_browser:
       'Tu teléfono nos confirma que sigues con vida cuando le llegan nuestras notificaciones.',
+    proof_of_life_card_registered: 'Este teléfono recibe las comprobaciones.',
+    proof_of_life_card_not_registered:
+      'Este teléfono todavía no está registrado para recibir las comprobaciones.',
+    proof_of_life_card_retry: 'Reintentar',
+    proof_of_life_card_retry_label: 'Vuelve a registrar este teléfono para las comprobaciones',
   },
 });
