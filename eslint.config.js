@@ -5,7 +5,16 @@ const { featureFolders, sharedUiFolder } = require('./scripts/featureFolders');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', '.cache/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.cache/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      '**/*.generated.ts',
+    ],
+  },
   {
     // Screens draw through the kit; raw controls would start a second generation beside it.
     files: [...featureFolders, sharedUiFolder].map((folder) => `${folder}/**/*.tsx`),

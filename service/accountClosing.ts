@@ -1,10 +1,10 @@
 // Closing the account at the service. A retry that finds its session already gone was preceded
 // by a deletion that landed (its answer lost on the way), so it counts as done.
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useMutation } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
+import { AccountDeleteDocument, AccountDeleteLinkDocument } from './accountClosing.generated';
 import { toAppError } from './errors';
 import { useServiceMutation } from './requests';
 import { SESSION_REFUSED } from './sessionRefusal';
@@ -14,26 +14,8 @@ import { ENDS_SESSION } from './sessionGuard';
 export type ClosingConfirmation =
   { password: string } | { social: 'Facebook' | 'Google'; token: string };
 
-export const ACCOUNT_DELETE: TypedDocumentNode<
-  { accountDelete: boolean | null },
-  { password?: string; social?: string; token?: string }
-> = gql`
-  mutation accountDelete($password: String, $social: String, $token: String) {
-    accountDelete(password: $password, social: $social, token: $token)
-  }
-`;
-
-export const ACCOUNT_DELETE_LINK: TypedDocumentNode<
-  { accountDeleteLink: boolean | null },
-  Record<string, never>
-> = gql`
-  mutation accountDeleteLink {
-    accountDeleteLink
-  }
-`;
-
 /** Asks for the closing link by mail, for an account without a password. */
-export const useAccountDeleteLink = () => useServiceMutation(ACCOUNT_DELETE_LINK);
+export const useAccountDeleteLink = () => useServiceMutation(AccountDeleteLinkDocument);
 
 const sessionAlreadyGone = (failure: unknown): boolean =>
   CombinedGraphQLErrors.is(failure) &&
@@ -41,7 +23,7 @@ const sessionAlreadyGone = (failure: unknown): boolean =>
 
 /** Resolves once the account is gone; rejects, and shows as `error`, when it is not. */
 export function useAccountDelete() {
-  const [mutate, { loading }] = useMutation(ACCOUNT_DELETE);
+  const [mutate, { loading }] = useMutation(AccountDeleteDocument);
   const [error, setError] = useState<Error | null>(null);
   const run = useCallback(
     async (confirmation: ClosingConfirmation): Promise<void> => {

@@ -36,15 +36,6 @@ export type SignUpInput = {
   lang: Language;
 };
 
-export type SettingsInput = {
-  phoneDays: number;
-  responseDays: number;
-  contactName: string;
-  contactPhone: Phone;
-  anyway: boolean;
-  skip: boolean;
-};
-
 export type UserUpdateInput = { old: string; password: string; name: string; phone: Phone };
 
 export type PhoneInput = Phone;

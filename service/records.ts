@@ -32,15 +32,6 @@ export type MessageRecord = MessageRow & {
   attachments: AttachmentRecord[] | null;
 };
 
-export type SettingsRecord = Typed<'Settings'> & {
-  anyway: boolean;
-  contactName: string | null;
-  contactPhone: PhoneRecord | null;
-  phoneDays: number | null;
-  responseDays: number | null;
-  skip: boolean;
-};
-
 type UserBase = Typed<'User'> & { _id: string };
 
 /** The user record as `USER` selects it. */
@@ -76,5 +67,4 @@ export type UpdatedUser = UserBase & {
   phone: PhoneRecord | null;
   phoneVerify: boolean;
 };
-export type SettingsUser = UserBase & { settings: SettingsRecord | null };
 export type IdOnly = { __typename?: string; _id: string };

@@ -1,47 +1,21 @@
 // The proof-of-life settings of the signed-in user.
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-import type { SettingsInput } from './inputs';
-import type { SettingsUser } from './records';
 import { useCachedQuery } from './cachedQuery';
-import { useServiceMutation, useServiceQuery, type NoVariables } from './requests';
+import { useServiceMutation, useServiceQuery } from './requests';
+import {
+  ProofOfLifeCardDocument,
+  SettingsDocument,
+  SettingsUpdateDocument,
+  type SettingsOfUserFragment,
+} from './settings.generated';
 
-const SETTINGS = `settings { anyway contactName contactPhone { country number } phoneDays responseDays skip }`;
+export type { SettingsInput } from './settings.generated';
 
-export const SETTINGS_QUERY: TypedDocumentNode<{ user: SettingsUser | null }, NoVariables> = gql`
-  query {
-    user {
-      _id
-      ${SETTINGS}
-    }
-  }
-`;
+/** The user's settings as the app reads them. */
+export type SettingsRecord = NonNullable<SettingsOfUserFragment['settings']>;
 
-export const SETTINGS_UPDATE: TypedDocumentNode<
-  { settingsUpdate: SettingsUser },
-  { settings: SettingsInput }
-> = gql`
-  mutation settingsUpdate($settings: SettingsInput!) {
-    settingsUpdate(settings: $settings) {
-      _id
-      ${SETTINGS}
-    }
-  }
-`;
+export const SETTINGS_QUERY = SettingsDocument;
 
-/** The rules and whether the service has this device's push token for the user. */
-export const CARD_QUERY: TypedDocumentNode<
-  { user: (SettingsUser & { deviceRegistered: boolean }) | null },
-  { deviceId: string }
-> = gql`
-  query proofOfLifeCard($deviceId: String!) {
-    user {
-      _id
-      ${SETTINGS}
-      deviceRegistered(deviceId: $deviceId)
-    }
-  }
-`;
+export const CARD_QUERY = ProofOfLifeCardDocument;
 
 /** For what only restates the rules: the cache answers when it can, the service otherwise. */
 export const useCachedSettings = () => useCachedQuery(SETTINGS_QUERY);
@@ -52,4 +26,4 @@ export const useCachedCard = (deviceId: string) => useCachedQuery(CARD_QUERY, { 
 /** Asked of the service each time a screen is made, even when the cache could answer. */
 export const useSettings = () =>
   useServiceQuery(SETTINGS_QUERY, { fetchPolicy: 'network-only', nextFetchPolicy: 'cache-first' });
-export const useSettingsUpdate = () => useServiceMutation(SETTINGS_UPDATE);
+export const useSettingsUpdate = () => useServiceMutation(SettingsUpdateDocument);

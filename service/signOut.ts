@@ -1,16 +1,9 @@
 // Ends the session at the service as the user logs out, so that the token left on a lost or
 // copied device opens nothing. The logout never waits on it for long, nor fails for it.
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
 import { log } from '../platform/log';
 import { client } from './client';
 import { ENDS_SESSION } from './sessionGuard';
-
-export const SIGN_OUT: TypedDocumentNode<{ signOut: boolean | null }, Record<string, never>> = gql`
-  mutation signOut {
-    signOut
-  }
-`;
+import { SignOutDocument } from './signOut.generated';
 
 /** Long enough for a slow network, short enough that a dead one barely holds up the logout. */
 const SIGN_OUT_TIMEOUT_MS = 3000;
@@ -27,7 +20,7 @@ export async function signOutAtService(): Promise<void> {
   });
   const sent = client
     .mutate({
-      mutation: SIGN_OUT,
+      mutation: SignOutDocument,
       fetchPolicy: 'no-cache',
       context: { [ENDS_SESSION]: true, fetchOptions: { signal: abort.signal } },
     })

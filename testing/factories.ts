@@ -1,6 +1,7 @@
 // Small records for tests, each field overridable: the defaults are plausible and unique.
 import type { MessageInput } from '../service/inputs';
-import type { AttachmentRecord, MessageRecord, SettingsRecord } from '../service/records';
+import type { AttachmentRecord, MessageRecord } from '../service/records';
+import type { SettingsRecord } from '../service/settings';
 
 let serial = 0;
 const nextSerial = () => (serial += 1);

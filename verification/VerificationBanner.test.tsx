@@ -22,8 +22,7 @@ const shows = (text: string) => strip(text) !== null;
 const verificationPolls = () =>
   service()
     .test.requests()
-    .filter((request) => request.operationName === null && request.rootFields.includes('user'))
-    .length;
+    .filter((request) => request.operationName === 'verification').length;
 
 /** Waits in real time (the test's clock is fake) until `condition` holds. */
 async function settle(condition: () => boolean, attempts = 200) {

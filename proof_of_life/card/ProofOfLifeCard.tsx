@@ -11,8 +11,7 @@ import { Colors, FontSizes } from '../../kit/theme';
 import { log } from '../../platform/log';
 import { retryRegistration, useDeviceToken } from '../../service/deviceRegistration';
 import { useLastAlive } from '../../service/liveness';
-import type { SettingsRecord } from '../../service/records';
-import { useCachedCard, useCachedSettings } from '../../service/settings';
+import { useCachedCard, useCachedSettings, type SettingsRecord } from '../../service/settings';
 import { proofOfLifeStrings } from './proofOfLifeStrings';
 import { lastAliveSentence, ruleSentences } from './proofOfLifeSentences';
 

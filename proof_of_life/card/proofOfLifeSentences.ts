@@ -1,5 +1,5 @@
 // What the card says, from the saved rules and the last landed `alive`.
-import type { SettingsRecord } from '../../service/records';
+import type { SettingsRecord } from '../../service/settings';
 import { dayUnitKey } from '../settings/settingsValues';
 import { settingsStrings } from '../settings/settingsStrings';
 import { proofOfLifeStrings } from './proofOfLifeStrings';

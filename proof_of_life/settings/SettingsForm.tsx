@@ -10,7 +10,7 @@ import { LabeledSwitch } from '../../kit/controls/LabeledSwitch';
 import { useFormSubmit } from '../../kit/forms/useFormSubmit';
 import { Message } from '../../kit/Message';
 import { PhoneInput } from '../../kit/PhoneInput';
-import type { SettingsInput } from '../../service/inputs';
+import type { SettingsInput } from '../../service/settings';
 import { settingsStrings } from './settingsStrings';
 import {
   dayUnitKey,

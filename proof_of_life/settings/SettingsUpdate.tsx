@@ -2,7 +2,7 @@
 // them; the verification banner below.
 import { onSubmitFail } from '../../kit/notices';
 import { showToast } from '../../platform/toast';
-import type { SettingsInput } from '../../service/inputs';
+import type { SettingsInput } from '../../service/settings';
 import { useSettings, useSettingsUpdate } from '../../service/settings';
 import { ScreenWithBanner } from '../../verification/ScreenWithBanner';
 import { ProofOfLifeCard } from '../card/ProofOfLifeCard';

@@ -2,8 +2,9 @@
 import { defaultCountry } from '../../kit/phone/defaultCountry';
 import type { TextKey } from '../../kit/strings';
 import { omitDeep } from '../../kit/utils';
-import type { Phone, SettingsInput } from '../../service/inputs';
-import type { SettingsRecord } from '../../service/records';
+import type { Phone } from '../../service/inputs';
+import type { SettingsInput } from '../../service/settings';
+import type { SettingsRecord } from '../../service/settings';
 import { settingsStrings } from './settingsStrings';
 
 /** A day field holds the service's number until the first edit, then the text as typed. */
@@ -25,12 +26,16 @@ type Key = TextKey<typeof settingsStrings>;
 
 const emptyPhone = (): Phone => ({ country: defaultCountry(), number: '' });
 
+// The schema lets a stored phone lack either part: the form shows what is there.
+const phoneOf = (phone: SettingsRecord['contactPhone']): Phone =>
+  phone ? { country: phone.country ?? defaultCountry(), number: phone.number ?? '' } : emptyPhone();
+
 export function settingsValuesOf(record: SettingsRecord | null | undefined): SettingsValues {
   return {
     phoneDays: record?.phoneDays ?? '',
     responseDays: record?.responseDays ?? '',
     contactName: record?.contactName ?? '',
-    contactPhone: record?.contactPhone ?? emptyPhone(),
+    contactPhone: phoneOf(record?.contactPhone ?? null),
     anyway: record?.anyway ?? false,
     skip: record?.skip ?? false,
   };
