@@ -1,6 +1,11 @@
 // One user on two devices: a save from a copy another device has changed since is refused and
 // resolved by the user, and a new message whose save got no answer is stored once.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { goTo } from '../kit/navigation';
+import { client } from '../service/client';
+import { MESSAGE } from '../service/messages';
+import type { MessageRecord } from '../service/records';
 
 import { shownToasts } from '../testing/standIns/toast';
 import { callService } from '../testing/appActions';
@@ -99,6 +104,64 @@ describe('a save from a copy another device has changed since', () => {
     );
     expect(screen.queryByText('This message was changed on another device.')).toBeNull();
     expect((await storedList(user))[0]).toMatchObject({ subject: 'Kept', version: 2 });
+  });
+});
+
+describe('an edit of a message cached by an app that kept no versions', () => {
+  const FULL = `_id name email subject message delivery notify version attachments { id completed date type uri name }`;
+
+  it.each([
+    ['asks the service first and saves when the message is as cached', false, 'Message saved!'],
+    [
+      'asks the service first and refuses when another device changed it since',
+      true,
+      'This message was changed on another device.',
+    ],
+  ])('%s', async (_case, changedElsewhere, shown) => {
+    const user = await aUserWithMessages(service(), [{ subject: 'Cached long ago' }]);
+    await renderScreen('MessageListWithData', { service: service(), as: user });
+    const { message } = await callService<{ message: MessageRecord }>(
+      service(),
+      `query ($_id: String!) { message(_id: $_id) { ${FULL} } }`,
+      { _id: user.ids[0] },
+      user.token,
+    );
+    // The row as an older snapshot holds it: every field but the version.
+    client.writeQuery({
+      query: MESSAGE,
+      variables: { _id: user.ids[0]! },
+      data: {
+        message: {
+          ...message,
+          __typename: 'Message',
+          version: null,
+          attachments: (message.attachments ?? []).map((each) => ({
+            ...each,
+            __typename: 'Attachment' as const,
+          })),
+        },
+      },
+    });
+    if (changedElsewhere) {
+      await callService(
+        service(),
+        'mutation ($_id: String!, $m: MessageInput!) { messageUpdate(_id: $_id, message: $m) { _id } }',
+        { _id: user.ids[0], m: aMessageInput({ subject: 'Changed on the phone' }) },
+        user.token,
+      );
+    }
+    act(() => goTo('MessageUpdate', { messageId: user.ids[0]! }));
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Subject').at(-1)!.props.value).toBe('Cached long ago'),
+    );
+    type('Message', 'Typed on this device');
+    await press('Save');
+    await waitFor(() =>
+      expect([...shownToasts(), ...screen.queryAllByText(shown).map(() => shown)]).toContain(shown),
+    );
+    const [stored] = await storedList(user);
+    expect(stored!.subject).toBe(changedElsewhere ? 'Changed on the phone' : 'Cached long ago');
+    if (!changedElsewhere) expect(await screen.findByText('Cached long ago')).toBeTruthy();
   });
 });
 

@@ -28,8 +28,12 @@ function inOrder(storage: TextStorage): TextStorage {
   };
   return {
     getItem: (name) => storage.getItem(name),
+    // A write the device refuses (a full storage) leaves the last snapshot: the library's own
+    // timer, which would let the refusal go uncaught, only hears of it in the log.
     setItem: (name, text) =>
-      queue(() => (text === EMPTY_CACHE ? storage.removeItem(name) : storage.setItem(name, text))),
+      queue(() =>
+        text === EMPTY_CACHE ? storage.removeItem(name) : storage.setItem(name, text),
+      ).catch((error: unknown) => log.warn('snapshot write failed:', error)),
     removeItem: (name) => queue(() => storage.removeItem(name)),
   };
 }
