@@ -35,7 +35,3 @@ export type SignUpInput = {
   phone: Phone;
   lang: Language;
 };
-
-export type UserUpdateInput = { old: string; password: string; name: string; phone: Phone };
-
-export type PhoneInput = Phone;

@@ -34,15 +34,6 @@ export type MessageRecord = MessageRow & {
 
 type UserBase = Typed<'User'> & { _id: string };
 
-/** The user record as `USER` selects it. */
-export type SessionUser = UserBase & {
-  phone: PhoneRecord | null;
-  name: string | null;
-  AccessKeyId: string | null;
-  SecretAccessKey: string | null;
-  lang: string | null;
-};
-
 /** The user record as the three sign-in mutations select it. */
 export type SignedInUser = UserBase & {
   phone: PhoneRecord | null;
@@ -54,17 +45,4 @@ export type SignedInUser = UserBase & {
   phoneVerify: boolean;
 };
 
-export type VerificationUser = UserBase & { emailVerify: boolean; phoneVerify: boolean };
-export type ProfileUser = UserBase & {
-  name: string | null;
-  email: string | null;
-  phone: PhoneRecord | null;
-  /** False for an account made through a provider that never set a password of its own. */
-  hasPassword: boolean | null;
-};
-export type UpdatedUser = UserBase & {
-  name: string | null;
-  phone: PhoneRecord | null;
-  phoneVerify: boolean;
-};
 export type IdOnly = { __typename?: string; _id: string };

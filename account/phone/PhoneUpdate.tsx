@@ -27,7 +27,7 @@ function PhoneUpdateContent() {
   const save = async (phone: Phone) => {
     try {
       const { phoneUpdate: saved } = await phoneUpdate({ phone: omitDeep(phone) });
-      if (saved.phoneVerify) showToast(phoneStrings.text('phone_toast_success'));
+      if (saved?.phoneVerify) showToast(phoneStrings.text('phone_toast_success'));
       else showToast(phoneStrings.text('phone_toast_success_verify'), { duration: 'long' });
       goTo('Redirector');
     } catch (failure) {

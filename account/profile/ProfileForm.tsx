@@ -8,7 +8,7 @@ import { Input } from '../../kit/controls/Input';
 import { LabeledSwitch } from '../../kit/controls/LabeledSwitch';
 import { Message } from '../../kit/Message';
 import { PhoneInput } from '../../kit/PhoneInput';
-import type { UserUpdateInput } from '../../service/inputs';
+import type { UserUpdateInput } from '../../service/user';
 import { PasswordInput } from '../fields/PasswordInput';
 import { AccountAddress } from './AccountAddress';
 import { useFormSubmit } from '../../kit/forms/useFormSubmit';

@@ -1,7 +1,7 @@
 // The profile drawer entry: loads the user record, then edits it; the verification banner below.
 import { onSubmitFail } from '../../kit/notices';
 import { showToast } from '../../platform/toast';
-import type { UserUpdateInput } from '../../service/inputs';
+import type { UserUpdateInput } from '../../service/user';
 import { useProfile, useUserUpdate } from '../../service/user';
 import { ScreenWithBanner } from '../../verification/ScreenWithBanner';
 import { DeleteAccountEntry } from '../closing/DeleteAccountEntry';
@@ -16,7 +16,7 @@ export function ProfileUpdate() {
   const save = async (user: UserUpdateInput) => {
     try {
       const { userUpdate: saved } = await userUpdate({ user });
-      const key = saved.phoneVerify ? 'profile_toast_success' : 'profile_toast_success_verify';
+      const key = saved?.phoneVerify ? 'profile_toast_success' : 'profile_toast_success_verify';
       showToast(profileStrings.text(key));
     } catch (failure) {
       onSubmitFail(failure as Error);

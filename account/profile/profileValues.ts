@@ -2,8 +2,9 @@
 import { defaultCountry } from '../../kit/phone/defaultCountry';
 import type { TextKey } from '../../kit/strings';
 import { omitDeep } from '../../kit/utils';
-import type { Phone, UserUpdateInput } from '../../service/inputs';
-import type { ProfileUser } from '../../service/records';
+import type { Phone } from '../../service/inputs';
+import type { UserUpdateInput } from '../../service/user';
+import type { ProfileUser } from '../../service/user';
 import { newPasswordError } from '../fields/newPasswordError';
 import { profileStrings } from './profileStrings';
 
@@ -25,7 +26,10 @@ export function profileValuesOf(
   return {
     name: user?.name ?? '',
     // Only a user with a number reaches this screen; a record without one starts an empty field.
-    phone: user?.phone ?? { country: defaultCountry(), number: '' },
+    phone: {
+      country: user?.phone?.country ?? defaultCountry(),
+      number: user?.phone?.number ?? '',
+    },
     changePassword: false,
     old: '',
     password: '',
