@@ -34,7 +34,7 @@ import {
 } from './messageValues';
 import { useDraftKeeping } from './useDraftKeeping';
 import { useSaveAfterUploads } from './useSaveAfterUploads';
-import type { VersionConflict } from './useVersionedUpdate';
+import { useConflictMerge, type VersionConflict } from './useVersionedUpdate';
 import { VersionConflictLine } from './VersionConflictLine';
 import { attachmentsNotStored, isChangedElsewhere } from '../service/errors';
 
@@ -85,15 +85,7 @@ export function MessageForm<Result>({
   // drawn after the refusal: they show as failed uploads.
   const [notStored, setNotStored] = useState({ round: -1, ids: [] as string[] });
   const { submitted, scroll, submit, reset } = useFormSubmit();
-  // What the other device attached is kept, shown among the rows, unless the user removes it.
-  // Taken in while drawing, once per refusal: React draws again before anything shows.
-  const [mergedFrom, setMergedFrom] = useState(conflict);
-  if (conflict !== mergedFrom) {
-    setMergedFrom(conflict);
-    const held = new Set(values.attachments.map(({ id }) => id));
-    const added = conflict?.added.filter(({ id }) => !held.has(id)) ?? [];
-    if (added.length > 0) startOver({ ...values, attachments: [...values.attachments, ...added] });
-  }
+  useConflictMerge(conflict, values, startOver);
 
   const errors = getErrors(values);
   const shown: Partial<Record<TextField, string>> = submitted ? (errors ?? {}) : {};

@@ -8,7 +8,12 @@ import { changedElsewhere, isChangedElsewhere } from '../service/errors';
 import { storedMessage, useMessageUpdate } from '../service/messages';
 import type { MessageRecord } from '../service/records';
 import { sameValues } from './messageDraft';
-import { type FormAttachment, messageValuesOf, type MessageVariables } from './messageValues';
+import {
+  type FormAttachment,
+  messageValuesOf,
+  type MessageValues,
+  type MessageVariables,
+} from './messageValues';
 
 export type VersionConflict = {
   /** The message as stored now; null when it is no longer stored. */
@@ -61,4 +66,21 @@ export function useVersionedUpdate(messageId: string, start: MessageRecord | nul
     [messageId, update, refused],
   );
   return { onSubmit, saving, conflict };
+}
+
+/**
+ * For the form: what the other device attached is kept, shown among the rows, unless the user
+ * removes it. Taken in while drawing, once per refusal: React draws again before anything shows.
+ */
+export function useConflictMerge(
+  conflict: VersionConflict | null | undefined,
+  values: MessageValues,
+  startOver: (values: MessageValues) => void,
+): void {
+  const [mergedFrom, setMergedFrom] = useState(conflict);
+  if (conflict === mergedFrom) return;
+  setMergedFrom(conflict);
+  const held = new Set(values.attachments.map(({ id }) => id));
+  const added = conflict?.added.filter(({ id }) => !held.has(id)) ?? [];
+  if (added.length > 0) startOver({ ...values, attachments: [...values.attachments, ...added] });
 }

@@ -81,3 +81,14 @@ export async function storeObjectOf(
   const path = `/${service.bucket}/attachments/${account._id}/${name}`;
   return (await storeRequest(service.s3Endpoint, keys, 'PUT', path, Buffer.from(name))).status;
 }
+
+/** The store's answer to the account's own GET of its object `name`: 200, or 404 once removed. */
+export async function objectStatusOf(
+  service: DevService,
+  account: { email: string; _id: string },
+  name: string,
+): Promise<number> {
+  const keys = service.test.user(account.email)!.storageKeys;
+  const path = `/${service.bucket}/attachments/${account._id}/${name}`;
+  return (await storeRequest(service.s3Endpoint, keys, 'GET', path)).status;
+}

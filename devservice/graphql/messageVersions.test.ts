@@ -1,6 +1,6 @@
 // Two devices of one user saving the same message, and a device sending an insert again: nothing
 // acknowledged is undone by a stale copy, and nothing is stored twice.
-import { signedSend } from '../../testing/storeSigning';
+import { objectStatusOf, storeObjectOf } from '../../testing/storeObjects';
 import { startDevService, type DevService } from '../server';
 import { codeOf, errorOf, graphql, newAccount, TEST_OPTIONS } from '../testClient';
 
@@ -35,19 +35,8 @@ afterAll(() => service.stop());
 /** A new account with one message and the objects `ids` in its store folder. */
 async function anAuthor(ids: string[] = []) {
   const account = await newAccount(service);
-  const keys = service.test.user(account.email)!.storageKeys;
-  const object = (id: string, method = 'GET', body?: string) =>
-    signedSend(
-      service.s3Endpoint,
-      keys,
-      method,
-      `/${service.bucket}/attachments/${account._id}/${id}`,
-      {
-        body,
-        headers: body ? { 'content-length': String(body.length) } : {},
-      },
-    ).then((response) => response.status);
-  for (const id of ids) expect(await object(id, 'PUT', `bytes of ${id}`)).toBe(200);
+  const object = (id: string) => objectStatusOf(service, account, id);
+  for (const id of ids) expect(await storeObjectOf(service, account, id)).toBe(200);
   const inserted = await graphql<{ messageInsert: Message }>(
     service,
     INSERT,
