@@ -201,42 +201,6 @@ describe('the 1,000-message list', () => {
   });
 });
 
-it('signs in at 20 concurrent clients at 0.6 x or more of the workers at one thread’s bcrypt rate', async () => {
-  const hash = bcrypt.hashSync(PASSWORD, DEFAULT_PASSWORD_COST);
-  const CHECKS = 20;
-  const oneThread = median(
-    await Promise.all(
-      [0, 1, 2].map(async () => {
-        const start = now();
-        for (let n = 0; n < CHECKS; n += 1) bcrypt.compareSync(PASSWORD, hash);
-        return (CHECKS * 1000) / (now() - start);
-      }),
-    ),
-  );
-  const CLIENTS = 20;
-  const SIGN_INS = 400;
-  let sent = 0;
-  const client = async () => {
-    while (sent < SIGN_INS) {
-      sent += 1;
-      await graphql(SIGN_IN, { c: { email: accounts.empty.email, password: PASSWORD } });
-    }
-  };
-  await Promise.all(Array.from({ length: CLIENTS }, client));
-  sent = 0;
-  const start = now();
-  await Promise.all(Array.from({ length: CLIENTS }, client));
-  const rate = (SIGN_INS * 1000) / (now() - start);
-  reportFigure({
-    name: `signIn a second at ${CLIENTS} clients against ${hasherPoolSize()} workers x one thread's bcrypt rate`,
-    target: 0.6,
-    unit: 'perSecond',
-    baseline: hasherPoolSize() * oneThread,
-    measured: rate,
-    atLeast: true,
-  });
-});
-
 /** `npm run service` in a process of its own: the clients here then cost it nothing. */
 async function serviceProcess(): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'devservice/main.ts'], {
@@ -255,26 +219,79 @@ async function serviceProcess(): Promise<{ url: string; child: ChildProcess }> {
   return { url, child };
 }
 
+const SIGN_UP_QUERY = 'mutation ($u: SignUpInput!) { signUp(user: $u) { jwt } }';
+
+type Reply = { data?: { signUp?: { jwt: string } }; errors?: { message: string }[] };
+
+/** One GraphQL request to the service at `url`. */
+const sendTo = (url: string, body: object, token?: string): Promise<Reply> =>
+  fetch(url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  }).then((response) => response.json() as Promise<Reply>);
+
+it('signs in at 20 concurrent clients at 0.6 x or more of the workers at one thread’s bcrypt rate', async () => {
+  const hash = bcrypt.hashSync(PASSWORD, DEFAULT_PASSWORD_COST);
+  const CHECKS = 20;
+  const oneThread = median(
+    await Promise.all(
+      [0, 1, 2].map(async () => {
+        const start = now();
+        for (let n = 0; n < CHECKS; n += 1) bcrypt.compareSync(PASSWORD, hash);
+        return (CHECKS * 1000) / (now() - start);
+      }),
+    ),
+  );
+  const { url, child } = await serviceProcess();
+  try {
+    // A client an account, each well within the sessions an account may hold.
+    const CLIENTS = 20;
+    const SIGN_INS_EACH = 15;
+    const emails = Array.from({ length: CLIENTS }, (_, n) => `signer${n}@example.com`);
+    await Promise.all(
+      emails.map((email) =>
+        sendTo(url, { query: SIGN_UP_QUERY, variables: { u: { email, password: PASSWORD } } }),
+      ),
+    );
+    const signInAs = async (email: string, count: number) => {
+      for (let n = 0; n < count; n += 1) {
+        const reply = await sendTo(url, {
+          query: SIGN_IN,
+          variables: { c: { email, password: PASSWORD } },
+        });
+        if (reply.errors) throw new Error(reply.errors[0].message);
+      }
+    };
+    await Promise.all(emails.map((email) => signInAs(email, 2)));
+    const start = now();
+    await Promise.all(emails.map((email) => signInAs(email, SIGN_INS_EACH)));
+    const rate = (CLIENTS * SIGN_INS_EACH * 1000) / (now() - start);
+    reportFigure({
+      name: `signIn a second at ${CLIENTS} clients against ${hasherPoolSize()} workers x one thread's bcrypt rate`,
+      target: 0.6,
+      unit: 'perSecond',
+      baseline: hasherPoolSize() * oneThread,
+      measured: rate,
+      atLeast: true,
+    });
+  } finally {
+    child.kill();
+  }
+});
+
 it('holds another client’s user query for at most 2 x that query alone while 330,000-member requests come', async () => {
   const { url, child } = await serviceProcess();
   try {
-    const send = (body: string, token?: string) =>
-      fetch(url, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-        body,
-      }).then((response) => response.json() as Promise<{ data?: { signUp?: { jwt: string } } }>);
-    const signUp = await send(
-      JSON.stringify({
-        query: 'mutation ($u: SignUpInput!) { signUp(user: $u) { jwt } }',
-        variables: { u: { email: 'held@example.com', password: PASSWORD } },
-      }),
-    );
+    const signUp = await sendTo(url, {
+      query: SIGN_UP_QUERY,
+      variables: { u: { email: 'held@example.com', password: PASSWORD } },
+    });
     const token = signUp.data?.signUp?.jwt;
-    const user = () => send(JSON.stringify({ query: '{ user { _id name } }' }), token);
+    const user = () => sendTo(url, { query: '{ user { _id name } }' }, token);
     const times = async (count: number) => {
       const measured: number[] = [];
       for (let n = 0; n < count; n += 1) measured.push(await timed(user));
