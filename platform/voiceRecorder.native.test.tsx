@@ -28,6 +28,11 @@ async function record(device: VoiceDevice, name: string, bytes: number[]) {
   return act(() => device.stopRecording());
 }
 
+it('refuses a recording that holds no sound', async () => {
+  const { device } = renderDevice();
+  await expect(record(device(), 'rec-empty.m4a', [])).rejects.toThrow('The recording is empty');
+});
+
 it('moves each recording to remembra.m4a, and an attached one to a name the next cannot replace', async () => {
   const { device } = renderDevice();
   const first = await record(device(), 'rec-1.m4a', [1]);

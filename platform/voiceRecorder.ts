@@ -14,7 +14,11 @@ import { File, Paths } from 'expo-file-system';
 import { useEffect, useMemo, useRef } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { MicrophoneDialog, VoiceDevice } from './voiceRecorder.types';
+import {
+  EmptyRecordingError,
+  type MicrophoneDialog,
+  type VoiceDevice,
+} from './voiceRecorder.types';
 
 const RECORDING_FILE = Platform.OS === 'ios' ? 'remembra.m4a' : 'remembra.mp4';
 const REPORT_MS = 50;
@@ -80,7 +84,10 @@ export function useVoiceDevice(): VoiceDevice {
         stopReports();
         await recorder.stop();
         if (!recorder.uri) throw new Error('The recorder gave no file');
-        return keepAsRecordingFile(recorder.uri);
+        const kept = keepAsRecordingFile(recorder.uri);
+        // A file without a byte of sound is no recording to attach.
+        if (new File(kept).size === 0) throw new EmptyRecordingError();
+        return kept;
       },
       startPlaying(uri, onReport) {
         stopPlaying();

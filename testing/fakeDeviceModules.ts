@@ -92,6 +92,9 @@ class FakeFile {
   get name() {
     return this.uri.slice(this.uri.lastIndexOf('/') + 1);
   }
+  get size() {
+    return device().files.get(this.uri)?.length ?? 0;
+  }
 }
 
 class FakeFolder {
