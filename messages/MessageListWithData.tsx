@@ -43,7 +43,8 @@ function MessageListContent({ header }: { header?: ReactNode }) {
   if ((loading && !data) || partial) return <Loading />;
   return (
     <MessageListView
-      messages={data?.messages ?? []}
+      // The schema lets the list hold a null row, which the service never sends.
+      messages={(data?.messages ?? []).filter((row) => row !== null)}
       header={header}
       onRefresh={reload}
       onDelete={remove}

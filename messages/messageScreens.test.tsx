@@ -104,7 +104,7 @@ describe('a new message', () => {
     try {
       await writeOne('Written here');
       await reload.arrived;
-      expect(client.readQuery({ query: MESSAGE_LIST })?.messages?.map((m) => m.subject)).toEqual([
+      expect(client.readQuery({ query: MESSAGE_LIST })?.messages?.map((m) => m?.subject)).toEqual([
         'Written here',
       ]);
       reload.release();

@@ -50,6 +50,18 @@ export function deliveryLabel(days: number | null | undefined): string | null {
   return option ? messageStrings.text(option[1]) : null;
 }
 
+/**
+ * A stored message's attachments as the form holds them. The schema lets an entry, or its id, be
+ * missing, which the service never sends; such an entry is left out.
+ */
+export function storedAttachments(
+  record: Pick<Partial<MessageRecord>, 'attachments'> | null | undefined,
+): FormAttachment[] {
+  return (record?.attachments ?? []).flatMap((attachment) =>
+    attachment?.id ? [{ ...attachment, id: attachment.id }] : [],
+  );
+}
+
 /** The form's starting values: the record handed in, with the defaults for what it lacks. */
 export function messageValuesOf(record: Partial<MessageRecord> | null | undefined): MessageValues {
   if (!record) return DEFAULT_MESSAGE;
@@ -60,7 +72,7 @@ export function messageValuesOf(record: Partial<MessageRecord> | null | undefine
     message: record.message ?? '',
     delivery: record.delivery ?? DEFAULT_MESSAGE.delivery,
     notify: record.notify ?? DEFAULT_MESSAGE.notify,
-    attachments: record.attachments ?? [],
+    attachments: storedAttachments(record),
   };
 }
 

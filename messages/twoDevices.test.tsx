@@ -134,11 +134,11 @@ describe('an edit of a message cached by an app that kept no versions', () => {
         message: {
           ...message,
           __typename: 'Message',
-          version: null,
-          attachments: (message.attachments ?? []).map((each) => ({
-            ...each,
-            __typename: 'Attachment' as const,
-          })),
+          // The schema now requires it; a snapshot written before it holds none.
+          version: null as unknown as number,
+          attachments: (message.attachments ?? []).flatMap((each) =>
+            each ? [{ ...each, __typename: 'Attachment' as const }] : [],
+          ),
         },
       },
     });

@@ -13,6 +13,7 @@ import {
   messageValuesOf,
   type MessageValues,
   type MessageVariables,
+  storedAttachments,
 } from './messageValues';
 
 export type VersionConflict = {
@@ -31,10 +32,10 @@ export function useVersionedUpdate(messageId: string, start: MessageRecord | nul
   const [conflict, setConflict] = useState<VersionConflict | null>(null);
 
   const refused = useCallback((stored: MessageRecord | null) => {
-    const known = new Set((base.current?.attachments ?? []).map(({ id }) => id));
+    const known = new Set(storedAttachments(base.current).map(({ id }) => id));
     setConflict({
       stored,
-      added: (stored?.attachments ?? []).filter(({ id }) => !known.has(id)),
+      added: storedAttachments(stored).filter(({ id }) => !known.has(id)),
       takeStoredVersion() {
         base.current = stored;
         setConflict(null);

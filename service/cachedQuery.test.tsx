@@ -18,7 +18,7 @@ beforeEach(() => resetDevice());
 
 function ListReader({ name }: { name: string }) {
   const { data, error } = useCachedQuery(MESSAGE_LIST);
-  const line = error?.message ?? data?.messages?.map((m) => m.subject).join(', ') ?? 'nothing';
+  const line = error?.message ?? data?.messages?.map((m) => m?.subject).join(', ') ?? 'nothing';
   return <Text testID={name}>{line}</Text>;
 }
 

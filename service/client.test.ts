@@ -139,11 +139,11 @@ describe('message list effects', () => {
       mutation: MESSAGE_INSERT,
       variables: { message: aMessage('Never listed') },
       update: (cache, result) => {
-        if (result.data) appendToMessageList(cache, result.data.messageInsert);
+        if (result.data?.messageInsert) appendToMessageList(cache, result.data.messageInsert);
       },
     });
     const listed = client.readQuery({ query: MESSAGE_LIST });
-    expect(listed?.messages?.map((m) => m._id)).toEqual([data?.messageInsert._id]);
+    expect(listed?.messages?.map((m) => m?._id)).toEqual([data?.messageInsert?._id]);
   });
 
   it('appends after the rows already loaded, without asking the service', async () => {
@@ -153,12 +153,12 @@ describe('message list effects', () => {
       mutation: MESSAGE_INSERT,
       variables: { message: aMessage('Last one') },
       update: (cache, result) => {
-        if (result.data) appendToMessageList(cache, result.data.messageInsert);
+        if (result.data?.messageInsert) appendToMessageList(cache, result.data.messageInsert);
       },
     });
     const after = client.readQuery({ query: MESSAGE_LIST })?.messages ?? [];
     expect(after).toHaveLength((before.data?.messages?.length ?? 0) + 1);
-    expect(after[after.length - 1].subject).toBe('Last one');
+    expect(after[after.length - 1]?.subject).toBe('Last one');
     expect(
       service()
         .test.requests()

@@ -7,59 +7,21 @@ import { log } from '../platform/log';
 import { isOnlineWebPage } from '../platform/webPage';
 import { askAgainWhereShown, useCachedQuery } from './cachedQuery';
 import { client, snapshotRestored } from './client';
-import type { MessageInput } from './inputs';
+import {
+  MessageDeleteDocument,
+  MessageDocument,
+  MessageInsertDocument,
+  MessagesDocument,
+  MessageUpdateDocument,
+} from './messages.generated';
 import type { MessageRecord, MessageRow } from './records';
 import { serviceQuery, useServiceMutation, useServiceQuery, type NoVariables } from './requests';
 
-const FULL_MESSAGE = `_id name email subject message delivery notify version attachments { id completed date type uri name }`;
-const MESSAGE_ROW = `_id name email subject delivery version`;
-
-export const MESSAGE_LIST: TypedDocumentNode<{ messages: MessageRow[] | null }, NoVariables> = gql`
-  query messages {
-    messages {
-      ${MESSAGE_ROW}
-    }
-  }
-`;
-
-export const MESSAGE: TypedDocumentNode<{ message: MessageRecord | null }, { _id: string }> = gql`
-  query ($_id: String!) {
-    message(_id: $_id) {
-      ${FULL_MESSAGE}
-    }
-  }
-`;
-
-export const MESSAGE_INSERT: TypedDocumentNode<
-  { messageInsert: MessageRecord },
-  { message: MessageInput; clientId?: string }
-> = gql`
-  mutation messageInsert($message: MessageInput!, $clientId: String) {
-    messageInsert(message: $message, clientId: $clientId) {
-      ${FULL_MESSAGE}
-    }
-  }
-`;
-
-export const MESSAGE_UPDATE: TypedDocumentNode<
-  { messageUpdate: MessageRecord },
-  { _id: string; message: MessageInput; version?: number }
-> = gql`
-  mutation messageUpdate($_id: String!, $message: MessageInput!, $version: Int) {
-    messageUpdate(_id: $_id, message: $message, version: $version) {
-      ${FULL_MESSAGE}
-    }
-  }
-`;
-
-export const MESSAGE_DELETE: TypedDocumentNode<{ messageDelete: MessageRow }, { _id: string }> =
-  gql`
-  mutation messageDelete($_id: String!) {
-    messageDelete(_id: $_id) {
-      ${MESSAGE_ROW}
-    }
-  }
-`;
+export const MESSAGE_LIST = MessagesDocument;
+export const MESSAGE = MessageDocument;
+export const MESSAGE_INSERT = MessageInsertDocument;
+export const MESSAGE_UPDATE = MessageUpdateDocument;
+export const MESSAGE_DELETE = MessageDeleteDocument;
 
 // A list written by an insert while the cache held none has only the new message. The mark says
 // so from within the cache, so it goes into the snapshot with the list it speaks of: the next
@@ -152,7 +114,7 @@ export const useMessage = (messageId: string) =>
 export const useMessageInsert = () =>
   useServiceMutation(MESSAGE_INSERT, {
     update: (cache, { data }) => {
-      if (data) appendToMessageList(cache, data.messageInsert);
+      if (data?.messageInsert) appendToMessageList(cache, data.messageInsert);
     },
   });
 

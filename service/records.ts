@@ -5,32 +5,13 @@ type Typed<Name extends string> = { __typename?: Name };
 
 export type PhoneRecord = Phone & Typed<'Phone'>;
 
-export type AttachmentRecord = Typed<'Attachment'> & {
-  id: string;
-  completed: boolean | null;
-  date: string | null;
-  type: string;
-  uri: string;
-  name: string | null;
-};
+export type {
+  FullMessageFragment as MessageRecord,
+  MessageRowFragment as MessageRow,
+} from './messages.generated';
+import type { FullMessageFragment } from './messages.generated';
 
-export type MessageRow = Typed<'Message'> & {
-  _id: string;
-  name: string | null;
-  email: string;
-  subject: string;
-  /** Null in a list kept from a version that did not ask for it. */
-  delivery: number | null;
-  /** Raised by each stored change; null in a row kept from a version that did not ask for it. */
-  version: number | null;
-};
-
-export type MessageRecord = MessageRow & {
-  message: string;
-  delivery: number;
-  notify: boolean;
-  attachments: AttachmentRecord[] | null;
-};
+export type AttachmentRecord = NonNullable<NonNullable<FullMessageFragment['attachments']>[number]>;
 
 type UserBase = Typed<'User'> & { _id: string };
 

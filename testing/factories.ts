@@ -7,7 +7,10 @@ let serial = 0;
 const nextSerial = () => (serial += 1);
 
 /** An attachment as the service returns it with a message: uploaded, with its date. */
-export function anAttachment(fields: Partial<AttachmentRecord> = {}): AttachmentRecord {
+/** An attachment as the service stores it, which always names its id. */
+export function anAttachment(
+  fields: Partial<AttachmentRecord> & { id?: string } = {},
+): AttachmentRecord & { id: string } {
   const n = nextSerial();
   return {
     __typename: 'Attachment',
@@ -43,12 +46,12 @@ export function aMessage(fields: Partial<MessageRecord> = {}): MessageRecord {
 export function aMessageInput(fields: Partial<MessageInput> = {}): MessageInput {
   const { email, name, subject, message, delivery, notify } = aMessage();
   return {
-    email,
+    email: email ?? '',
     name: name ?? '',
-    subject,
-    message,
-    delivery,
-    notify,
+    subject: subject ?? '',
+    message: message ?? '',
+    delivery: delivery ?? 0,
+    notify: notify ?? false,
     attachments: [],
     ...fields,
   };
