@@ -479,6 +479,18 @@ describe('start-up', () => {
     });
   });
 
+  it('registers the device for the user of a stored session, at once', async () => {
+    startApp('active');
+    await signIn();
+    const mine = () => service().test.registrations(service().demo.email).length;
+    const before = mine();
+    startApp('background');
+    await waitFor(() => expect(mine()).toBeGreaterThan(before));
+    expect(service().test.registrations(service().demo.email).at(-1)).toMatchObject({
+      deviceId: 'apns-token-1',
+    });
+  });
+
   it.each(['ios', 'android'] as const)(
     'registers the token with os "%s" on that phone',
     async (os) => {
