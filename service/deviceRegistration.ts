@@ -43,13 +43,19 @@ async function currentDeviceToken(): Promise<string | null> {
   return token || null;
 }
 
+/** Kept for later runs and sign-ins; settles with whether it was stored (a failure is logged). */
+const keepToken = (token: string): Promise<boolean> =>
+  storeDeviceId(token).then(
+    () => true,
+    (error: unknown) => {
+      log.warn('storing the device id failed:', error);
+      return false;
+    },
+  );
+
 async function askPushLayer(): Promise<string | null> {
   const token = await pushLayer.deviceToken();
-  if (token) {
-    storeDeviceId(token).catch((error: unknown) =>
-      log.warn('storing the device id failed:', error),
-    );
-  }
+  if (token) void keepToken(token);
   return token;
 }
 
@@ -103,13 +109,10 @@ export function registerDevice(why: string): Promise<void> {
 export function deviceTokenReported(token: string, os: string): void {
   reportedToken = token;
   knowToken(token);
-  storeDeviceId(token).then(
-    // Stored: the device holds the current token from now on.
-    () => {
-      if (reportedToken === token) reportedToken = null;
-    },
-    (error: unknown) => log.warn('storing the device id failed:', error),
-  );
+  void keepToken(token).then((stored) => {
+    // Stored: the device's copy is the current one from now on.
+    if (stored && reportedToken === token) reportedToken = null;
+  });
   void readToken()
     .then((session) => (session ? registerDevice('token') : sendAnonymously(token, os)))
     .catch((error: unknown) => log.warn('deviceIdUpdate failed (token):', error));
