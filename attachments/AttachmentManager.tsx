@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { FullScreenModal } from '../kit/controls/FullScreenModal';
+import { strings } from './attachmentStrings';
 import { AttachmentRow } from './AttachmentRow';
 import { confirmRemoval } from './confirmRemoval';
 import { MediaButtons } from './MediaButtons';
@@ -40,7 +41,11 @@ export function AttachmentManager({
         />
       ))}
       <MediaButtons {...sources} disabled={readOnly} />
-      <FullScreenModal visible={showVoiceRecorder} onClose={closeVoiceRecorder}>
+      <FullScreenModal
+        label={strings.text('attachments_source_mic')}
+        visible={showVoiceRecorder}
+        onClose={closeVoiceRecorder}
+      >
         {showVoiceRecorder && <VoiceRecorder attach={attachAudio} />}
       </FullScreenModal>
     </View>

@@ -1,34 +1,14 @@
-// axe-core's WCAG 2.1 A and AA rules over every screen of the web build, signed in as a new user
-// whose e-mail and phone are still unverified, so that the verification strips show too.
+// axe-core's WCAG 2.1 A and AA rules over every screen and dialog of the web build, in both
+// languages, signed in as a new user whose e-mail and phone are still unverified, so that the
+// verification strips show too. No rule and no colour is exempted.
 import fs from 'fs';
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { graphql } from '../devservice/testClient';
-import { artifactsDir, openPage, startWebApp } from './support';
+import { messageOverHttp, openPage, startWebApp } from './support';
 
-type AxeNode = {
-  target: string[];
-  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
-};
+type AxeNode = { target: string[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
-
-// Colour pairs the app's palette fixes although they miss the contrast ratio: kept as they are,
-// and left out of the count.
-const FIXED_COLOUR_PAIRS = [
-  { what: 'white on the warning strip', fg: '#ffffff', bg: '#c29800' },
-  { what: 'error text on the background', fg: '#ff2f8f', bg: '#23234b' },
-];
-
-const isFixedPair = (node: AxeNode) =>
-  node.any.some(
-    ({ id, data }) =>
-      id === 'color-contrast' &&
-      FIXED_COLOUR_PAIRS.some(
-        (pair) =>
-          data?.fgColor?.toLowerCase() === pair.fg && data.bgColor?.toLowerCase() === pair.bg,
-      ),
-  );
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const RUN_AXE = `axe.run(document, {
@@ -36,30 +16,24 @@ const RUN_AXE = `axe.run(document, {
   resultTypes: ['violations'],
 }).then((result) => result.violations)`;
 
-type Finding = { screen: string; rule: string; target: string; ratio?: number };
-const kept: Finding[] = [];
+type Finding = { screen: string; rule: string; target: string };
 
-/** The serious and critical findings on the page, the fixed colour pairs set aside. */
+/** The serious and critical findings on the page. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Let entrance animations settle: axe reads colours as drawn.
   await page.waitForTimeout(800);
   // Evaluated rather than added as a script element, which the pages' content policy refuses.
   if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate<AxeViolation[]>(RUN_AXE);
-  const blocking: Finding[] = [];
-  for (const violation of violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    for (const node of violation.nodes) {
-      const finding = { screen, rule: violation.id, target: node.target.join(' ') };
-      if (isFixedPair(node)) {
-        const ratio = node.any.find(({ id }) => id === 'color-contrast')?.data?.contrastRatio;
-        kept.push({ ...finding, ratio });
-      } else {
-        blocking.push(finding);
-      }
-    }
-  }
-  return blocking;
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        screen,
+        rule: violation.id,
+        target: node.target.join(' '),
+      })),
+    );
 }
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
@@ -67,11 +41,7 @@ let app: Awaited<ReturnType<typeof startWebApp>>;
 beforeAll(async () => {
   app = await startWebApp();
 });
-afterAll(async () => {
-  fs.mkdirSync(artifactsDir, { recursive: true });
-  fs.writeFileSync(path.join(artifactsDir, 'axe-kept.json'), JSON.stringify(kept, null, 2));
-  await app.stop();
-});
+afterAll(() => app.stop());
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) =>
@@ -79,8 +49,8 @@ const button = (page: Page, name: string) =>
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
-async function openDrawerEntry(page: Page, entry: string) {
-  await button(page, 'Menu').first().click();
+async function openDrawerEntry(page: Page, texts: Texts, entry: string) {
+  await button(page, texts.menu).first().click();
   await page
     .getByRole('button', { name: entry, exact: true })
     .or(page.getByRole('link', { name: entry, exact: true }))
@@ -89,68 +59,185 @@ async function openDrawerEntry(page: Page, entry: string) {
     .click();
 }
 
-// The drawer entries, each named as its screen's header: all four carry the verification strips.
-const SIGNED_IN_SCREENS = ['New Message', 'Settings', 'Profile', 'Message List'];
+type Texts = {
+  signUp: string;
+  signIn: string;
+  email: string;
+  name: string;
+  phone: string;
+  password: string;
+  repeat: string;
+  passwordLost: string;
+  submit: string;
+  menu: string;
+  /** The drawer entries, each named as its screen's header: all carry the verification strips. */
+  screens: { newMessage: string; settings: string; profile: string; list: string };
+  phoneStrip: string;
+  country: RegExp;
+  recorder: string;
+  refresh: string;
+  delete: string;
+  deleteAccount: string;
+  deleteAccountTitle: string;
+  resetTitle: string;
+  verifiedTitle: string;
+};
+
+const ENGLISH: Texts = {
+  signUp: 'Sign Up',
+  signIn: 'Sign In',
+  email: 'Your Email',
+  name: 'Your Name',
+  phone: 'Your phone',
+  password: 'Password',
+  repeat: 'Repeat Password',
+  passwordLost: 'Password lost?',
+  submit: 'Submit',
+  menu: 'Menu',
+  screens: {
+    newMessage: 'New Message',
+    settings: 'Settings',
+    profile: 'Profile',
+    list: 'Message List',
+  },
+  phoneStrip: 'Please verify your phone number',
+  country: /^Country: /,
+  recorder: 'Record a voice message',
+  refresh: 'Refresh',
+  delete: 'Delete',
+  deleteAccount: 'Delete account',
+  deleteAccountTitle: 'Delete your account?',
+  resetTitle: 'Choose a new password',
+  verifiedTitle: 'E-mail address verified',
+};
+
+const SPANISH: Texts = {
+  signUp: 'Registrarse',
+  signIn: 'Iniciar sesión',
+  email: 'Tu Email',
+  name: 'Tu nombre',
+  phone: 'Tu teléfono móvil',
+  password: 'Contraseña',
+  repeat: 'Repetir contraseña',
+  passwordLost: '¿Olvidaste tu contraseña?',
+  submit: 'Enviar',
+  menu: 'Menú',
+  screens: {
+    newMessage: 'Nuevo Mensaje',
+    settings: 'Configuración',
+    profile: 'Perfil',
+    list: 'Listado de Mensajes',
+  },
+  phoneStrip: 'Por favor, verifica tu teléfono',
+  country: /^País: /,
+  recorder: 'Grabar un mensaje de voz',
+  refresh: 'Actualizar',
+  delete: 'Borrar',
+  deleteAccount: 'Eliminar cuenta',
+  deleteAccountTitle: '¿Eliminar tu cuenta?',
+  resetTitle: 'Elige una nueva contraseña',
+  verifiedTitle: 'Correo electrónico verificado',
+};
+
+/** The open dialog, named as the page's one modal dialog; Escape closes it. */
+async function auditDialog(page: Page, screen: string): Promise<Finding[]> {
+  await page.locator('[role="dialog"][aria-modal="true"]').last().waitFor();
+  const found = await audit(page, screen);
+  await page.keyboard.press('Escape');
+  await page.locator('[role="dialog"][aria-modal="true"]').waitFor({ state: 'detached' });
+  return found;
+}
 
 it.each([
-  [390, 844],
-  [1280, 800],
-])('finds no serious or critical violation on any screen at %i by %i', async (width, height) => {
-  const { page, close } = await openPage(app.baseUrl, '/', [], { viewport: { width, height } });
-  const found: Finding[] = [];
-  try {
-    await page.getByRole('tab', { name: 'Sign Up' }).waitFor();
-    await field(page, 'Your Email').waitFor();
-    found.push(...(await audit(page, 'sign-up')));
-
-    await page.getByRole('tab', { name: 'Sign In' }).click();
-    await button(page, 'Password lost?').waitFor();
-    found.push(...(await audit(page, 'sign-in')));
-    await button(page, 'Submit').click();
-    await page.getByRole('alert').first().waitFor();
-    found.push(...(await audit(page, 'sign-in, with its field errors')));
-
-    await page.getByRole('tab', { name: 'Sign Up' }).click();
-    const email = `axe.${width}.${Date.now()}@example.com`;
-    await field(page, 'Your Name').fill('Axe User');
-    await field(page, 'Your Email').fill(email);
-    await field(page, 'Your phone').fill('5550161');
-    await field(page, 'Password').fill('axe-pass-1');
-    await field(page, 'Repeat Password').fill('axe-pass-1');
-    await button(page, 'Submit').click();
-    await button(page, 'Menu').first().waitFor();
-    expect(app.service.test.user(email)).toMatchObject({ emailVerify: false, phoneVerify: false });
-
-    for (const entry of SIGNED_IN_SCREENS) {
-      await openDrawerEntry(page, entry);
-      await heading(page, entry).first().waitFor();
-      await button(page, 'Please verify your phone number').first().waitFor();
-      found.push(...(await audit(page, entry)));
-    }
-
-    await openDrawerEntry(page, 'Profile');
-    await button(page, 'Delete account').click();
-    await heading(page, 'Delete your account?').waitFor();
-    found.push(...(await audit(page, 'delete confirmation')));
-
-    // The pages that the mailed links open, served by the site itself.
-    await graphql(app.service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
-      e: email,
+  [390, 844, 'en-US', ENGLISH],
+  [1280, 800, 'en-US', ENGLISH],
+  [390, 844, 'es-ES', SPANISH],
+  [1280, 800, 'es-ES', SPANISH],
+] as const)(
+  'finds no serious or critical violation on any screen or dialog at %i by %i in %s',
+  async (width, height, locale, texts) => {
+    const { page, close } = await openPage(app.baseUrl, '/', [], {
+      viewport: { width, height },
+      locale,
     });
-    for (const [kind, title, screen] of [
-      ['password-reset', 'Choose a new password', 'reset page'],
-      ['email-verify', 'E-mail address verified', 'verify page'],
-    ] as const) {
-      const [mailed] = app.service.test
-        .outbox()
-        .filter((entry) => entry.email === email && entry.kind === kind)
-        .slice(-1);
-      await page.goto(mailed.link!);
-      await heading(page, title).waitFor();
-      found.push(...(await audit(page, screen)));
+    const found: Finding[] = [];
+    try {
+      await page.getByRole('tab', { name: texts.signUp }).waitFor();
+      await field(page, texts.email).waitFor();
+      found.push(...(await audit(page, 'sign-up')));
+
+      await page.getByRole('tab', { name: texts.signIn }).click();
+      await button(page, texts.passwordLost).waitFor();
+      found.push(...(await audit(page, 'sign-in')));
+      await button(page, texts.passwordLost).click();
+      found.push(...(await auditDialog(page, 'password recovery')));
+      await button(page, texts.submit).click();
+      await page.getByRole('alert').first().waitFor();
+      found.push(...(await audit(page, 'sign-in, with its field errors')));
+
+      await page.getByRole('tab', { name: texts.signUp }).click();
+      const email = `axe.${locale}.${width}.${Date.now()}@example.com`;
+      await field(page, texts.name).fill('Axe User');
+      await field(page, texts.email).fill(email);
+      await field(page, texts.phone).fill('5550161');
+      await field(page, texts.password).fill('axe-pass-1');
+      await field(page, texts.repeat).fill('axe-pass-1');
+      await button(page, texts.submit).click();
+      await button(page, texts.menu).first().waitFor();
+      expect(app.service.test.user(email)).toMatchObject({
+        emailVerify: false,
+        phoneVerify: false,
+      });
+
+      for (const entry of Object.values(texts.screens)) {
+        await openDrawerEntry(page, texts, entry);
+        await heading(page, entry).first().waitFor();
+        await button(page, texts.phoneStrip).first().waitFor();
+        found.push(...(await audit(page, entry)));
+      }
+
+      await button(page, texts.phoneStrip).first().click();
+      found.push(...(await auditDialog(page, 'phone code')));
+
+      await openDrawerEntry(page, texts, texts.screens.newMessage);
+      await button(page, texts.recorder).click();
+      found.push(...(await auditDialog(page, 'voice recorder')));
+
+      await openDrawerEntry(page, texts, texts.screens.settings);
+      await page.getByRole('button', { name: texts.country }).filter({ visible: true }).click();
+      found.push(...(await auditDialog(page, 'country list')));
+
+      await messageOverHttp(app.service, { email, password: 'axe-pass-1' }, 'For axe');
+      await openDrawerEntry(page, texts, texts.screens.list);
+      await button(page, texts.refresh).first().click();
+      await page.getByText('For axe', { exact: true }).filter({ visible: true }).waitFor();
+      await button(page, texts.delete).first().click();
+      found.push(...(await auditDialog(page, 'delete confirmation')));
+
+      await openDrawerEntry(page, texts, texts.screens.profile);
+      await button(page, texts.deleteAccount).click();
+      await heading(page, texts.deleteAccountTitle).waitFor();
+      found.push(...(await auditDialog(page, 'account deletion')));
+
+      // The pages that the mailed links open, served by the site itself.
+      await graphql(app.service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
+        e: email,
+      });
+      for (const [kind, title, screen] of [
+        ['password-reset', texts.resetTitle, 'reset page'],
+        ['email-verify', texts.verifiedTitle, 'verify page'],
+      ] as const) {
+        const [mailed] = app.service.test
+          .outbox()
+          .filter((entry) => entry.email === email && entry.kind === kind)
+          .slice(-1);
+        await page.goto(mailed.link!);
+        await heading(page, title).waitFor();
+        found.push(...(await audit(page, screen)));
+      }
+    } finally {
+      await close();
     }
-  } finally {
-    await close();
-  }
-  expect(found).toEqual([]);
-});
+    expect(found).toEqual([]);
+  },
+);

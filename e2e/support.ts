@@ -123,8 +123,15 @@ const READ_STORED_FILES = `new Promise((resolve, reject) => {
 export const storedFiles = (page: Page) => page.evaluate<string[]>(READ_STORED_FILES);
 
 /** Saves a message of the demo user as another device would, over plain HTTP: its id. */
-export async function demoMessageOverHttp(service: DevService, subject: string): Promise<string> {
-  const { email, password } = service.demo;
+export const demoMessageOverHttp = (service: DevService, subject: string): Promise<string> =>
+  messageOverHttp(service, service.demo, subject);
+
+/** Saves a message of the account as another device would, over plain HTTP: its id. */
+export async function messageOverHttp(
+  service: DevService,
+  { email, password }: { email: string; password: string },
+  subject: string,
+): Promise<string> {
   const signedIn = await graphql<{ signIn: { jwt: string } }>(
     service,
     'mutation ($c: SignInInput!) { signIn(credentials: $c) { jwt } }',

@@ -1,14 +1,15 @@
 // The app's one look: a dark navy background, white text, translucent white fields and one
-// strong pink for errors.
+// light pink for errors. Every text keeps at least 4.5:1 against what it is drawn on (WCAG AA):
+// the pink on the navy and on a field, the navy on the warning strip's gold.
 export const Colors = {
   backgroundColor: 'rgb(35,35,75)',
   primary: 'rgb(35,35,75)',
   white: '#fff',
   grey: '#e1e1e1',
-  error: '#ff2f8f',
+  error: '#ff80b9',
   errorBackground: 'red',
   warningBackground: '#c29800',
-  warningText: '#ffffff',
+  warningText: 'rgb(35,35,75)',
   drawerBackgroundColor: 'rgba(250,250,250,.9)',
 } as const;
 

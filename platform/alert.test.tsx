@@ -5,7 +5,7 @@ import { AlertRoot, clearShownAlerts, showAlert } from './alert.web';
 
 beforeEach(() => act(() => clearShownAlerts()));
 
-function showQuestion(cancelable: boolean) {
+function showQuestion(cancelable: boolean, onDismiss?: () => void) {
   const answers: string[] = [];
   render(
     <AlertRoot>
@@ -17,7 +17,7 @@ function showQuestion(cancelable: boolean) {
       'Are you sure?',
       'It cannot be undone',
       [
-        { text: 'Dismiss', style: 'cancel' },
+        { text: 'Dismiss', style: 'cancel', onPress: onDismiss },
         { text: 'Yes', onPress: () => answers.push('yes') },
       ],
       { cancelable },
@@ -38,14 +38,35 @@ describe('the browser dialog', () => {
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
+  it.each([false, true])('cancelable %p: Escape answers as its cancel button', (cancelable) => {
+    const answers = showQuestion(cancelable, () => answers.push('dismissed'));
+    escape();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(answers).toEqual(['dismissed']);
+  });
+
   it.each([
     [false, 'stays'],
     [true, 'closes without an answer'],
-  ])('cancelable %p: Escape or Back %s', (cancelable) => {
-    const answers = showQuestion(cancelable);
+  ])('without a cancel button, cancelable %p: Escape %s', (cancelable) => {
+    render(
+      <AlertRoot>
+        <Text>the app</Text>
+      </AlertRoot>,
+    );
+    act(() => showAlert('Saved', 'Really', [{ text: 'OK' }], { cancelable }));
     escape();
-    expect(screen.queryByText('Are you sure?') === null).toBe(cancelable);
-    expect(answers).toEqual([]);
+    expect(screen.queryByText('Saved') === null).toBe(cancelable);
+  });
+
+  it('is named by its title and described by its text', () => {
+    showQuestion(false);
+    const dialog = screen.UNSAFE_getByType(Modal);
+    const title = screen.getByText('Are you sure?');
+    const body = screen.getByText('It cannot be undone');
+    expect(dialog.props['aria-labelledby']).toBe(title.props.id);
+    expect(dialog.props['aria-describedby']).toBe(body.props.id);
+    expect(title.props.id).not.toBe(body.props.id);
   });
 
   it('gives a dialog shown without buttons an OK that closes it', () => {

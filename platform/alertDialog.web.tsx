@@ -1,5 +1,7 @@
-// The page's own dialog: a modal over the app with the dialog's buttons, closed only by one of
-// them unless the dialog may be dismissed.
+// The page's own dialog: a modal over the app with the dialog's buttons, named by its title and
+// described by its text. Escape answers as its cancel button does; a dialog without one closes on
+// Escape only when it may be dismissed.
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShownAlert } from './alert.types';
@@ -9,19 +11,43 @@ import type { AlertButton, ShownAlert } from './alert.types';
  * when a dismissible dialog is closed.
  */
 export function alertDialog(dialog: ShownAlert, onAnswer: (button?: AlertButton) => void) {
+  return <AlertDialog dialog={dialog} onAnswer={onAnswer} />;
+}
+
+function AlertDialog({
+  dialog,
+  onAnswer,
+}: {
+  dialog: ShownAlert;
+  onAnswer: (button?: AlertButton) => void;
+}) {
+  const id = useId();
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  const escape = () => {
+    if (cancel) onAnswer(cancel);
+    else if (dialog.cancelable) onAnswer();
+  };
   return (
+    // The modal is the page's dialog element (react-native-web makes it one, modal): it takes the
+    // names, so that no second dialog sits inside it.
     <Modal
       transparent
       visible
       animationType="none"
-      onRequestClose={() => dialog.cancelable && onAnswer()}
+      onRequestClose={escape}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={dialog.body !== '' ? `${id}-body` : undefined}
     >
       <View style={styles.backdrop}>
-        <View accessibilityRole="alert" aria-modal style={styles.dialog}>
-          <Text accessibilityRole="header" style={styles.title}>
+        <View style={styles.dialog}>
+          <Text id={`${id}-title`} role="heading" style={styles.title}>
             {dialog.title}
           </Text>
-          {dialog.body !== '' && <Text style={styles.body}>{dialog.body}</Text>}
+          {dialog.body !== '' && (
+            <Text id={`${id}-body`} style={styles.body}>
+              {dialog.body}
+            </Text>
+          )}
           <View style={styles.buttons}>
             {dialog.buttons.map((button) => (
               <Pressable

@@ -51,7 +51,11 @@ export function VerifyForm({
   };
 
   return (
-    <FullScreenModal visible={visible} onClose={close}>
+    <FullScreenModal
+      label={verificationStrings.text(titleKey)}
+      visible={visible}
+      onClose={close}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.fill}

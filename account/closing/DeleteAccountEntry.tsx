@@ -15,7 +15,11 @@ export function DeleteAccountEntry({ hasPassword }: { hasPassword: boolean }) {
       <ButtonRounded onPress={() => setOpen(true)} style={styles.entry}>
         {closingStrings.text('closing_entry')}
       </ButtonRounded>
-      <FullScreenModal visible={open} onClose={() => setOpen(false)}>
+      <FullScreenModal
+        label={closingStrings.text('closing_title')}
+        visible={open}
+        onClose={() => setOpen(false)}
+      >
         {open && <AccountDelete hasPassword={hasPassword} />}
       </FullScreenModal>
     </>

@@ -13,6 +13,7 @@ import { defaultCountry } from '../../kit/phone/defaultCountry';
 import { FontSizes } from '../../kit/theme';
 import type { SignedInUser } from '../../service/records';
 import { PasswordInput } from '../fields/PasswordInput';
+import { recoveryStrings } from '../recovery/recoveryStrings';
 import { SignRecovery } from '../recovery/SignRecovery';
 import { useFormSubmit } from '../../kit/forms/useFormSubmit';
 import { socialBlock } from '../social/socialBlock';
@@ -145,6 +146,7 @@ export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignForm
       </ScrollView>
       {!signUp && (
         <FullScreenModal
+          label={recoveryStrings.text('recovery_Password_recovery')}
           visible={showPasswordRecovery}
           onClose={() => setShowPasswordRecovery(false)}
         >

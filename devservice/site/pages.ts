@@ -27,7 +27,7 @@ const STYLE = `
                     font-size: 1rem; color: #fff; background: transparent;
                     border: 1px solid #fff; border-radius: 2rem; text-decoration: none;
                     cursor: pointer; }
-  .alert { color: #ff2f8f; font-weight: 600; }
+  .alert { color: #ff80b9; font-weight: 600; }
   .reveal { display: block; margin-top: 0.4rem; padding: 0.3rem 1rem; font-size: 0.9rem; }
   .back { margin-top: 2.5rem; }
 `;

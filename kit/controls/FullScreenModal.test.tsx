@@ -7,7 +7,7 @@ describe('FullScreenModal', () => {
   it('reports onClose from its close button and from the back request, and stays open', () => {
     const onClose = jest.fn();
     render(
-      <FullScreenModal visible onClose={onClose}>
+      <FullScreenModal label="Sheet" visible onClose={onClose}>
         <Text>Inside</Text>
       </FullScreenModal>,
     );
@@ -17,9 +17,18 @@ describe('FullScreenModal', () => {
     expect(screen.getByText('Inside')).toBeOnTheScreen();
   });
 
+  it('is named for screen readers', () => {
+    render(
+      <FullScreenModal label="Choose a country" visible onClose={jest.fn()}>
+        <Text>Inside</Text>
+      </FullScreenModal>,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Choose a country');
+  });
+
   it('shows nothing while not visible', () => {
     render(
-      <FullScreenModal visible={false} onClose={jest.fn()}>
+      <FullScreenModal label="Sheet" visible={false} onClose={jest.fn()}>
         <Text>Inside</Text>
       </FullScreenModal>,
     );

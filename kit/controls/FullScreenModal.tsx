@@ -15,14 +15,22 @@ const strings = extendLocalization({
 });
 
 export type FullScreenModalProps = {
+  /** The sheet's name for screen readers: its title. */
+  label: string;
   visible: boolean;
   onClose: () => void;
   children?: ReactNode;
 };
 
-export function FullScreenModal({ visible, onClose, children }: FullScreenModalProps) {
+export function FullScreenModal({ label, visible, onClose, children }: FullScreenModalProps) {
   return (
-    <Modal visible={visible} onRequestClose={onClose} animationType="slide" transparent={false}>
+    <Modal
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="slide"
+      transparent={false}
+      aria-label={label}
+    >
       <SafeAreaView style={styles.sheet}>
         <View style={pageColumn}>
           {/* A bar of its own, so that no title of the content runs under the button. */}

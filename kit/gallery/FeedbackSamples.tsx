@@ -35,7 +35,11 @@ export function FeedbackSamples({ texts }: { texts: Samples }) {
       </Sample>
       <Sample state="full-screen sheet">
         <ButtonRounded onPress={() => setSheetOpen(true)}>{texts.openSheet}</ButtonRounded>
-        <FullScreenModal visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+        <FullScreenModal
+          label={texts.openSheet}
+          visible={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+        >
           <Message>{texts.sheetText}</Message>
         </FullScreenModal>
       </Sample>

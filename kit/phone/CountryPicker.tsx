@@ -10,8 +10,16 @@ import type { Country } from './countries';
 import { CountryList } from './CountryList';
 
 const strings = extendLocalization({
-  en: { kit_phone_search: 'Search country', kit_phone_no_country: 'No country matches' },
-  es: { kit_phone_search: 'Buscar país', kit_phone_no_country: 'Ningún país coincide' },
+  en: {
+    kit_phone_pick: 'Choose a country',
+    kit_phone_search: 'Search country',
+    kit_phone_no_country: 'No country matches',
+  },
+  es: {
+    kit_phone_pick: 'Elige un país',
+    kit_phone_search: 'Buscar país',
+    kit_phone_no_country: 'Ningún país coincide',
+  },
 });
 
 export type CountryPickerProps = {
@@ -25,7 +33,7 @@ export type CountryPickerProps = {
 export function CountryPicker({ filterCountries, onPick, onClose }: CountryPickerProps) {
   const [query, setQuery] = useState('');
   return (
-    <FullScreenModal visible onClose={onClose}>
+    <FullScreenModal label={strings.text('kit_phone_pick')} visible onClose={onClose}>
       <View style={styles.search}>
         <Input
           icon="mobile"
