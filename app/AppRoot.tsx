@@ -13,7 +13,9 @@ import { AlertRoot } from '../platform/alert';
 import { firstSafeAreaMetrics } from '../platform/safeArea';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { LightStatusBar } from '../platform/statusBar';
+import { screenChanged } from '../platform/toast';
 import { checkForUpdate } from '../platform/updates';
+import { keepFocusOnThePage } from '../platform/viewFocus';
 import { onSessionRefused } from '../service/sessionRefusal';
 import { webLinking } from './addresses';
 import { DevGallery } from './DevGallery';
@@ -44,6 +46,7 @@ export function AppRoot() {
   }, []);
   // A session the service no longer honours leaves as an answer without a user does at start.
   useEffect(() => onSessionRefused(() => goTo('Logout')), []);
+  useEffect(keepFocusOnThePage, []);
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.layer}>
@@ -59,6 +62,7 @@ export function AppRoot() {
                     theme={navigationTheme}
                     linking={linking}
                     documentTitle={documentTitle}
+                    onStateChange={screenChanged}
                   >
                     <View style={pageColumn}>
                       <RootSwitch />

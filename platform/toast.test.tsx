@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showToast, ToastRoot } from './toast.web';
+import { screenChanged, showToast, ToastRoot } from './toast.web';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -44,6 +44,16 @@ describe('the browser toast', () => {
     wait(1999);
     expect(region()).toHaveTextContent('Saved again');
     wait(1);
+    expect(region()).toBeEmptyElement();
+  });
+
+  it('goes along with the change of screen it came with, and no further', () => {
+    act(() => showToast('Message saved!'));
+    wait(100);
+    act(() => screenChanged());
+    expect(region()).toHaveTextContent('Message saved!');
+    wait(1000);
+    act(() => screenChanged());
     expect(region()).toBeEmptyElement();
   });
 

@@ -4,11 +4,12 @@
 // extension, so a toast.ts would shadow toast.web.tsx.)
 import Toast from 'react-native-root-toast';
 
-import { TOAST_DURATION_MS, type ToastOptions } from './toast.types';
+import { TOAST_CARRIED_MS, TOAST_DURATION_MS, type ToastOptions } from './toast.types';
 
 export { RootSiblingParent as ToastRoot } from 'react-native-root-siblings';
 
 let showing: ReturnType<typeof Toast.show> | null = null;
+let shownAt = 0;
 
 export function showToast(text: string, options: ToastOptions = {}): void {
   if (showing !== null) Toast.hide(showing);
@@ -23,4 +24,10 @@ export function showToast(text: string, options: ToastOptions = {}): void {
     },
   });
   showing = toast;
+  shownAt = Date.now();
+}
+
+/** Called on every change of screen or branch: a toast stays with the screen it belongs to. */
+export function screenChanged(): void {
+  if (showing !== null && Date.now() - shownAt > TOAST_CARRIED_MS) Toast.hide(showing);
 }

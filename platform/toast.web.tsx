@@ -5,10 +5,15 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TOAST_DURATION_MS, type ToastDuration, type ToastOptions } from './toast.types';
+import {
+  TOAST_CARRIED_MS,
+  TOAST_DURATION_MS,
+  type ToastDuration,
+  type ToastOptions,
+} from './toast.types';
 
 // The toast on the page; each one is numbered, so that a repeated text is drawn (and read) anew.
-type Showing = { text: string; duration: ToastDuration; id: number };
+type Showing = { text: string; duration: ToastDuration; id: number; at: number };
 let showing: Showing | null = null;
 let shownCount = 0;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -29,7 +34,12 @@ function subscribe(listener: () => void) {
 }
 
 export function showToast(text: string, options: ToastOptions = {}): void {
-  setShowing({ text, duration: options.duration ?? 'default', id: ++shownCount });
+  setShowing({ text, duration: options.duration ?? 'default', id: ++shownCount, at: Date.now() });
+}
+
+/** Called on every change of screen or branch: a toast stays with the screen it belongs to. */
+export function screenChanged(): void {
+  if (showing && Date.now() - showing.at > TOAST_CARRIED_MS) setShowing(null);
 }
 
 function ToastLayer() {
