@@ -176,7 +176,7 @@ it.each([
       found.push(...(await audit(page, 'sign-in, with its field errors')));
 
       await page.getByRole('tab', { name: texts.signUp }).click();
-      const email = `axe.${locale}.${width}.${Date.now()}@example.com`;
+      const email = `axe.${locale.toLowerCase()}.${width}.${Date.now()}@example.com`;
       await field(page, texts.name).fill('Axe User');
       await field(page, texts.email).fill(email);
       await field(page, texts.phone).fill('5550161');
@@ -211,7 +211,9 @@ it.each([
       await openDrawerEntry(page, texts, texts.screens.list);
       await button(page, texts.refresh).first().click();
       await page.getByText('For axe', { exact: true }).filter({ visible: true }).waitFor();
-      await button(page, texts.delete).first().click();
+      // From the keyboard: the strip lies under its row until it is focused.
+      await button(page, texts.delete).first().focus();
+      await page.keyboard.press('Enter');
       found.push(...(await auditDialog(page, 'delete confirmation')));
 
       await openDrawerEntry(page, texts, texts.screens.profile);
@@ -220,9 +222,12 @@ it.each([
       found.push(...(await auditDialog(page, 'account deletion')));
 
       // The pages that the mailed links open, served by the site itself.
-      await graphql(app.service, 'mutation ($e: String!) { signRecovery(email: $e) { _id } }', {
-        e: email,
-      });
+      const recovery = await graphql(
+        app.service,
+        'mutation ($e: String!) { signRecovery(email: $e) { _id } }',
+        { e: email },
+      );
+      expect(recovery.errors).toBeUndefined();
       for (const [kind, title, screen] of [
         ['password-reset', texts.resetTitle, 'reset page'],
         ['email-verify', texts.verifiedTitle, 'verify page'],
@@ -231,6 +236,7 @@ it.each([
           .outbox()
           .filter((entry) => entry.email === email && entry.kind === kind)
           .slice(-1);
+        expect(mailed).toMatchObject({ link: expect.any(String) });
         await page.goto(mailed.link!);
         await heading(page, title).waitFor();
         found.push(...(await audit(page, screen)));

@@ -83,6 +83,7 @@ export function PhoneInput({
           {...fieldProps}
           text={number}
           disabled={disabled}
+          invalid={!!error}
           onChangeText={edit}
           layout={styles.number}
           style={style}

@@ -14,6 +14,7 @@ import { StaticIcon } from '../kit/controls/StaticIcon';
 import { Colors } from '../kit/theme';
 // The browser's slide by name: this row draws its own element, not the slide's view.
 import { useSlide } from '../platform/slide.web';
+import { FOCUS_RING } from '../platform/viewFocus.web';
 import { isSideways, type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
 
 /** How far a finger may move and still tap. */
@@ -128,6 +129,8 @@ function SwipeRowView(props: SwipeRowProps) {
       <div
         role="button"
         tabIndex={0}
+        {...FOCUS_RING}
+        onFocus={(event) => event.currentTarget.matches(':focus-visible') && swipe.hideOnFocus()}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -37,7 +37,7 @@ export function useSwipeMotion(props: SwipeRowProps, mover: RowMover) {
   const [revealed, setRevealed] = useState(false);
   // Where the row rests, where the current drag began, whether the last press was a drag, and
   // the handlers of the last draw.
-  const motion = useRef({ offset: 0, start: 0, dragged: false, props });
+  const motion = useRef({ offset: 0, start: 0, dragged: false, openedByFocus: false, props });
   useEffect(() => {
     motion.current.props = props;
   });
@@ -61,6 +61,7 @@ export function useSwipeMotion(props: SwipeRowProps, mover: RowMover) {
       grant: () => {
         motion.current.start = motion.current.offset;
         motion.current.dragged = true;
+        motion.current.openedByFocus = false;
         setRevealed(true);
       },
       move: (dx: number) => mover.follow(clamp(motion.current.start + dx)),
@@ -77,7 +78,19 @@ export function useSwipeMotion(props: SwipeRowProps, mover: RowMover) {
         if (motion.current.offset !== 0) return;
         setRevealed(true);
         slideTo(SWIPE_OPEN_BY);
+        motion.current.openedByFocus = true;
         motion.current.props.onOpen();
+      },
+      /**
+       * The row, reached by the keyboard next, closes the strip the keyboard opened on its way, so
+       * that the first Enter opens the message.
+       */
+      hideOnFocus: () => {
+        if (!motion.current.openedByFocus) return;
+        motion.current.openedByFocus = false;
+        if (motion.current.offset === 0) return;
+        slideTo(0);
+        motion.current.props.onClose();
       },
     };
   });

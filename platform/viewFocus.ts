@@ -7,3 +7,9 @@ export function focusView(view: View | null): () => void {
   if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
   return () => undefined;
 }
+
+/** The phones' screen readers find a refused form's error lines by themselves. */
+export function focusFirstInvalid(_view: unknown): void {}
+
+/** The phones move a screen reader's focus to a new screen by themselves. */
+export const keepFocusOnThePage = (): (() => void) => () => undefined;

@@ -51,11 +51,7 @@ export function VerifyForm({
   };
 
   return (
-    <FullScreenModal
-      label={verificationStrings.text(titleKey)}
-      visible={visible}
-      onClose={close}
-    >
+    <FullScreenModal label={verificationStrings.text(titleKey)} visible={visible} onClose={close}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.fill}

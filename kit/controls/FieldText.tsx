@@ -15,12 +15,21 @@ import { FIELD_RADIUS, fieldStyles } from './fieldStyles';
 export type FieldTextProps = Omit<TextInputProps, 'value' | 'editable'> & {
   text: string;
   disabled: boolean;
+  /** Marks the field as refused, for screen readers and for the focus after a refused submit. */
+  invalid?: boolean;
   ref?: Ref<TextInput>;
   /** The control's own layout of the text; the caller's `style` goes over it. */
   layout?: StyleProp<TextStyle>;
 };
 
-export function FieldText({ text, disabled, layout, style, ...fieldProps }: FieldTextProps) {
+export function FieldText({
+  text,
+  disabled,
+  invalid = false,
+  layout,
+  style,
+  ...fieldProps
+}: FieldTextProps) {
   return (
     <TextInput
       autoCorrect={false}
@@ -29,6 +38,7 @@ export function FieldText({ text, disabled, layout, style, ...fieldProps }: Fiel
       accessibilityLabel={fieldProps.placeholder}
       {...fieldProps}
       accessibilityState={{ disabled }}
+      aria-invalid={invalid || undefined}
       editable={!disabled}
       value={disabled ? '' : text}
       style={[

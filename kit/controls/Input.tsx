@@ -55,6 +55,7 @@ export function Input({
           {...fieldProps}
           text={shownText(value)}
           disabled={disabled}
+          invalid={!!error}
           multiline={multiline !== undefined}
           textAlignVertical={multiline ? 'top' : 'center'}
           layout={[

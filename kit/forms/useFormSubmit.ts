@@ -1,8 +1,11 @@
 // The submit step that the forms share: the first press sets `submitted` until `reset`; a
-// press while errors remain scrolls the form to its top and sends nothing; and only one request
+// press while errors remain scrolls the form to its top, focuses its first field in error and
+// sends nothing; and only one request
 // runs at a time, however fast the button is pressed.
 import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
+
+import { focusFirstInvalid } from '../../platform/viewFocus';
 
 export function useFormSubmit() {
   const [submitted, setSubmitted] = useState(false);
@@ -14,6 +17,7 @@ export function useFormSubmit() {
     setSubmitted(true);
     if (!valid) {
       scroll.current?.scrollTo({ y: 0, animated: false });
+      focusFirstInvalid(scroll.current);
       return;
     }
     running.current = true;
