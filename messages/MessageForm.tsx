@@ -110,9 +110,10 @@ export function MessageForm<Result>({
         setNotStored({ round: attachmentRound + 1, ids: lost });
         startOver({ ...values, attachments });
       }
-      // A version refused is the screen's own line, not an unexpected error.
-      if (!isChangedElsewhere(failure)) onSubmitFail(failure as Error);
-      void kept.savingFailed(failure);
+      // A version refused is the screen's own line, and a save kept as a draft for want of a
+      // connection says so in its one line: neither is an unexpected error.
+      const keptOffline = await kept.savingFailed(failure);
+      if (!isChangedElsewhere(failure) && !keptOffline) onSubmitFail(failure as Error);
     }
   };
   const saving = useSaveAfterUploads(send, attachmentRound);
@@ -213,7 +214,7 @@ export function MessageForm<Result>({
             }}
           />
         )}
-        {error && <Message error>{error.message}</Message>}
+        {error && !kept.keptOffline && <Message error>{error.message}</Message>}
         <FailedUploadsLine uploads={saving.uploads} />
         {kept.keptOffline && <Message>{draftStrings.text('message_draft_kept_offline')}</Message>}
         {kept.writeFailed && <Message error>{draftStrings.text('message_draft_not_kept')}</Message>}

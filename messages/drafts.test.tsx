@@ -131,6 +131,9 @@ describe('a new message', () => {
       expect(
         await first.screen.findByText('Not saved yet: we keep it on this device as a draft.'),
       ).toBeOnTheScreen();
+      // That one line is the whole notice: no toast, no error line beside it.
+      expect(first.toasts()).toEqual([]);
+      expect(first.screen.queryAllByText(/fetch failed/)).toEqual([]);
     } finally {
       offline.restore();
     }

@@ -39,7 +39,8 @@ export type DraftKeeping = {
   saving(): void;
   /** After a save: the form starts over from `next` of its values, and that counts as unchanged. */
   saved(next: (current: MessageValues) => MessageValues): void;
-  savingFailed(error: unknown): Promise<void>;
+  /** After a failed save: true when the values were kept as a draft for want of a connection. */
+  savingFailed(error: unknown): Promise<boolean>;
 };
 
 export function useDraftKeeping({
@@ -149,11 +150,16 @@ export function useDraftKeeping({
       startOver(emptied);
     },
     async savingFailed(error) {
-      if (!latest.current.dirty) return;
+      if (!latest.current.dirty) return false;
       // Refused for a change made elsewhere: what was typed stays on the device while the user
       // decides.
       if (isChangedElsewhere(error)) await storeLatest();
-      else if (isUnreachable(error)) setKeptOffline(await storeLatest());
+      else if (isUnreachable(error)) {
+        const stored = await storeLatest();
+        setKeptOffline(stored);
+        return stored;
+      }
+      return false;
     },
   };
 }
