@@ -27,10 +27,10 @@ const focused = (page: Page) => page.evaluate<string>(FOCUSED);
 
 /** Waits until the focus rests on a heading, a field or a control. */
 async function expectFocusOnSomething(page: Page) {
-  await page.waitForFunction(`(() => {
+  await page.waitForFunction(() => {
     const active = document.activeElement;
     return !!active && active !== document.body && active.getClientRects().length > 0;
-  })()`);
+  });
   expect(await focused(page)).toMatch(/^(h1|heading|input|textarea|button|a|link|switch|tab)\b/);
 }
 
@@ -90,10 +90,10 @@ it('takes a person through the app with the keyboard alone, in Spanish at 1280 b
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-invalid') === 'true',
     );
-    expect(await focused(page)).toMatch(/^input: Tu nombre/);
+    expect(await focused(page)).toMatch(/^input: Tu Email/);
 
-    await page.keyboard.type('Teclado');
-    await typeInto(page, 'Tu Email', email);
+    await page.keyboard.type(email);
+    await typeInto(page, 'Tu nombre', 'Teclado');
     await typeInto(page, 'Tu teléfono móvil', '5550177');
     await typeInto(page, 'Contraseña', 'clave-de-teclado');
     await typeInto(page, 'Repetir contraseña', 'clave-de-teclado');

@@ -1,11 +1,16 @@
 // The first screen of the drawer: the user's messages, from the cache when it holds them. A
-// deletion shows the spinner until the list has come back from the service without it.
+// deletion shows the spinner until the list has come back from the service without it. A failed
+// reload keeps the list shown, with a line that says so above it, and asks again by itself when
+// the browser is back online.
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
 import { Loading } from '../kit/controls/Loading';
+import { StaleLine } from '../kit/controls/StaleLine';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
+import { onBackOnline } from '../platform/webPage';
+import { isUnreachable } from '../service/errors';
 import { refreshCachedListOnce, useMessageDelete, useMessageList } from '../service/messages';
 import { confirmDeletion } from './confirmDeletion';
 import { forgetDraftOf } from './messageDraft';
@@ -22,6 +27,7 @@ function MessageListContent({ header }: { header?: ReactNode }) {
   useEffect(refreshCachedListOnce, []);
 
   const reload = useCallback(() => ask().catch(ignoreFailure), [ask]);
+  useEffect(() => (error ? onBackOnline(() => void reload()) : undefined), [error, reload]);
   const remove = (messageId: string) =>
     confirmDeletion(
       () =>
@@ -39,13 +45,18 @@ function MessageListContent({ header }: { header?: ReactNode }) {
     return <ErrorRetry error={deletion.error} refetch={retry} />;
   }
   if (deletion.loading) return <Loading />;
-  if (error) return <ErrorRetry error={error} refetch={reload} />;
+  if (error && !data) return <ErrorRetry error={error} refetch={reload} />;
   if ((loading && !data) || partial) return <Loading />;
   return (
     <MessageListView
       // The schema lets the list hold a null row, which the service never sends.
       messages={(data?.messages ?? []).filter((row) => row !== null)}
-      header={header}
+      header={
+        <>
+          {error && <StaleLine unreachable={isUnreachable(error)} onRetry={reload} />}
+          {header}
+        </>
+      }
       onRefresh={reload}
       onDelete={remove}
     />

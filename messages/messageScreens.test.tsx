@@ -246,7 +246,7 @@ describe('pulling the list down', () => {
 });
 
 describe("the header's refresh, where the list cannot be pulled", () => {
-  it('brings a message saved elsewhere, and a failure shows on the list with its retry', async () => {
+  it('brings a message saved elsewhere; a failure keeps the list, with a line and its retry', async () => {
     const user = await aUserWithMessages(service(), [{ subject: 'Here' }]);
     await storeSessionOverHttp(service(), user.email, user.password);
     renderWithProviders(
@@ -261,11 +261,14 @@ describe("the header's refresh, where the list cannot be pulled", () => {
     const failing = failNextRequest('messages');
     try {
       fireEvent.press(screen.getByLabelText('Refresh'));
-      expect(await screen.findByText(/fetch failed/)).toBeOnTheScreen();
+      expect(
+        await screen.findByText('No connection to the service: this is what was last loaded.'),
+      ).toBeOnTheScreen();
     } finally {
       failing.restore();
     }
-    await press('Click to retry');
+    expect(subjects()).toEqual(['Here']);
+    await press('Retry');
     await waitFor(() => expect(subjects()).toEqual(['Here', 'Elsewhere']));
   });
 });

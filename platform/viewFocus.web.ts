@@ -54,8 +54,9 @@ export function keepFocusOnThePage(): () => void {
   };
   const check = () => {
     checking = false;
+    // A focused element that was hidden may keep the focus without being seen.
     const active = document.activeElement;
-    if (active && active !== document.body) return;
+    if (active && active !== document.body && isShown(active)) return;
     if (!lastFocused || isShown(lastFocused)) return;
     lastFocused = null;
     focusShownHeading();

@@ -1,4 +1,6 @@
 // The proof-of-life settings of the signed-in user.
+import { useApolloClient } from '@apollo/client/react';
+
 import { useCachedQuery } from './cachedQuery';
 import { useServiceMutation, useServiceQuery } from './requests';
 import {
@@ -24,6 +26,14 @@ export const useCachedSettings = () => useCachedQuery(SETTINGS_QUERY);
 export const useCachedCard = (deviceId: string) => useCachedQuery(CARD_QUERY, { deviceId });
 
 /** Asked of the service each time a screen is made, even when the cache could answer. */
-export const useSettings = () =>
-  useServiceQuery(SETTINGS_QUERY, { fetchPolicy: 'network-only', nextFetchPolicy: 'cache-first' });
+export function useSettings() {
+  const query = useServiceQuery(SETTINGS_QUERY, {
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
+  const client = useApolloClient();
+  // When the service cannot answer, the last answer the cache holds is shown rather than nothing.
+  const cached = query.error && !query.data ? client.readQuery({ query: SETTINGS_QUERY }) : null;
+  return { ...query, data: query.data ?? cached ?? undefined };
+}
 export const useSettingsUpdate = () => useServiceMutation(SettingsUpdateDocument);

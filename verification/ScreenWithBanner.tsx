@@ -1,11 +1,16 @@
 // A drawer screen that edits what one query loads: `Loading` while it runs, `ErrorRetry` when it
-// fails, the content once it has answered, and the verification banner below, always in view.
-import type { ReactNode } from 'react';
+// fails with nothing to show, the content once it has answered (with a line above it when asking
+// again failed), and the verification banner below, always in view. A failure asks again by
+// itself when the browser is back online.
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
 import { Loading } from '../kit/controls/Loading';
+import { StaleLine } from '../kit/controls/StaleLine';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
+import { onBackOnline } from '../platform/webPage';
+import { isUnreachable } from '../service/errors';
 import { VerificationBanner } from './VerificationBanner';
 
 type Loaded<T> = { data?: T; error?: Error; refetch(): unknown };
@@ -17,8 +22,12 @@ export function ScreenWithBanner<T>({
   query: Loaded<T>;
   children: (data: T) => ReactNode;
 }) {
+  useEffect(() => (error ? onBackOnline(() => void refetch()) : undefined), [error, refetch]);
   const content = data ? (
-    children(data)
+    <>
+      {error && <StaleLine unreachable={isUnreachable(error)} onRetry={refetch} />}
+      {children(data)}
+    </>
   ) : error ? (
     <ErrorRetry error={error} refetch={() => refetch()} />
   ) : (

@@ -18,12 +18,16 @@ const RESPONSE_DAYS =
 let settingsQueries = 0;
 let settingsSaves = 0;
 let fetchSpy: jest.SpyInstance;
+// No connection at all while set: every request fails as a browser's fetch does offline.
+let cutOff = false;
 beforeEach(async () => {
   await resetDevice();
   settingsQueries = 0;
   settingsSaves = 0;
+  cutOff = false;
   const passOn = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (cutOff) return Promise.reject(new TypeError('fetch failed'));
     const query = typeof init?.body === 'string' ? String(JSON.parse(init.body).query) : '';
     if (!/^\s*mutation\b/.test(query) && /\bsettings\s*\{/.test(query)) settingsQueries += 1;
     if (/\bsettingsUpdate\s*\(/.test(query)) settingsSaves += 1;
@@ -78,6 +82,28 @@ it('shows why the settings could not be read, and the retry reads them', async (
   }
   fireEvent.press(screen.getByText('Click to retry'));
   expect(await screen.findByLabelText(PHONE_DAYS)).toBeTruthy();
+});
+
+it('opened again without the service, shows its last answer with a line that says so', async () => {
+  const { email, password } = await signUpOverHttp(service(), `stale.${Date.now()}@x.io`);
+  await storeSessionOverHttp(service(), email, password);
+  const first = renderWithProviders(<SettingsUpdate />);
+  await screen.findByLabelText(PHONE_DAYS);
+  first.unmount();
+  cutOff = true;
+  renderWithProviders(<SettingsUpdate />);
+  expect(
+    await screen.findByText('No connection to the service: this is what was last loaded.'),
+  ).toBeOnTheScreen();
+  cutOff = false;
+  expect(screen.getByLabelText(PHONE_DAYS)).toBeTruthy();
+  expect(screen.queryByText('Click to retry')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() =>
+    expect(
+      screen.queryByText('No connection to the service: this is what was last loaded.'),
+    ).toBeNull(),
+  );
 });
 
 it('saves, says so, and leaves the values on the screen', async () => {
