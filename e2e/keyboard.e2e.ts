@@ -27,10 +27,20 @@ const focused = (page: Page) => page.evaluate<string>(FOCUSED);
 
 /** Waits until the focus rests on a heading, a field or a control. */
 async function expectFocusOnSomething(page: Page) {
-  await page.waitForFunction(() => {
-    const active = document.activeElement;
-    return !!active && active !== document.body && active.getClientRects().length > 0;
-  });
+  await page
+    .waitForFunction(() => {
+      const active = document.activeElement;
+      return !!active && active !== document.body && active.getClientRects().length > 0;
+    })
+    .catch(async () => {
+      const headings = await page.evaluate(() =>
+        [...document.querySelectorAll('h1, [role="heading"]')].map(
+          (element) =>
+            `${element.tagName} ${element.getAttribute('aria-level')} ${element.textContent} ${element.getClientRects().length}`,
+        ),
+      );
+      throw new Error(`The focus is on ${await focused(page)}; headings: ${headings.join(' | ')}`);
+    });
   expect(await focused(page)).toMatch(/^(h1|heading|input|textarea|button|a|link|switch|tab)\b/);
 }
 

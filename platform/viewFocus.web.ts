@@ -26,7 +26,9 @@ export function focusFirstInvalid(view: unknown): void {
 
 const afterDraw = (then: () => void) => requestAnimationFrame(() => requestAnimationFrame(then));
 
-const isShown = (element: Element) => element.isConnected && element.getClientRects().length > 0;
+// Hidden, or inert like a closed drawer that stays drawn beside the page.
+const isShown = (element: Element) =>
+  element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert]');
 
 const HEADINGS = 'h1, [role="heading"][aria-level="1"]';
 
@@ -57,8 +59,8 @@ export function keepFocusOnThePage(): () => void {
     // A focused element that was hidden may keep the focus without being seen.
     const active = document.activeElement;
     if (active && active !== document.body && isShown(active)) return;
+    // Until a heading is drawn (a screen still loading), each later change of the page tries again.
     if (!lastFocused || isShown(lastFocused)) return;
-    lastFocused = null;
     focusShownHeading();
   };
   const observer = new MutationObserver(() => {
