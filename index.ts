@@ -5,9 +5,11 @@ import './app/signedInLoader';
 
 import { AppRoot } from './app/AppRoot';
 import { startErrorReporting } from './platform/errorReporting';
+import { registerOfflineWorker } from './platform/offlineWorker';
 import { PushNotificationService } from './proof_of_life/pushNotificationService';
 
 // First, so that what goes wrong while the app starts is reported too.
 startErrorReporting();
 registerRootComponent(AppRoot);
 PushNotificationService();
+registerOfflineWorker();

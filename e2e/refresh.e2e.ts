@@ -64,6 +64,7 @@ it('opens Settings offline on its last answer, and brings the fresh one once bac
     await visible(page.getByRole('textbox', { name: 'Your Email', exact: true })).fill(email);
     await visible(page.getByRole('textbox', { name: 'Password', exact: true })).fill(password);
     await button(page, 'Submit').click();
+    await button(page, 'Create a new Message').waitFor();
     await page.goto(`${app.baseUrl}/settings`);
     const days = visible(page.getByRole('textbox', { name: "I don't use my phone for" }));
     const before = await days.inputValue();

@@ -12,7 +12,12 @@ const { settingsFile } = require('./buildWebApp') as { settingsFile: string };
 
 export const artifactsDir = path.join(__dirname, 'artifacts');
 
-export async function startWebApp(): Promise<{
+/** The folder of the browser suites' build. */
+export const builtWebAppDir = (): string =>
+  JSON.parse(fs.readFileSync(settingsFile, 'utf8')).outputDir;
+
+/** The embedded service serving the browser suites' build, or the build copied to `staticDir`. */
+export async function startWebApp({ staticDir }: { staticDir?: string } = {}): Promise<{
   baseUrl: string;
   service: DevService;
   stop(): Promise<void>;
@@ -20,7 +25,7 @@ export async function startWebApp(): Promise<{
   const { s3Port, outputDir } = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
   const service = await startDevService({
     quiet: true,
-    staticDir: outputDir,
+    staticDir: staticDir ?? outputDir,
     s3Port,
     // One browser signs up and in over and over, from one address.
     attemptLimits: SUITE_LIMITS,
@@ -51,6 +56,8 @@ export async function openPage(
     viewport?: { width: number; height: number };
     hasTouch?: boolean;
     locale?: string;
+    /** The page's service worker, which the suites leave out unless they test it. */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
   const browser = await chromium.launch({
@@ -66,7 +73,11 @@ export async function openPage(
     ],
   });
   const violations = watchContentPolicy(browser);
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, ...window });
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    serviceWorkers: 'block',
+    ...window,
+  });
   const page = await context.newPage();
   await page.goto(baseUrl + pathname);
   return {

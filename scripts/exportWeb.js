@@ -1,5 +1,5 @@
-// Builds the web app into `outputDir`. It talks to the site that serves it (the embedded
-// service), and to the object store at `s3Port` on loopback.
+// Builds the web app into `outputDir`, with its service worker and manifest. It talks to the site
+// that serves it (the embedded service), and to the object store at `s3Port` on loopback.
 const { execFileSync } = require('child_process');
 const path = require('path');
 
@@ -31,6 +31,11 @@ function exportWeb({ outputDir, s3Port, env = {}, progress = false }) {
       env: exportEnv({ s3Port, env, progress }),
     },
   );
+  // The service worker and the manifest, made from the files the export wrote.
+  execFileSync(process.execPath, [path.join(__dirname, 'offlineWorker.js'), outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 module.exports = exportWeb;

@@ -73,6 +73,7 @@ describe('the web build key', () => {
     ['the metro configuration', () => write('metro.config.js', 'module.exports = { a: 1 };')],
     ['the babel configuration', () => write('babel.config.js', 'module.exports = { b: 1 };')],
     ['the lockfile', () => write('package-lock.json', '{"lockfileVersion":3,"x":1}')],
+    ['the script of the service worker', () => write('scripts/offlineWorker.js', 'other')],
   ])('changes with %s', (_input, change) => {
     const before = keyWith();
     change();

@@ -9,7 +9,7 @@ const path = require('path');
 
 // Folders no build reads: installed packages (the lockfile speaks for them), outputs, caches,
 // stored demo data, the Node-only code that the bundler's block list keeps out, the tests'
-// helpers and the project's scripts.
+// helpers and the project's scripts (but those that write into the build).
 const NOT_BUILD_INPUTS = new Set([
   '.git',
   'node_modules',
@@ -32,6 +32,9 @@ const NOT_BUILD_INPUTS = new Set([
 const NOT_BUILD_FILES =
   /\.(log|md|snap)$|\.test\.[cm]?[jt]sx?$|^(jest|eslint)\.config\.js$|^\.(prettier|dependency-cruiser|git)/;
 
+// The scripts of the project that write into the build (its service worker and manifest).
+const BUILD_SCRIPTS = ['scripts/exportWeb.js', 'scripts/offlineWorker.js'];
+
 function filesUnder(dir, root) {
   return fs
     .readdirSync(dir, { withFileTypes: true })
@@ -52,7 +55,10 @@ function webBuildKey({ root, env, nodeVersion }) {
   for (const name of Object.keys(env).filter(isBuildSetting).sort()) {
     hash.update(`env ${name}=${env[name]}\n`);
   }
-  for (const file of filesUnder(root, root).sort()) {
+  const scripts = BUILD_SCRIPTS.map((file) => path.join(root, file)).filter((file) =>
+    fs.existsSync(file),
+  );
+  for (const file of [...filesUnder(root, root), ...scripts].sort()) {
     hash.update(`file ${path.relative(root, file)}\n`);
     hash.update(fs.readFileSync(file));
   }
