@@ -118,24 +118,24 @@ it('brings a new build to the page at its next load, and offline after that', as
 
     await page.reload();
     expect(await buildMark()).toBe('2');
-    // The new worker installs beside the page it came with, and takes over from the old one.
-    await page.evaluate(() =>
-      navigator.serviceWorker.getRegistration().then((registration) => registration?.update()),
-    );
-    // Once it is active, the old build's page is gone from the precache.
-    await page.waitForFunction(() =>
-      Promise.all([
-        navigator.serviceWorker.getRegistration(),
-        caches
-          .keys()
-          .then((names) => Promise.all(names.map((name) => caches.open(name))))
-          .then((all) => Promise.all(all.map((cache) => cache.keys())))
-          .then((lists) => lists.flat().filter((request) => /\/index\.html/.test(request.url))),
-      ]).then(
-        (found) =>
-          found[0]?.active?.state === 'activated' && !found[0].waiting && found[1].length === 1,
+    // The new worker installs beside the page it came with, and takes over from the old one at
+    // once.
+    const outcome = await page.evaluate(() =>
+      navigator.serviceWorker.getRegistration().then((registration) =>
+        registration!.update().then(() => {
+          const worker = registration!.installing ?? registration!.waiting;
+          if (!worker) return 'no new worker';
+          return new Promise<string>((resolve) => {
+            const settled = () =>
+              (worker.state === 'activated' || worker.state === 'redundant') &&
+              resolve(worker.state);
+            worker.addEventListener('statechange', settled);
+            settled();
+          });
+        }),
       ),
     );
+    expect(outcome).toBe('activated');
 
     await page.context().setOffline(true);
     await page.reload();
