@@ -15,17 +15,28 @@ afterAll(() => app.stop());
 
 const UNREACHABLE = 'No connection to the service: this is what was last loaded.';
 
-const row = (page: Page, subject: string) => visible(page.getByText(subject, { exact: true }));
-
-it('shows a message saved elsewhere after the refresh control and after a reload', async () => {
-  const { page, close } = await openPage(app.baseUrl, '/sign-in');
+/** A page signed in as the demo user, on the list. */
+async function signedInPage() {
+  const opened = await openPage(app.baseUrl, '/sign-in');
+  const { page } = opened;
   const { email, password } = app.service.demo;
   try {
     await visible(page.getByRole('textbox', { name: 'Your Email', exact: true })).fill(email);
     await visible(page.getByRole('textbox', { name: 'Password', exact: true })).fill(password);
     await button(page, 'Submit').click();
     await button(page, 'Create a new Message').waitFor();
+  } catch (failure) {
+    await opened.close();
+    throw failure;
+  }
+  return opened;
+}
 
+const row = (page: Page, subject: string) => visible(page.getByText(subject, { exact: true }));
+
+it('shows a message saved elsewhere after the refresh control and after a reload', async () => {
+  const { page, close } = await signedInPage();
+  try {
     await demoMessageOverHttp(app.service, 'Written on the phone');
     await page.waitForTimeout(300);
     expect(await row(page, 'Written on the phone').count()).toBe(0);
@@ -58,13 +69,8 @@ it('shows a message saved elsewhere after the refresh control and after a reload
 });
 
 it('opens Settings offline on its last answer, and brings the fresh one once back online', async () => {
-  const { page, close } = await openPage(app.baseUrl, '/sign-in');
-  const { email, password } = app.service.demo;
+  const { page, close } = await signedInPage();
   try {
-    await visible(page.getByRole('textbox', { name: 'Your Email', exact: true })).fill(email);
-    await visible(page.getByRole('textbox', { name: 'Password', exact: true })).fill(password);
-    await button(page, 'Submit').click();
-    await button(page, 'Create a new Message').waitFor();
     await page.goto(`${app.baseUrl}/settings`);
     const days = visible(page.getByRole('textbox', { name: "I don't use my phone for" }));
     const before = await days.inputValue();

@@ -268,7 +268,7 @@ describe("the header's refresh, where the list cannot be pulled", () => {
       failing.restore();
     }
     expect(subjects()).toEqual(['Here']);
-    await press('Retry');
+    await press('Load again');
     await waitFor(() => expect(subjects()).toEqual(['Here', 'Elsewhere']));
   });
 });

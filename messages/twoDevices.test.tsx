@@ -175,7 +175,9 @@ it('stores a new message once when its save is sent again after the answer was l
   const dropping = dropNextAnswer('messageInsert');
   try {
     await press('Save');
-    expect(await screen.findByText(/fetch failed/)).toBeTruthy();
+    expect(
+      await screen.findByText('Not saved yet: we keep it on this device as a draft.'),
+    ).toBeTruthy();
   } finally {
     dropping.restore();
   }

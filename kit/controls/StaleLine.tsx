@@ -10,12 +10,12 @@ const strings = extendLocalization({
   en: {
     kit_stale_unreachable: 'No connection to the service: this is what was last loaded.',
     kit_stale_failed: 'Could not load the latest: this is what was last loaded.',
-    kit_stale_retry: 'Retry',
+    kit_stale_retry: 'Load again',
   },
   es: {
     kit_stale_unreachable: 'Sin conexión con el servicio: esto es lo último que se cargó.',
     kit_stale_failed: 'No se pudo cargar lo más reciente: esto es lo último que se cargó.',
-    kit_stale_retry: 'Reintentar',
+    kit_stale_retry: 'Volver a cargar',
   },
 });
 

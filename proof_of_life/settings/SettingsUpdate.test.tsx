@@ -98,7 +98,7 @@ it('opened again without the service, shows its last answer with a line that say
   cutOff = false;
   expect(screen.getByLabelText(PHONE_DAYS)).toBeTruthy();
   expect(screen.queryByText('Click to retry')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Load again' }));
   await waitFor(() =>
     expect(
       screen.queryByText('No connection to the service: this is what was last loaded.'),
