@@ -1,13 +1,10 @@
-// The two signals of the device: its push token, and that the user is alive; and what the device
-// keeps of the second: when it last landed, and whether one is still to be sent.
+// The sign that the user is alive, and what the device keeps of it: when it last landed, and
+// whether one is still to be sent.
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { secureStorage, storageWhileLocked } from '../platform/secureStore';
 import { isKeystoreLocked } from '../platform/secureStore.types';
 import { loadApolloStack } from './apolloLoader';
-import type { DeviceOs } from './livenessDocuments';
-
-export type { DeviceOs } from './livenessDocuments';
 
 // iOS gives a background task about 30 s: the answer must come, or be given up, well before.
 export const ALIVE_TIMEOUT_MS = 20_000;
@@ -45,11 +42,6 @@ export async function sendAlive(timeoutMs = ALIVE_TIMEOUT_MS): Promise<AliveOutc
     // A late answer after the timeout is of no use to anyone.
     request.catch(() => undefined);
   }
-}
-
-export async function sendDeviceId(deviceId: string, os: DeviceOs | string) {
-  const { serviceMutate, ID_UPDATE } = await loadApolloStack();
-  return serviceMutate(ID_UPDATE, { deviceId, os });
 }
 
 // Times only, in ISO 8601: the device keeps no payload of the signal. The pending mark is kept

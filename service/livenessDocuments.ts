@@ -3,5 +3,3 @@ export {
   AliveDocument as ALIVE,
   DeviceIdUpdateDocument as ID_UPDATE,
 } from './livenessDocuments.generated';
-
-export type DeviceOs = 'android' | 'ios';
