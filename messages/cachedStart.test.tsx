@@ -87,7 +87,9 @@ it('starts the next run with a message saved just before this one ended', async 
   await storeSessionOverHttp(service(), user.email, user.password);
   const lastRun = restartApp();
   await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)).toEqual(['Kept']));
-  lastRun.require<typeof import('../kit/navigation')>('kit/navigation').goTo('MessageInsert');
+  lastRun.rntl.act(() =>
+    lastRun.require<typeof import('../kit/navigation')>('kit/navigation').goTo('MessageInsert'),
+  );
   const { fireEvent, screen } = lastRun.rntl;
   const field = async (name: string) => (await screen.findAllByLabelText(name)).at(-1)!;
   fireEvent.changeText(await field('Email'), 'friend@example.com');
@@ -115,7 +117,9 @@ it('asks for the whole list before drawing it, when the last run saved into an e
   // The list the save brings back to is still on its way when the app ends.
   const unanswered = holdNextResponse((sent) => sent.operationName === 'messages');
   try {
-    lastRun.require<typeof import('../kit/navigation')>('kit/navigation').goTo('MessageInsert');
+    lastRun.rntl.act(() =>
+      lastRun.require<typeof import('../kit/navigation')>('kit/navigation').goTo('MessageInsert'),
+    );
     const field = async (name: string) => (await screen.findAllByLabelText(name)).at(-1)!;
     fireEvent.changeText(await field('Email'), 'friend@example.com');
     fireEvent.changeText(await field('Subject'), 'Written here');

@@ -1,6 +1,6 @@
 import '../testing/spanishDevice';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../kit/navigation';
 import { shownAlerts } from '../platform/alert.web';
@@ -28,7 +28,7 @@ async function signedInWith(subject: string) {
 
 it('writes the form in Spanish, every delivery option too', async () => {
   await signedInWith('Una');
-  goTo('MessageInsert');
+  act(() => goTo('MessageInsert'));
   await screen.findAllByLabelText('Asunto');
   for (const title of ['Destinatario:', 'Mensaje:', 'Entrega:', 'Notificar:', 'Adjuntos:']) {
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
@@ -49,7 +49,7 @@ it('writes the form in Spanish, every delivery option too', async () => {
 
 it('says "¡Mensaje guardado!" after a new message and after an edit', async () => {
   const app = await signedInWith('Primera');
-  goTo('MessageInsert');
+  act(() => goTo('MessageInsert'));
   await screen.findAllByLabelText('Asunto');
   type('Email', 'amiga@example.com');
   type('Asunto', 'Nueva');
@@ -82,7 +82,7 @@ it('asks before deleting in Spanish', async () => {
 
 it('says in Spanish that an offline save is kept as a draft, and that a draft came back', async () => {
   await signedInWith('Guardada');
-  goTo('MessageInsert');
+  act(() => goTo('MessageInsert'));
   await screen.findAllByLabelText('Asunto');
   type('Email', 'amiga@example.com');
   type('Asunto', 'Sin conexión');

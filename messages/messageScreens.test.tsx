@@ -36,7 +36,7 @@ const deleteAction = (subject: string) =>
 
 /** Writes and saves a new message through its screen. */
 async function writeOne(subject: string) {
-  goTo('MessageInsert');
+  act(() => goTo('MessageInsert'));
   await screen.findAllByLabelText('Subject');
   type('Email', 'friend@example.com');
   type('Subject', subject);
@@ -209,7 +209,7 @@ describe("another user's message", () => {
   it('cannot be read, changed or deleted through its id', async () => {
     const other = await aUserWithMessages(service(), [{ subject: 'Private' }]);
     const { app } = await listOf([{ subject: 'Mine' }]);
-    goTo('MessageUpdate', { messageId: other.ids[0]! });
+    act(() => goTo('MessageUpdate', { messageId: other.ids[0]! }));
     await app.reached('MessageUpdate');
     // The service answers no record, as for an unknown id: the edit screen leads back to the list.
     await waitFor(() => expect(app.routes.at(-1)).toBe('MessageListWithData'));

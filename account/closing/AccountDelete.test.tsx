@@ -1,6 +1,6 @@
 // Closing the account from the profile, against the embedded service: the confirmation, a wrong
 // password, the deletion with the device wiped, and another device of the same user signed out.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../../kit/navigation';
 import { setGoogleStandIn } from '../../platform/social.web';
@@ -99,7 +99,7 @@ async function profileOfProviderAccount() {
   await storeSession(signSocial._id, signSocial.jwt);
   const app = await launchApp();
   await app.reached('MessageListWithData');
-  goTo('_ProfileUpdate');
+  act(() => goTo('_ProfileUpdate'));
   await screen.findByLabelText(`E-mail address: ${email}`);
   return { app, subject, email };
 }
