@@ -28,8 +28,11 @@ const ROWS = Array.from({ length: 1000 }, (_, index) => ({
   name: `Recipient ${index}`,
   email: `recipient${index}@example.com`,
   subject: `Subject of message ${index}`,
+  message: `Words of message ${index}, to be kept.`,
   delivery: [0, 7, 30, 90, 182, 270, 365][index % 7],
   version: 1,
+  updatedAt: new Date(Date.UTC(2026, 0, 1 + (index % 300))).toISOString(),
+  attachmentCount: index % 3,
 }));
 
 const SETTINGS = {

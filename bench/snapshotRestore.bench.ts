@@ -21,6 +21,8 @@ function aMessage(index: number) {
     message: `Dear friend,\n${'these are words I want you to keep. '.repeat(20)}`,
     delivery: 30,
     version: 1,
+    updatedAt: '2026-12-01T10:00:00.000Z',
+    attachmentCount: 3,
     notify: true,
     attachments: [0, 1, 2].map((n) => ({
       __typename: 'Attachment' as const,

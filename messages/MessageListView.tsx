@@ -1,15 +1,27 @@
-// The list of messages with its swipe rows, the remark over an empty list, the button to write a
-// new one and the verification banner.
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+// The list of messages with the search over it, its swipe rows, the remark over an empty list or
+// a search that finds nothing, the button to write a new one and the verification banner.
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ButtonRounded } from '../kit/controls/ButtonRounded';
 import { Message } from '../kit/Message';
 import { goTo } from '../kit/navigation';
+import { getLanguage } from '../kit/strings';
 import type { MessageRow } from '../service/records';
 import { VerificationBanner } from '../verification/VerificationBanner';
+import { MessageFinder } from './MessageFinder';
 import { MessageRowContent } from './MessageRowContent';
 import { MESSAGE_ROW_HEIGHT } from './messageRowLines';
+import { findMessages, type MessageOrder, orderMessages } from './messageSearch';
 import { messageStrings } from './messageStrings';
 import { SwipeRow } from './SwipeRow';
 import { useRefreshing } from './useRefreshing';
@@ -87,9 +99,21 @@ function useRowActions(onDelete: (messageId: string) => void) {
   return { openId, actions, closeOpenRow };
 }
 
+/** The rows the search finds, in the chosen order, with what the finder needs to change them. */
+function useFoundMessages(messages: readonly MessageRow[]) {
+  const [query, setQuery] = useState('');
+  const [order, setOrder] = useState<MessageOrder>('written');
+  const ordered = useMemo(() => orderMessages(messages, order, getLanguage()), [messages, order]);
+  // The field shows each keystroke at once; the rows follow as soon as they are drawn.
+  const searched = useDeferredValue(query);
+  const found = useMemo(() => findMessages(ordered, searched), [ordered, searched]);
+  return { found, finder: { query, order, onQuery: setQuery, onOrder: setOrder } };
+}
+
 export function MessageListView({ messages, header, onRefresh, onDelete }: MessageListViewProps) {
   const { openId, actions, closeOpenRow } = useRowActions(onDelete);
   const { refreshing, refresh } = useRefreshing(onRefresh);
+  const { found, finder } = useFoundMessages(messages);
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
     ({ item }) => <MessageListRow message={item} open={openId === item._id} actions={actions} />,
@@ -99,9 +123,10 @@ export function MessageListView({ messages, header, onRefresh, onDelete }: Messa
   return (
     <View style={styles.screen}>
       {header}
+      <MessageFinder {...finder} />
       <View style={styles.listArea}>
         <FlatList
-          data={messages}
+          data={found}
           extraData={openId}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -114,9 +139,11 @@ export function MessageListView({ messages, header, onRefresh, onDelete }: Messa
           onScrollBeginDrag={closeOpenRow}
           style={styles.list}
         />
-        {messages.length === 0 && (
+        {found.length === 0 && (
           <View pointerEvents="none" style={styles.emptyRemark}>
-            <Message>{text('list_no_message')}</Message>
+            <Message>
+              {text(messages.length === 0 ? 'list_no_message' : 'message_list_no_match')}
+            </Message>
           </View>
         )}
       </View>

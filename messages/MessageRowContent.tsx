@@ -1,5 +1,6 @@
-// What a row of the message list shows: the mail icon, who receives it, the subject, and when
-// after the user's life it is delivered. The browser build draws the same row from the page's own
+// What a row of the message list shows: the mail icon, who receives it, the subject, when after
+// the user's life it is delivered, the day of its last change and a paper clip with the number of
+// its attachments. The browser build draws the same row from the page's own
 // elements (MessageRowContent.web.tsx).
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,7 +15,8 @@ export const MessageRowContent = memo(function MessageRowContent({
 }: {
   message: MessageRow;
 }) {
-  const { recipient, subject, delivery } = messageRowLines(message);
+  const { recipient, subject, delivery, changed, changedLabel, attachments, attachmentsLabel } =
+    messageRowLines(message);
   return (
     <View style={styles.row}>
       <StaticIcon name="mail" />
@@ -29,6 +31,19 @@ export const MessageRowContent = memo(function MessageRowContent({
           <Text numberOfLines={1} style={styles.delivery} testID="message-delivery">
             {delivery}
           </Text>
+        )}
+      </View>
+      <View style={styles.side}>
+        {changed && (
+          <Text style={styles.changed} accessibilityLabel={changedLabel ?? undefined}>
+            {changed}
+          </Text>
+        )}
+        {attachments > 0 && (
+          <View style={styles.clip} accessible accessibilityLabel={attachmentsLabel}>
+            <StaticIcon name="attachment" />
+            <Text style={styles.count}>{attachments}</Text>
+          </View>
         )}
       </View>
     </View>
@@ -47,4 +62,8 @@ const styles = StyleSheet.create({
   recipient: { color: Colors.white, fontSize: FontSizes.fontSize2, fontWeight: 'bold' },
   subject: { color: Colors.white, fontSize: FontSizes.fontSize3, fontWeight: '300' },
   delivery: { color: Colors.grey, fontSize: FontSizes.fontSize4 },
+  side: { marginLeft: 10, alignItems: 'flex-end', justifyContent: 'center' },
+  changed: { color: Colors.grey, fontSize: FontSizes.fontSize4 },
+  clip: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  count: { color: Colors.white, fontSize: FontSizes.fontSize4 },
 });

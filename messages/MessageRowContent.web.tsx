@@ -16,7 +16,8 @@ export const MessageRowContent = memo(function MessageRowContent({
 }: {
   message: MessageRow;
 }) {
-  const { recipient, subject, delivery } = messageRowLines(message);
+  const { recipient, subject, delivery, changed, changedLabel, attachments, attachmentsLabel } =
+    messageRowLines(message);
   return (
     <div style={styles.row}>
       <StaticIcon name="mail" />
@@ -30,6 +31,19 @@ export const MessageRowContent = memo(function MessageRowContent({
         {delivery && (
           <div dir="auto" style={styles.delivery} data-testid="message-delivery">
             {delivery}
+          </div>
+        )}
+      </div>
+      <div style={styles.side}>
+        {changed && (
+          <div style={styles.changed} aria-label={changedLabel ?? undefined}>
+            {changed}
+          </div>
+        )}
+        {attachments > 0 && (
+          <div style={styles.clip} role="img" aria-label={attachmentsLabel}>
+            <StaticIcon name="attachment" />
+            <span aria-hidden>{attachments}</span>
           </div>
         )}
       </div>
@@ -80,4 +94,18 @@ const styles = {
     overflowWrap: 'break-word',
   },
   delivery: line(FontSizes.fontSize4, Colors.grey, 'normal'),
+  side: {
+    flexShrink: 0,
+    marginLeft: 10,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+  },
+  changed: line(FontSizes.fontSize4, Colors.grey, 'normal'),
+  clip: {
+    ...line(FontSizes.fontSize4, Colors.white, 'normal'),
+    display: 'flex',
+    alignItems: 'center',
+    marginTop: 4,
+  },
 } satisfies Record<string, CSSProperties>;

@@ -44,6 +44,13 @@ export const messageStrings = extendLocalization({
     message_button_waiting: 'Waiting for the attachments…',
     message_button_cancel_wait: 'Cancel',
     message_attachment_failed: 'Not uploaded: {name}. Retry or remove it, then save the message.',
+    message_list_search: 'Search messages',
+    message_list_no_match: 'No message matches your search.',
+    message_list_order_written: 'Order: as written',
+    message_list_order_changed: 'Order: last change',
+    message_list_order_recipient: 'Order: recipient',
+    message_list_changed: 'Changed {date}',
+    message_list_attachments: '{count} attachments',
   },
   es: {
     message_fieldset_title_recipient: 'Destinatario',
@@ -89,5 +96,12 @@ export const messageStrings = extendLocalization({
     message_button_cancel_wait: 'Cancelar',
     message_attachment_failed:
       'No se ha subido: {name}. Reinténtalo o quítalo y guarda el mensaje.',
+    message_list_search: 'Buscar mensajes',
+    message_list_no_match: 'Ningún mensaje coincide con tu búsqueda.',
+    message_list_order_written: 'Orden: como los escribiste',
+    message_list_order_changed: 'Orden: último cambio',
+    message_list_order_recipient: 'Orden: destinatario',
+    message_list_changed: 'Cambiado el {date}',
+    message_list_attachments: '{count} adjuntos',
   },
 });

@@ -49,6 +49,10 @@ export function createCache(): InMemoryCache {
           delivery: { read: (existing: number | null | undefined) => existing ?? null },
           // Likewise: such a row's edit asks the service for the message before it saves.
           version: { read: (existing: number | null | undefined) => existing ?? null },
+          // Rows kept from before the list carried them: found by their other lines, undated.
+          message: { read: (existing: string | null | undefined) => existing ?? null },
+          updatedAt: { read: (existing: string | null | undefined) => existing ?? null },
+          attachmentCount: { read: (existing: number | null | undefined) => existing ?? null },
         },
       },
     },

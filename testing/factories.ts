@@ -36,8 +36,10 @@ export function aMessage(fields: Partial<MessageRecord> = {}): MessageRecord {
     message: `Words to keep, ${n}`,
     delivery: 0,
     version: 1,
+    updatedAt: '2026-12-17T10:11:12.345Z',
     notify: true,
     attachments: [],
+    attachmentCount: fields.attachments?.length ?? 0,
     ...fields,
   };
 }

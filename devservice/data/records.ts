@@ -74,4 +74,6 @@ export type MessageRecord = {
   createdAt: string;
   /** Raised by every stored change; absent from records stored before it was kept (read: 1). */
   version?: number;
+  /** The last stored change; absent from records stored before it was kept (read: `createdAt`). */
+  updatedAt?: string;
 };

@@ -143,3 +143,15 @@ describe("the list answers as GraphQL's own execution does", () => {
     }
   });
 });
+
+it('dates records stored before changes were dated by their writing, and counts attachments', async () => {
+  const answer = JSON.parse(
+    await answerText('{ messages { updatedAt attachmentCount } }', token),
+  ) as { data: { messages: { updatedAt: string; attachmentCount: number }[] } };
+  expect(answer.data.messages).toEqual(
+    frozenMessages().map(({ createdAt, attachments }) => ({
+      updatedAt: createdAt,
+      attachmentCount: attachments.length,
+    })),
+  );
+});

@@ -26,12 +26,17 @@ type MessageInput = {
   attachments?: Maybe<Maybe<AttachmentInput>[]>;
 };
 
-type MessageContent = Omit<MessageRecord, '_id' | 'owner' | 'createdAt' | 'version'>;
+type MessageContent = Omit<MessageRecord, '_id' | 'owner' | 'createdAt' | 'version' | 'updatedAt'>;
 
 /** The message as the `Message` type shows it. */
-type MessageView = Omit<MessageRecord, 'owner' | 'createdAt' | 'attachments' | 'version'> & {
+type MessageView = Omit<
+  MessageRecord,
+  'owner' | 'createdAt' | 'attachments' | 'version' | 'updatedAt'
+> & {
   attachments: (AttachmentRecord & { completed: boolean })[];
+  attachmentCount: number;
   version: number;
+  updatedAt: string;
 };
 
 // What a device names a new message by, so that a retried insert finds the one it made.
@@ -61,7 +66,8 @@ export const messageMutations = {
     // A retry answers what the first attempt stored, as it is: nothing is stored twice.
     const known = sentBefore && context.deps.store.messageByClientId(owner, sentBefore);
     if (known) return messageView(known);
-    const record = { _id: newId(), owner, createdAt: new Date().toISOString(), version: 1 };
+    const now = new Date().toISOString();
+    const record = { _id: newId(), owner, createdAt: now, updatedAt: now, version: 1 };
     const next = { ...record, ...readMessage(message) };
     return messageView(
       putWithinQuota(context, withStoredAttachments(context, null, next), sentBefore),
@@ -75,7 +81,12 @@ export const messageMutations = {
   ): Promise<MessageView> {
     const current = ownMessage(context, _id);
     const base = baseVersion(current, version);
-    const next = { ...current, ...readMessage(message), version: versionOf(current) + 1 };
+    const next = {
+      ...current,
+      ...readMessage(message),
+      version: versionOf(current) + 1,
+      updatedAt: new Date().toISOString(),
+    };
     const saved = putWithinQuota(context, withStoredAttachments(context, current, next));
     noteDroppedAttachments(context, current);
     // Only a save that names what it started from may take files away: one that does not could
@@ -215,6 +226,9 @@ function messageView(message: MessageRecord): MessageView {
     delivery: message.delivery,
     notify: message.notify,
     version: versionOf(message),
+    // Records stored before changes were dated last changed when they were written.
+    updatedAt: message.updatedAt ?? message.createdAt,
+    attachmentCount: message.attachments.length,
     // An attachment is complete once its upload finished, the moment its date records.
     attachments: message.attachments.map((attachment) => ({
       ...attachment,

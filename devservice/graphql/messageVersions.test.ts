@@ -4,7 +4,7 @@ import { objectStatusOf, storeObjectOf } from '../../testing/storeObjects';
 import { startDevService, type DevService } from '../server';
 import { codeOf, errorOf, graphql, newAccount, TEST_OPTIONS } from '../testClient';
 
-const FULL = '_id subject message version attachments { id }';
+const FULL = '_id subject message version updatedAt attachmentCount attachments { id }';
 const INSERT = `mutation ($message: MessageInput!, $clientId: String) {
   messageInsert(message: $message, clientId: $clientId) { ${FULL} }
 }`;
@@ -14,7 +14,14 @@ const UPDATE = `mutation ($_id: String!, $message: MessageInput!, $version: Int)
 const ONE = `query ($_id: String!) { message(_id: $_id) { ${FULL} } }`;
 const LIST = `query { messages { ${FULL} } }`;
 
-type Message = { _id: string; subject: string; message: string; version: number };
+type Message = {
+  _id: string;
+  subject: string;
+  message: string;
+  version: number;
+  updatedAt: string;
+  attachmentCount: number;
+};
 
 const anAttachment = (id: string) => ({ id, type: 'photo', date: '2026-12-17T10:11:12.345Z' });
 const aMessage = (fields: Record<string, unknown> = {}) => ({
@@ -78,6 +85,21 @@ describe('versions of a message', () => {
     );
     const list = await graphql<{ messages: Message[] }>(service, LIST, {}, demo.data!.signIn.jwt);
     expect(list.data!.messages.map(({ version }) => version)).toEqual([1, 1]);
+  });
+
+  it('dates the writing and each stored change, never a refused one', async () => {
+    const before = Date.now();
+    const { message, update, stored } = await anAuthor(['photo-a', 'photo-b']);
+    expect(Date.parse(message.updatedAt)).toBeGreaterThanOrEqual(before);
+    expect(message.attachmentCount).toBe(0);
+
+    const saved = (
+      await update({ attachments: [anAttachment('photo-a'), anAttachment('photo-b')] }, 1)
+    ).data!.messageUpdate;
+    expect(saved.updatedAt > message.updatedAt).toBe(true);
+    expect(saved.attachmentCount).toBe(2);
+    expect(codeOf(await update({ subject: 'Stale' }, 1))).toBe('VERSION_CONFLICT');
+    expect(await stored()).toMatchObject({ updatedAt: saved.updatedAt, attachmentCount: 2 });
   });
 
   it("refuses a save from a stale copy, keeping the other device's photo and its file", async () => {
