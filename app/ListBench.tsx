@@ -2,12 +2,13 @@
 // request, in the same shell, either the message list screen as the app shows it (its
 // proof-of-life card over cached settings, 1,000 cached messages with their delivery) or a bare
 // FlatList of the same rows as plain text lines, and reports when the first rows showed and how
-// many were mounted once the list settled.
+// many were mounted once the list settled; then, typed into its search field, how long a query
+// takes to show the rows it finds (the bare list filters the same array in plain JavaScript).
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createCache } from '../service/cache';
 import { MESSAGE_LIST, warmMessageList } from '../service/messages';
@@ -18,6 +19,13 @@ import { createStack } from './navigation/createStack';
 
 type ListKind = 'app' | 'bare';
 export type ListFigures = { firstRowsMs: number; rowsMounted: number };
+/** The query the search figure types, and how many rows of the bench's list it finds. */
+export const BENCH_QUERY = 'message 99';
+const FOUND_ROWS = 11;
+const SEARCH_FIELDS: Record<ListKind, string> = {
+  app: 'input[placeholder="Search messages"]',
+  bare: 'input[data-testid="bare-search"]',
+};
 
 const ROW_TEST_IDS: Record<ListKind, string> = { app: 'message-subject', bare: 'bare-row' };
 const SETTLE_MS = 1500;
@@ -75,15 +83,37 @@ async function measure(kind: ListKind, draw: () => void): Promise<ListFigures> {
   return { firstRowsMs, rowsMounted: rowsOf(kind) };
 }
 
+/** Types `query` into the drawn list's search field at once; the time until its rows show. */
+async function measureSearch(kind: ListKind, query: string): Promise<number> {
+  const field = document.querySelector<HTMLInputElement>(SEARCH_FIELDS[kind]);
+  if (!field) throw new Error(`no search field in the ${kind} list`);
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  const start = performance.now();
+  setValue?.call(field, query);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  while (rowsOf(kind) !== FOUND_ROWS) await nextFrame();
+  await nextFrame();
+  return performance.now() - start;
+}
+
 const Stack = createStack();
 
+const matches = (row: (typeof ROWS)[number], query: string) =>
+  [row.name, row.email, row.subject, row.message].some((text) =>
+    text.toLowerCase().includes(query.toLowerCase()),
+  );
+
 function BareList() {
+  const [query, setQuery] = useState('');
   return (
-    <FlatList
-      data={ROWS}
-      keyExtractor={(row) => row._id}
-      renderItem={({ item }) => <Text testID="bare-row">{item.subject}</Text>}
-    />
+    <>
+      <TextInput testID="bare-search" value={query} onChangeText={setQuery} />
+      <FlatList
+        data={query ? ROWS.filter((row) => matches(row, query)) : ROWS}
+        keyExtractor={(row) => row._id}
+        renderItem={({ item }) => <Text testID="bare-row">{item.subject}</Text>}
+      />
+    </>
   );
 }
 
@@ -93,14 +123,19 @@ function Drawn({ kind }: { kind: ListKind | null }) {
   return null;
 }
 
-type BenchWindow = { drawList?: (kind: ListKind) => Promise<ListFigures> };
+type BenchWindow = {
+  drawList?: (kind: ListKind) => Promise<ListFigures>;
+  searchList?: (kind: ListKind, query: string) => Promise<number>;
+};
 
 /** The shell (cache, client, navigation) stands before the clock starts, as in the app. */
 export function ListBench() {
   const [kind, setKind] = useState<ListKind | null>(null);
   const [client] = useState(cachedClient);
   useEffect(() => {
-    (globalThis as BenchWindow).drawList = (wanted) => measure(wanted, () => setKind(wanted));
+    const page = globalThis as BenchWindow;
+    page.drawList = (wanted) => measure(wanted, () => setKind(wanted));
+    page.searchList = measureSearch;
   }, []);
   return (
     <View style={styles.page}>
