@@ -1,5 +1,6 @@
 // What the app reads back from the service. Objects from the cache carry `__typename`.
 import type { Phone } from './inputs';
+import type { FullMessageFragment, MessageRowFragment } from './messages.generated';
 
 type Typed<Name extends string> = { __typename?: Name };
 
@@ -9,7 +10,6 @@ export type {
   FullMessageFragment as MessageRecord,
   MessageRowFragment as MessageRow,
 } from './messages.generated';
-import type { FullMessageFragment, MessageRowFragment } from './messages.generated';
 
 /**
  * A row as the cache may hand it back: one kept from a version whose list did not ask for the
