@@ -38,9 +38,11 @@ async function keyOf(userId: string, tools: Cipher, create: boolean): Promise<Ui
   const found = draftKeys.getItem(name).then(async (text) => {
     if (text) return tools.keyFromText(text);
     if (!create) return null;
-    const fresh = tools.newSnapshotKey();
-    await draftKeys.setItem(name, tools.keyToText(fresh));
-    return fresh;
+    await draftKeys.setItem(name, tools.keyToText(tools.newSnapshotKey()));
+    // Read back: a tab that made one at the same moment may have written last.
+    const stored = await draftKeys.getItem(name);
+    if (!stored) throw new Error('the drafts key was not kept');
+    return tools.keyFromText(stored);
   });
   keys.set(userId, found);
   // Neither a failure nor the want of a key is kept: the next use asks again.
@@ -123,15 +125,19 @@ export type StoredDraft = { value: unknown; writer: DraftWriter };
 /** The draft of `name` of the signed-in account, and the right to write it for that account. */
 export async function readDraft(name: string): Promise<StoredDraft> {
   const writer = { generation, userId: await sessionUser() };
-  // A form is open: its draft may have to be written while the page goes, with no time to fetch.
-  cipher().catch((error: unknown) => log.warn('draft cipher not loaded yet:', error));
   await moveLegacyDrafts();
-  if (!writer.userId) return { value: null, writer };
-  // A draft that cannot be read now still lets the form keep what is typed from here on.
-  const value = await readOwn(writer.userId, name).catch((error: unknown) => {
-    log.warn('draft not read:', error);
-    return null;
-  });
+  const { userId } = writer;
+  if (!userId) return { value: null, writer };
+  // A form is open: its draft may have to be written as the page goes, when there is no time to
+  // fetch the cipher or read the key; both are made ready now.
+  const value = await cipher()
+    .then((tools) => keyOf(userId, tools, true))
+    .then(() => readOwn(userId, name))
+    // A draft that cannot be read now still lets the form keep what is typed from here on.
+    .catch((error: unknown) => {
+      log.warn('draft not read:', error);
+      return null;
+    });
   return { value, writer };
 }
 
