@@ -15,9 +15,9 @@ export type ServiceDeps = {
   store: DataStore;
   /**
    * The attachment store, for removing a closed account's objects and dropped attachments, and
-   * for checking that an attachment a save adds is stored.
+   * for checking that an attachment a save adds is stored, and for the sizes a mail shows.
    */
-  objects: Pick<ObjectStore, 'removeFolder' | 'removeObject' | 'isStored'>;
+  objects: Pick<ObjectStore, 'removeFolder' | 'removeObject' | 'isStored' | 'sizeOf'>;
   tokens: TokenIssuer;
   passwords: Passwords;
   outbox: Outbox;

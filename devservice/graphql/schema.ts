@@ -7,6 +7,7 @@ import { closingMutations } from './closingResolvers';
 import type { RequestContext } from './context';
 import { livenessMutations, livenessUserFields } from './livenessResolvers';
 import { messageMutations, messageQueries } from './messageResolvers';
+import { previewQueries } from './previewResolvers';
 import { profileMutations } from './profileResolvers';
 
 const SCHEMA_FILE = join(__dirname, 'schema.graphql');
@@ -15,7 +16,7 @@ export const createServiceSchema = () =>
   createSchema<RequestContext>({
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers: {
-      Query: { ...accountQueries, ...messageQueries },
+      Query: { ...accountQueries, ...messageQueries, ...previewQueries },
       User: { ...livenessUserFields },
       Mutation: {
         ...accountMutations,

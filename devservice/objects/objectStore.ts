@@ -35,6 +35,8 @@ export type ObjectStore = {
   removeObject(key: string): Promise<void>;
   /** Whether an object is stored under `key` now (asked inside a database write). */
   isStored(key: string): boolean;
+  /** The bytes of the object under `key`, or null when none is stored (or it is damaged). */
+  sizeOf(key: string): Promise<number | null>;
   stop(): Promise<void>;
 };
 
@@ -108,6 +110,9 @@ export async function startObjectStore(options: {
         await folder.remove(key);
       },
       isStored: (key) => folder.isStoredNow(key),
+      async sizeOf(key) {
+        return (await folder.headOf(key).catch(() => null))?.size ?? null;
+      },
       async stop() {
         await close(server);
         removeTemporary();

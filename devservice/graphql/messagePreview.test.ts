@@ -1,0 +1,109 @@
+// The delivery mail of a saved message, asked by its author: the same rendering a delivery uses.
+import { signedSend } from '../../testing/storeSigning';
+import { startDevService, type DevService } from '../server';
+import { codeOf, graphql, newAccount, TEST_OPTIONS } from '../testClient';
+
+const PREVIEW = `query ($_id: String!) {
+  messagePreview(_id: $_id) {
+    to { name email } subject text attachments { kind name size link } sending notice
+  }
+}`;
+const INSERT = `mutation ($message: MessageInput!) { messageInsert(message: $message) { _id } }`;
+const DATE = '2026-12-17T10:11:12.345Z';
+
+type Preview = { messagePreview: Record<string, unknown> | null };
+
+let service: DevService;
+
+beforeAll(async () => {
+  service = await startDevService(TEST_OPTIONS);
+});
+afterAll(() => service.stop());
+
+/** An author in `lang` with a message holding a stored photo and a stored PDF. */
+async function anAuthorsMessage(lang: 'en' | 'es') {
+  const account = await newAccount(service, { lang });
+  const keys = service.test.user(account.email)!.storageKeys;
+  for (const [id, bytes] of [
+    ['photo1', 1_500],
+    ['letter1', 2_500_000],
+  ] as const) {
+    const response = await signedSend(
+      service.s3Endpoint,
+      keys,
+      'PUT',
+      `/${service.bucket}/attachments/${account._id}/${id}`,
+      { body: 'x'.repeat(bytes), headers: { 'content-length': String(bytes) } },
+    );
+    expect(response.status).toBe(200);
+  }
+  const message = {
+    email: 'ana@example.com',
+    name: 'Ana',
+    subject: 'For you',
+    message: 'First line\nSecond line',
+    delivery: 7,
+    attachments: [
+      { id: 'photo1', type: 'photo', date: DATE, name: 'beach.jpg' },
+      { id: 'letter1', type: 'document', date: DATE, name: 'letter.pdf' },
+    ],
+  };
+  const inserted = await graphql<{ messageInsert: { _id: string } }>(
+    service,
+    INSERT,
+    { message },
+    account.token,
+  );
+  return { account, _id: inserted.data!.messageInsert._id };
+}
+
+const preview = (token: string, _id: string) =>
+  graphql<Preview>(service, PREVIEW, { _id }, token).then(({ data }) => data?.messagePreview);
+
+describe('the preview of a message', () => {
+  it("shows the delivery mail in the author's language, with the stored files' sizes", async () => {
+    const { account, _id } = await anAuthorsMessage('en');
+    expect(await preview(account.token, _id)).toEqual({
+      to: { name: 'Ana', email: 'ana@example.com' },
+      subject: 'For you',
+      text: 'First line\nSecond line',
+      attachments: [
+        { kind: 'Photo', name: 'beach.jpg', size: '1.5 KB', link: null },
+        { kind: 'Document', name: 'letter.pdf', size: '2.5 MB', link: null },
+      ],
+      sending:
+        "This message will be sent 1 week after your life. You haven't chosen when your messages are sent.",
+      notice: null,
+    });
+  });
+
+  it('says when it is sent from the rules the author saved, in Spanish for a Spanish author', async () => {
+    const { account, _id } = await anAuthorsMessage('es');
+    service.test.setUser(account.email, {
+      settings: {
+        anyway: false,
+        contactName: 'Luis',
+        contactPhone: { country: 'ES', number: '600 111 333' },
+        phoneDays: 30,
+        responseDays: 2,
+        skip: false,
+      },
+    });
+    const shown = await preview(account.token, _id);
+    expect(shown?.attachments).toEqual([
+      expect.objectContaining({ kind: 'Foto', size: '1,5 KB' }),
+      expect.objectContaining({ kind: 'Documento', size: '2,5 MB' }),
+    ]);
+    expect(shown?.sending).toBe(
+      'Este mensaje se enviará 1 semana después de tu vida. Tus mensajes se envían si no usas tu teléfono durante 30 días, luego no respondes a nuestros correos o SMS diarios de prueba de vida en 2 días, y Luis no puede confirmar que sigues con vida.',
+    );
+  });
+
+  it("is null for another user's message as for an unknown one, and refused without a session", async () => {
+    const { _id } = await anAuthorsMessage('en');
+    const stranger = await newAccount(service);
+    expect(await preview(stranger.token, _id)).toBeNull();
+    expect(await preview(stranger.token, 'no-such-message')).toBeNull();
+    expect(codeOf(await graphql<Preview>(service, PREVIEW, { _id }))).toBe('UNAUTHENTICATED');
+  });
+});
