@@ -20,7 +20,7 @@ import { createStack } from './navigation/createStack';
 type ListKind = 'app' | 'bare';
 export type ListFigures = { firstRowsMs: number; rowsMounted: number };
 /** The query the search figure types, and how many rows of the bench's list it finds. */
-export const BENCH_QUERY = 'message 99';
+export const BENCH_QUERY = 'recipient99';
 const FOUND_ROWS = 11;
 const SEARCH_FIELDS: Record<ListKind, string> = {
   app: 'input[placeholder="Search messages"]',

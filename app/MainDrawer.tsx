@@ -74,7 +74,11 @@ const listOptions: Record<string, StackScreenOptions> =
 
 const entryComponents: Record<DrawerEntryName, ComponentType> = {
   MessageList: stackOf(
-    { MessageListWithData: screens.MessageListWithData, MessageUpdate: screens.MessageUpdate },
+    {
+      MessageListWithData: screens.MessageListWithData,
+      MessageUpdate: screens.MessageUpdate,
+      MessagePreview: screens.MessagePreview,
+    },
     undefined,
     listOptions,
   ),

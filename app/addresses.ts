@@ -30,6 +30,7 @@ const SCREEN_PATHS: Record<ScreenRouteName, string | null> = {
   // Matched before `messages/:messageId`, which would take "new" for an id.
   _MessageInsert: 'messages/new',
   MessageUpdate: 'messages/:messageId',
+  MessagePreview: 'messages/:messageId/preview',
   _SettingsUpdate: 'settings',
   _ProfileUpdate: 'profile',
   Logout: null,

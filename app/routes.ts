@@ -9,7 +9,11 @@ export const ROUTE_TREE = [
     children: [
       {
         name: 'MessageList',
-        children: [{ name: 'MessageListWithData' }, { name: 'MessageUpdate' }],
+        children: [
+          { name: 'MessageListWithData' },
+          { name: 'MessageUpdate' },
+          { name: 'MessagePreview' },
+        ],
       },
       { name: 'MessageInsert', children: [{ name: '_MessageInsert' }] },
       { name: 'Settings', children: [{ name: '_SettingsUpdate' }] },
@@ -45,6 +49,7 @@ export type ScreenRouteName = LeavesOf<(typeof ROUTE_TREE)[number]>;
 /** The params of each route that takes any; every other route takes none. */
 export type AppRouteParams = {
   MessageUpdate: { messageId: string };
+  MessagePreview: { messageId: string };
 };
 
 // The kit's navigation takes its names and params from here (as React Navigation's own global

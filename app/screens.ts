@@ -3,6 +3,7 @@ import { PhoneUpdate, phoneUpdateTitle } from '../account/phone/PhoneUpdate';
 import { ProfileUpdate, profileTitle } from '../account/profile/ProfileUpdate';
 import { MessageInsert, messageInsertTitle } from '../messages/MessageInsert';
 import { messageListTitle } from '../messages/MessageListWithData';
+import { MessagePreview, messagePreviewTitle } from '../messages/MessagePreview';
 import { MessageUpdate, messageUpdateTitle } from '../messages/MessageUpdate';
 import { SettingsUpdate, settingsTitle } from '../proof_of_life/settings/SettingsUpdate';
 import { drawerStrings } from './drawer/drawerStrings';
@@ -19,6 +20,7 @@ export const screens = {
   _PhoneUpdate: { component: PhoneUpdate, title: phoneUpdateTitle },
   MessageListWithData: { component: MessageListScreen, title: messageListTitle },
   MessageUpdate: { component: MessageUpdate, title: messageUpdateTitle },
+  MessagePreview: { component: MessagePreview, title: messagePreviewTitle },
   _MessageInsert: { component: MessageInsert, title: messageInsertTitle },
   _SettingsUpdate: { component: SettingsUpdate, title: settingsTitle },
   _ProfileUpdate: { component: ProfileUpdate, title: profileTitle },

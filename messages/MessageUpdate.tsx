@@ -2,7 +2,9 @@
 // it), then edits it and goes back to the list after a save.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ButtonSmall } from '../kit/controls/ButtonSmall';
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
 import { Loading } from '../kit/controls/Loading';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
@@ -14,6 +16,7 @@ import type { MessageRecord } from '../service/records';
 import { type MessageDraft, useStoredDraft } from './messageDraft';
 import { MessageForm } from './MessageForm';
 import { messageStrings } from './messageStrings';
+import { previewStrings } from './previewStrings';
 import { useVersionedUpdate } from './useVersionedUpdate';
 
 function BackToList() {
@@ -40,18 +43,28 @@ function MessageEditor({ messageId, record, draft }: EditorProps) {
     navigation.goBack();
   };
   return (
-    <MessageForm
-      message={record}
-      // A draft of this message, when the device holds one, is shown in place of the record.
-      draft={draft}
-      messageId={messageId}
-      onSubmit={onSubmit}
-      onSuccess={onSuccess}
-      loading={saving.loading}
-      // A refusal for want of the stored version says so in its own line.
-      error={isChangedElsewhere(saving.error) ? null : saving.error}
-      conflict={conflict}
-    />
+    <View style={styles.screen}>
+      {record && (
+        // The saved message, as its recipient will get it; what is typed and not saved is not in it.
+        <View style={styles.actions}>
+          <ButtonSmall onPress={() => goTo('MessagePreview', { messageId })}>
+            {previewStrings.text('message_preview_open')}
+          </ButtonSmall>
+        </View>
+      )}
+      <MessageForm
+        message={record}
+        // A draft of this message, when the device holds one, is shown in place of the record.
+        draft={draft}
+        messageId={messageId}
+        onSubmit={onSubmit}
+        onSuccess={onSuccess}
+        loading={saving.loading}
+        // A refusal for want of the stored version says so in its own line.
+        error={isChangedElsewhere(saving.error) ? null : saving.error}
+        conflict={conflict}
+      />
+    </View>
   );
 }
 
@@ -78,3 +91,13 @@ export function MessageUpdate() {
 }
 
 export const messageUpdateTitle = () => messageStrings.text('message_update_drawer_title');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+});

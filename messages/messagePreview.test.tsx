@@ -1,0 +1,44 @@
+// The preview of a saved message, opened from its edit screen, as the service renders its mail.
+import { screen } from '@testing-library/react-native';
+
+import { pressButton as press } from '../testing/accountScreens';
+import { withDevService } from '../testing/devService';
+import { closeLaunchedApp } from '../testing/launchApp';
+import { aUserWithMessages } from '../testing/messagesOverHttp';
+import { renderScreen } from '../testing/renderScreen';
+import { resetDevice } from '../testing/resetDevice';
+
+const service = withDevService();
+jest.setTimeout(30_000);
+
+beforeEach(() => resetDevice());
+afterEach(() => closeLaunchedApp());
+
+const photo = { id: 'beach1', type: 'photo', date: '2026-12-17T10:11:12.345Z', name: 'beach.jpg' };
+
+it('shows the saved message as its mail: recipient, subject, text, files and when it is sent', async () => {
+  const user = await aUserWithMessages(service(), [
+    {
+      name: 'Ana',
+      email: 'ana@example.com',
+      subject: 'For you',
+      message: 'First line\nSecond line',
+      delivery: 30,
+      attachments: [photo],
+    },
+  ]);
+  const app = await renderScreen('MessageUpdate', {
+    service: service(),
+    as: user,
+    params: { messageId: user.ids[0]! },
+  });
+  await press('Preview');
+  expect(await screen.findByText('To: Ana <ana@example.com>')).toBeOnTheScreen();
+  expect(screen.getByText('Subject: For you')).toBeOnTheScreen();
+  expect(screen.getByTestId('preview-text').props.children).toBe('First line\nSecond line');
+  expect(screen.getByText(/^Photo: beach\.jpg \(\d+ B\)$/)).toBeOnTheScreen();
+  expect(screen.getByTestId('preview-sending').props.children).toMatch(
+    /^This message will be sent 1 month after your life\. /,
+  );
+  expect(app.requests('messagePreview')).toHaveLength(1);
+});

@@ -1,0 +1,23 @@
+// The texts of a message's preview, the mail its recipient will get.
+import { extendLocalization } from '../kit/strings';
+
+export const previewStrings = extendLocalization({
+  en: {
+    message_preview_title: 'Preview',
+    message_preview_open: 'Preview',
+    message_preview_to: 'To',
+    message_preview_subject: 'Subject',
+    message_preview_attachments: 'Attachments',
+    message_preview_no_file: 'no file stored',
+    message_preview_gone: 'This message is no longer stored.',
+  },
+  es: {
+    message_preview_title: 'Vista previa',
+    message_preview_open: 'Vista previa',
+    message_preview_to: 'Para',
+    message_preview_subject: 'Asunto',
+    message_preview_attachments: 'Adjuntos',
+    message_preview_no_file: 'sin archivo guardado',
+    message_preview_gone: 'Este mensaje ya no está guardado.',
+  },
+});

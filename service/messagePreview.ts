@@ -1,0 +1,12 @@
+// A saved message as its recipient will get it: rendered by the service, which delivers it.
+import { MessagePreviewDocument } from './messagePreview.generated';
+import { useServiceQuery } from './requests';
+
+export type { MessagePreviewQuery } from './messagePreview.generated';
+
+// Always the service's rendering of what it stores now: the rules or the files may have changed.
+export const useMessagePreview = (messageId: string) =>
+  useServiceQuery(MessagePreviewDocument, {
+    variables: { _id: messageId },
+    fetchPolicy: 'network-only',
+  });
