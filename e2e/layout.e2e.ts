@@ -130,7 +130,8 @@ describe.each([
       await button(page, 'Save').waitFor();
       await expectSoundLayout(page, 'profile');
 
-      // A toast leaves the button and the strips free, and a second one replaces the first.
+      // A toast covers no field and no button (the strips among them), and a second one replaces
+      // the first.
       await button(page, 'Save').click();
       const toast = visible(page.getByText(/^Profile saved/));
       await toast.waitFor();
@@ -138,9 +139,15 @@ describe.each([
       await page.waitForTimeout(300);
       expect(await toast.count()).toBe(1);
       const shown = await boxOf(toast);
-      expect(overlaps(shown, await boxOf(button(page, 'Save')))).toBe(false);
-      const strips = await visible(page.getByRole('button', { name: /^Please verify/ })).all();
-      for (const strip of strips) expect(overlaps(shown, await boxOf(strip))).toBe(false);
+      const controls = await visible(page.getByRole('button').or(page.getByRole('textbox'))).all();
+      expect(controls.length).toBeGreaterThan(5);
+      const covered: string[] = [];
+      for (const control of controls) {
+        if (overlaps(shown, await boxOf(control))) {
+          covered.push((await control.getAttribute('aria-label')) ?? (await control.innerText()));
+        }
+      }
+      expect(covered).toEqual([]);
     } finally {
       await close();
     }
