@@ -1,7 +1,7 @@
 // The layout at a phone's width and at a desktop's: on each screen no control leaves the window
 // or its scroll area, nothing scrolls sideways, the country flag stays clear of the field's icon,
 // a wide window shows one centred column, and a toast covers neither the button nor the strips.
-import { button, visible } from './locators';
+import { button, field, visible } from './locators';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPage, saveScreenshot, startWebApp } from './support';
@@ -69,6 +69,21 @@ async function boxOf(locator: Locator): Promise<Box> {
 const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
+/** The toast shown covers no field and no button (the card and the strips among them). */
+async function expectToastOverNothing(page: Page, toast: Locator) {
+  await toast.waitFor();
+  const shown = await boxOf(toast);
+  const controls = await visible(page.getByRole('button').or(page.getByRole('textbox'))).all();
+  expect(controls.length).toBeGreaterThan(5);
+  const covered: string[] = [];
+  for (const control of controls) {
+    if (overlaps(shown, await boxOf(control))) {
+      covered.push((await control.getAttribute('aria-label')) ?? (await control.innerText()));
+    }
+  }
+  expect(covered).toEqual([]);
+}
+
 async function expectSoundLayout(page: Page, screen: string) {
   await page.waitForTimeout(500);
   await saveScreenshot(page, `layout-${screen}-${page.viewportSize()!.width}`);
@@ -125,6 +140,15 @@ describe.each([
       await button(page, 'Save').waitFor();
       await expectSoundLayout(page, 'settings');
       await expectInColumn(page, button(page, 'Save'));
+      await field(page, "I don't use my phone for").fill('45');
+      await field(
+        page,
+        "And then I don't answer any of our daily proof-of-life e-mails or texts within",
+      ).fill('7');
+      await field(page, 'Name').fill('Ana');
+      await field(page, 'Phone number').fill('5550123');
+      await button(page, 'Save').click();
+      await expectToastOverNothing(page, visible(page.getByText('Settings saved!')));
 
       await page.goto(`${app.baseUrl}/profile`);
       await button(page, 'Save').waitFor();
@@ -138,16 +162,7 @@ describe.each([
       await button(page, 'Save').click();
       await page.waitForTimeout(300);
       expect(await toast.count()).toBe(1);
-      const shown = await boxOf(toast);
-      const controls = await visible(page.getByRole('button').or(page.getByRole('textbox'))).all();
-      expect(controls.length).toBeGreaterThan(5);
-      const covered: string[] = [];
-      for (const control of controls) {
-        if (overlaps(shown, await boxOf(control))) {
-          covered.push((await control.getAttribute('aria-label')) ?? (await control.innerText()));
-        }
-      }
-      expect(covered).toEqual([]);
+      await expectToastOverNothing(page, toast);
     } finally {
       await close();
     }
