@@ -197,15 +197,6 @@ describe('failures and concurrency', () => {
     }
   });
 
-  it('content handed over only as base64, with no file, uploads its decoded bytes', async () => {
-    const bytes = new Uint8Array(randomBytes(5000));
-    renderManager();
-    queuePick({ uri: '', data: Buffer.from(bytes).toString('base64') });
-    await press('Take a photo');
-    await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
-    expect(sha256(await storedObject(lastHandedOver()[0].id))).toBe(sha256(bytes));
-  });
-
   it('a fetch that fails keeps the uploaded look, and a later tap tries again', async () => {
     const opened = openedLocalFiles().length;
     const missing = {

@@ -5,7 +5,6 @@ export type MediaKind = 'photo' | 'video' | 'document' | 'audio';
 export type PickedItem = {
   uri: string;
   path?: string;
-  data?: string;
   /** The file's name as the source gives it. */
   name?: string;
   /** Bytes, where the source tells. */

@@ -38,11 +38,9 @@ const messageOf = (error: unknown) =>
   (error as { message?: unknown } | null)?.message?.toString() ||
   strings.text('attachments_failed');
 
-/** Content handed over as base64 is used only when the record has no file at all. */
 function sourceOf(record: Attachment): UploadSource {
   const file = record.path || record.uri;
   if (file) return { file };
-  if (record.data) return { base64: record.data };
   throw new Error(strings.text('attachments_no_file'));
 }
 

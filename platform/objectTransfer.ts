@@ -3,25 +3,13 @@
 import { File, Paths, UploadType } from 'expo-file-system';
 
 import { asFileUri } from './fileUri';
-import { transferError, type ObjectTransfer, type UploadSource } from './objectTransfer.types';
-import { randomBytes } from './random';
+import { transferError, type ObjectTransfer } from './objectTransfer.types';
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
-// Content that came as base64 text is written to a cache file first, so that it goes out
-// through the same task.
-function fileOf(source: UploadSource): { file: File; temporary: boolean } {
-  if ('file' in source) return { file: new File(asFileUri(source.file)), temporary: false };
-  const name = `upload-${Array.from(randomBytes(8), (b) => b.toString(16).padStart(2, '0')).join('')}`;
-  const file = new File(Paths.cache, name);
-  file.create({ overwrite: true });
-  file.write(source.base64, { encoding: 'base64' });
-  return { file, temporary: true };
-}
-
 export const objectTransfer: ObjectTransfer = {
   async upload({ url, headers }, source, onProgress) {
-    const { file, temporary } = fileOf(source);
+    const file = new File(asFileUri(source.file));
     const task = file.createUploadTask(url, {
       httpMethod: 'PUT',
       headers,
@@ -33,7 +21,6 @@ export const objectTransfer: ObjectTransfer = {
       if (!isSuccess(result.status)) throw transferError(result.status, result.body);
     } finally {
       task.release();
-      if (temporary && file.exists) file.delete();
     }
   },
 

@@ -1,5 +1,5 @@
-/** What an upload sends: a local file by its address, or content handed over as base64 text. */
-export type UploadSource = { file: string } | { base64: string };
+/** What an upload sends: a local file by its address. */
+export type UploadSource = { file: string };
 
 /** A request to the store: its address and the headers that carry its signature. */
 export type SignedRequest = { url: string; headers: Record<string, string> };

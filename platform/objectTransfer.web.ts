@@ -11,9 +11,6 @@ import {
 } from './objectTransfer.types';
 
 function bodyOf(source: UploadSource): Blob {
-  if ('base64' in source) {
-    return new Blob([Uint8Array.from(atob(source.base64), (c) => c.charCodeAt(0))]);
-  }
   const file = localFile(source.file);
   if (!file) throw new Error('The file is no longer available on this page');
   // No content type of its own: the object is the bare bytes.
