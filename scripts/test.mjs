@@ -12,7 +12,7 @@ fs.mkdirSync(reports, { recursive: true });
 
 const npx = (args, env = {}) => ({ command: 'npx', args, env });
 const jestReport = (name) => path.join(reports, `${name}.json`);
-// Failures in full, then the totals; nothing of the suites that pass.
+// Nothing of the suites that pass: the totals, then each failure in full from the report.
 const jestQuiet = (name) => [
   '--silent',
   '--reporters=summary',
@@ -47,6 +47,25 @@ const steps = [
   },
 ];
 
+/** Each failed test, and each suite that failed on its own, with its messages in full. */
+function failuresOf(result) {
+  const lines = [];
+  for (const suite of result.testResults) {
+    const file = path.relative(root, suite.name);
+    for (const test of suite.assertionResults.filter(({ status }) => status === 'failed')) {
+      lines.push(`\n● ${file} › ${test.fullName}\n\n${test.failureMessages.join('\n')}`);
+    }
+    if (
+      suite.status === 'failed' &&
+      suite.message &&
+      !suite.assertionResults.some(({ status }) => status === 'failed')
+    ) {
+      lines.push(`\n● ${file}\n\n${suite.message}`);
+    }
+  }
+  return lines.join('\n');
+}
+
 let passed = 0;
 let failed = 0;
 for (const step of steps) {
@@ -60,8 +79,10 @@ for (const step of steps) {
   });
   const seconds = Math.round((Date.now() - started) / 1000);
   let counts = '';
+  let failures = null;
   if (step.report && fs.existsSync(step.report)) {
     const result = JSON.parse(fs.readFileSync(step.report, 'utf8'));
+    failures = failuresOf(result);
     // A suite that fails to load has no failed tests of its own: count it.
     const brokenSuites = result.testResults.filter(
       (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
@@ -76,7 +97,7 @@ for (const step of steps) {
   }
   const ok = run.status === 0;
   console.log(`${ok ? 'passed' : 'FAILED'}  ${step.name}${counts} (${seconds} s)`);
-  if (!ok) process.stdout.write(`${run.stdout ?? ''}${run.stderr ?? ''}${run.error ?? ''}\n`);
+  if (!ok) process.stdout.write(`${failures || `${run.stdout}${run.stderr}${run.error ?? ''}`}\n`);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
