@@ -9,12 +9,13 @@ import { useRouteParams } from '../kit/navigation';
 import { Colors, FontSizes } from '../kit/theme';
 import { type MessagePreviewQuery, useMessagePreview } from '../service/messagePreview';
 import { previewStrings } from './previewStrings';
+import { TestSendButton } from './TestSendButton';
 
 const text = previewStrings.text;
 
 type Mail = NonNullable<MessagePreviewQuery['messagePreview']>;
 
-function MailView({ mail }: { mail: Mail }) {
+function MailView({ mail, messageId }: { mail: Mail; messageId: string }) {
   const recipient = mail.to.name ? `${mail.to.name} <${mail.to.email}>` : mail.to.email;
   return (
     <ScrollView contentContainerStyle={styles.mail}>
@@ -44,6 +45,7 @@ function MailView({ mail }: { mail: Mail }) {
       <Text style={styles.sending} testID="preview-sending">
         {mail.sending}
       </Text>
+      <TestSendButton messageId={messageId} />
     </ScrollView>
   );
 }
@@ -54,7 +56,7 @@ function PreviewContent({ messageId }: { messageId: string }) {
   if (loading && !data) return <Loading />;
   const mail = data?.messagePreview;
   if (!mail) return <Message>{text('message_preview_gone')}</Message>;
-  return <MailView mail={mail} />;
+  return <MailView mail={mail} messageId={messageId} />;
 }
 
 export function MessagePreview() {

@@ -42,3 +42,25 @@ it('shows the saved message as its mail: recipient, subject, text, files and whe
   );
   expect(app.requests('messagePreview')).toHaveLength(1);
 });
+
+it('sends a test only once the address is verified, and says where it went', async () => {
+  const user = await aUserWithMessages(service(), [{ subject: 'Try me' }]);
+  await renderScreen('MessagePreview', {
+    service: service(),
+    as: user,
+    params: { messageId: user.ids[0]! },
+  });
+  await screen.findByText('Subject: Try me');
+  await press('Send me a test');
+  expect(
+    await screen.findByText('Verify your e-mail address first: a test goes only to it'),
+  ).toBeOnTheScreen();
+
+  service().test.setUser(user.email, { emailVerify: true });
+  await press('Send me a test');
+  expect(await screen.findByText(`Test sent to ${user.email}: only you get it.`)).toBeOnTheScreen();
+  const mails = service()
+    .test.outbox()
+    .filter(({ kind }) => kind === 'test-mail');
+  expect(mails.map(({ email }) => email)).toEqual([user.email]);
+});

@@ -10,6 +10,8 @@ export const previewStrings = extendLocalization({
     message_preview_attachments: 'Attachments',
     message_preview_no_file: 'no file stored',
     message_preview_gone: 'This message is no longer stored.',
+    message_preview_test_send: 'Send me a test',
+    message_preview_test_sent: 'Test sent to {email}: only you get it.',
   },
   es: {
     message_preview_title: 'Vista previa',
@@ -19,5 +21,7 @@ export const previewStrings = extendLocalization({
     message_preview_attachments: 'Adjuntos',
     message_preview_no_file: 'sin archivo guardado',
     message_preview_gone: 'Este mensaje ya no está guardado.',
+    message_preview_test_send: 'Envíame una prueba',
+    message_preview_test_sent: 'Prueba enviada a {email}: solo te llega a ti.',
   },
 });

@@ -1,6 +1,6 @@
 // A saved message as its recipient will get it: rendered by the service, which delivers it.
-import { MessagePreviewDocument } from './messagePreview.generated';
-import { useServiceQuery } from './requests';
+import { MessagePreviewDocument, MessageTestSendDocument } from './messagePreview.generated';
+import { useServiceMutation, useServiceQuery } from './requests';
 
 export type { MessagePreviewQuery } from './messagePreview.generated';
 
@@ -10,3 +10,6 @@ export const useMessagePreview = (messageId: string) =>
     variables: { _id: messageId },
     fetchPolicy: 'network-only',
   });
+
+/** Mails the saved message's delivery mail to the user's own verified address, as a test. */
+export const useMessageTestSend = () => useServiceMutation(MessageTestSendDocument);

@@ -35,8 +35,12 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimitSettings = {
 
 export type AttemptKind = 'signIn' | 'signRecovery' | 'phoneVerifyCode';
 
-/** What the service sends: a text (phone codes) or a mail (verification and reset links). */
-export type CodeChannel = 'text' | 'mail';
+/**
+ * What the service sends: a text (phone codes), a mail (verification and reset links) or a test
+ * of a message's delivery mail, which has an allowance of its own so that tests never use up the
+ * mails an account needs.
+ */
+export type CodeChannel = 'text' | 'mail' | 'test mail';
 
 const HOUR_SECONDS = 3600;
 

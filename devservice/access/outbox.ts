@@ -1,13 +1,16 @@
 import type { PhoneValue } from '../data/records';
 import { pushBounded } from '../recorder';
 
-export type OutboxKind = 'email-verify' | 'phone-code' | 'password-reset' | 'account-close';
+export type OutboxKind =
+  'email-verify' | 'phone-code' | 'password-reset' | 'account-close' | 'test-mail';
 
 /** What a real service would have mailed or texted; `link` or `code` holds the secret part. */
 export type OutboxEntry = {
   kind: OutboxKind;
   email: string;
   text: string;
+  /** A mail's subject line, for the mails that have one of their own. */
+  subject?: string;
   link?: string;
   code?: string;
   time: Date;
@@ -49,6 +52,11 @@ export class Outbox {
       link,
       text: `account closing link for ${email}: ${link}`,
     });
+  }
+
+  /** A message's delivery mail, sent to its own author as a test. */
+  testMail(email: string, subject: string, body: string): void {
+    this.add({ kind: 'test-mail', email, subject, text: body });
   }
 
   entries(): OutboxEntry[] {

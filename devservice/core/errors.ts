@@ -14,6 +14,7 @@ export const ErrorText = {
   socialRefused: 'The social sign-in could not be verified',
   socialEmailTaken: 'This e-mail already has an account: sign in with its password',
   messageNotFound: 'Message not found',
+  testMailUnverified: 'Verify your e-mail address first: a test goes only to it',
   subjectRequired: 'Subject is required',
   messageTextRequired: 'Message text is required',
   deliveryInvalid: 'Delivery must be 0, 7, 30, 90, 182, 270 or 365 days',
@@ -61,6 +62,7 @@ export const ErrorTextEs: Record<ErrorKey, string> = {
   socialEmailTaken:
     'Este correo electrónico ya tiene una cuenta: inicia sesión con la contraseña de esa cuenta',
   messageNotFound: 'No se encontró el mensaje',
+  testMailUnverified: 'Verifica antes tu dirección de e-mail: la prueba solo se envía a ella',
   subjectRequired: 'El asunto es obligatorio',
   messageTextRequired: 'El texto del mensaje es obligatorio',
   deliveryInvalid: 'La entrega debe ser de 0, 7, 30, 90, 182, 270 o 365 días',

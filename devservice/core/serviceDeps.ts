@@ -17,7 +17,7 @@ export type ServiceDeps = {
    * The attachment store, for removing a closed account's objects and dropped attachments, and
    * for checking that an attachment a save adds is stored, and for the sizes a mail shows.
    */
-  objects: Pick<ObjectStore, 'removeFolder' | 'removeObject' | 'isStored' | 'sizeOf'>;
+  objects: Pick<ObjectStore, 'endpoint' | 'removeFolder' | 'removeObject' | 'isStored' | 'sizeOf'>;
   tokens: TokenIssuer;
   passwords: Passwords;
   outbox: Outbox;

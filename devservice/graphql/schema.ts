@@ -7,7 +7,7 @@ import { closingMutations } from './closingResolvers';
 import type { RequestContext } from './context';
 import { livenessMutations, livenessUserFields } from './livenessResolvers';
 import { messageMutations, messageQueries } from './messageResolvers';
-import { previewQueries } from './previewResolvers';
+import { deliveryMailMutations, previewQueries } from './deliveryMailResolvers';
 import { profileMutations } from './profileResolvers';
 
 const SCHEMA_FILE = join(__dirname, 'schema.graphql');
@@ -23,6 +23,7 @@ export const createServiceSchema = () =>
         ...closingMutations,
         ...profileMutations,
         ...messageMutations,
+        ...deliveryMailMutations,
         ...livenessMutations,
       },
     },

@@ -1,13 +1,15 @@
-// The delivery mail of a saved message, asked by its author: the same rendering a delivery uses.
+// The delivery mail of a saved message, shown to its author or mailed to the author as a test:
+// the same rendering a delivery uses.
 import { signedSend } from '../../testing/storeSigning';
 import { startDevService, type DevService } from '../server';
-import { codeOf, graphql, newAccount, TEST_OPTIONS } from '../testClient';
+import { codeOf, errorOf, graphql, newAccount, SUITE_LIMITS, TEST_OPTIONS } from '../testClient';
 
 const PREVIEW = `query ($_id: String!) {
   messagePreview(_id: $_id) {
     to { name email } subject text attachments { kind name size link } sending notice
   }
 }`;
+const TEST_SEND = `mutation ($_id: String!) { messageTestSend(_id: $_id) }`;
 const INSERT = `mutation ($message: MessageInput!) { messageInsert(message: $message) { _id } }`;
 const DATE = '2026-12-17T10:11:12.345Z';
 
@@ -16,7 +18,11 @@ type Preview = { messagePreview: Record<string, unknown> | null };
 let service: DevService;
 
 beforeAll(async () => {
-  service = await startDevService(TEST_OPTIONS);
+  // Mails at the limits everyone gets: 5 an hour for one account.
+  service = await startDevService({
+    ...TEST_OPTIONS,
+    attemptLimits: { signUpsPerAddress: SUITE_LIMITS.signUpsPerAddress },
+  });
 });
 afterAll(() => service.stop());
 
@@ -105,5 +111,52 @@ describe('the preview of a message', () => {
     expect(await preview(stranger.token, _id)).toBeNull();
     expect(await preview(stranger.token, 'no-such-message')).toBeNull();
     expect(codeOf(await graphql<Preview>(service, PREVIEW, { _id }))).toBe('UNAUTHENTICATED');
+  });
+});
+
+describe('a test send', () => {
+  const testSend = (token: string, _id: string) =>
+    graphql<{ messageTestSend: string }>(service, TEST_SEND, { _id }, token);
+  const testMails = () => service.test.outbox().filter(({ kind }) => kind === 'test-mail');
+
+  it('mails the rendering to the verified author alone, marked, with links that fetch the files', async () => {
+    const { account, _id } = await anAuthorsMessage('en');
+    service.test.setUser(account.email, { emailVerify: true });
+    const before = service.test.outbox().length;
+    expect((await testSend(account.token, _id)).data?.messageTestSend).toBe(account.email);
+
+    const sent = service.test.outbox().slice(before);
+    expect(sent.map(({ kind, email }) => [kind, email])).toEqual([['test-mail', account.email]]);
+    const [mail] = sent;
+    expect(mail.subject).toBe('Test — this is how your message will arrive: For you');
+    expect(mail.text).toMatch(/^Test — this is how your message will arrive\. /);
+    expect(mail.text).toContain(
+      'To: Ana <ana@example.com>\nSubject: For you\n\nFirst line\nSecond line',
+    );
+    const links = [...mail.text.matchAll(/^ {2}(http\S+)$/gm)].map(([, link]) => link);
+    expect(links).toHaveLength(2);
+    const bodies = await Promise.all(links.map((link) => fetch(link).then((r) => r.text())));
+    expect(bodies.map((body) => body.length)).toEqual([1_500, 2_500_000]);
+    expect(links[0]).toContain('X-Amz-Expires=604800');
+  });
+
+  it("is refused before the address is verified, for another user, and past the hour's mails", async () => {
+    const { account, _id } = await anAuthorsMessage('en');
+    const before = testMails().length;
+    expect(errorOf(await testSend(account.token, _id))).toBe(
+      'Verify your e-mail address first: a test goes only to it',
+    );
+    const stranger = await newAccount(service);
+    service.test.setUser(stranger.email, { emailVerify: true });
+    expect(errorOf(await testSend(stranger.token, _id))).toBe('Message not found');
+    expect(testMails()).toHaveLength(before);
+
+    service.test.setUser(account.email, { emailVerify: true });
+    for (let n = 0; n < 5; n += 1)
+      expect((await testSend(account.token, _id)).errors).toBeUndefined();
+    expect(errorOf(await testSend(account.token, _id))).toMatch(
+      /^Too many codes sent: try again in /,
+    );
+    expect(testMails()).toHaveLength(before + 5);
   });
 });
