@@ -78,6 +78,7 @@ const entryComponents: Record<DrawerEntryName, ComponentType> = {
       MessageListWithData: screens.MessageListWithData,
       MessageUpdate: screens.MessageUpdate,
       MessagePreview: screens.MessagePreview,
+      TestMails: screens.TestMails,
     },
     undefined,
     listOptions,

@@ -31,6 +31,7 @@ const SCREEN_PATHS: Record<ScreenRouteName, string | null> = {
   _MessageInsert: 'messages/new',
   MessageUpdate: 'messages/:messageId',
   MessagePreview: 'messages/:messageId/preview',
+  TestMails: 'test-mails',
   _SettingsUpdate: 'settings',
   _ProfileUpdate: 'profile',
   Logout: null,

@@ -13,6 +13,7 @@ export const ROUTE_TREE = [
           { name: 'MessageListWithData' },
           { name: 'MessageUpdate' },
           { name: 'MessagePreview' },
+          { name: 'TestMails' },
         ],
       },
       { name: 'MessageInsert', children: [{ name: '_MessageInsert' }] },

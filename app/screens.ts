@@ -4,6 +4,7 @@ import { ProfileUpdate, profileTitle } from '../account/profile/ProfileUpdate';
 import { MessageInsert, messageInsertTitle } from '../messages/MessageInsert';
 import { messageListTitle } from '../messages/MessageListWithData';
 import { MessagePreview, messagePreviewTitle } from '../messages/MessagePreview';
+import { TestMails, testMailsTitle } from '../messages/TestMails';
 import { MessageUpdate, messageUpdateTitle } from '../messages/MessageUpdate';
 import { SettingsUpdate, settingsTitle } from '../proof_of_life/settings/SettingsUpdate';
 import { drawerStrings } from './drawer/drawerStrings';
@@ -21,6 +22,7 @@ export const screens = {
   MessageListWithData: { component: MessageListScreen, title: messageListTitle },
   MessageUpdate: { component: MessageUpdate, title: messageUpdateTitle },
   MessagePreview: { component: MessagePreview, title: messagePreviewTitle },
+  TestMails: { component: TestMails, title: testMailsTitle },
   _MessageInsert: { component: MessageInsert, title: messageInsertTitle },
   _SettingsUpdate: { component: SettingsUpdate, title: settingsTitle },
   _ProfileUpdate: { component: ProfileUpdate, title: profileTitle },

@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { startDevService } from './server';
 
 const USAGE =
-  'Usage: tsx devservice/main.ts [--data DIR] [--static DIR] [--port N] [--s3-port N] [--social-test-tokens] [--host-name NAME]... [--introspection] [--trusted-proxy ADDRESS]';
+  'Usage: tsx devservice/main.ts [--data DIR] [--static DIR] [--port N] [--s3-port N] [--social-test-tokens] [--test-mail-list] [--host-name NAME]... [--introspection] [--trusted-proxy ADDRESS]';
 
 function readPort(text: string | undefined, name: string): number | undefined {
   if (text === undefined) return undefined;
@@ -23,6 +23,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       's3-port': { type: 'string' },
       'social-test-tokens': { type: 'boolean' },
+      'test-mail-list': { type: 'boolean' },
       'host-name': { type: 'string', multiple: true },
       introspection: { type: 'boolean' },
       'trusted-proxy': { type: 'string' },
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     port: readPort(values.port, 'port'),
     s3Port: readPort(values['s3-port'], 's3-port'),
     socialTestTokens: values['social-test-tokens'] ?? false,
+    testMailList: values['test-mail-list'] ?? false,
     hostNames: values['host-name'],
     introspection: values.introspection ?? false,
     trustedProxy: values['trusted-proxy'],

@@ -54,6 +54,8 @@ export type DevServiceOptions = {
   staticDir?: string;
   /** Accepts the test social tokens in place of provider tokens; off unless asked for. */
   socialTestTokens?: boolean;
+  /** Lists each account's test mails to it (`testMails`): for the demo and the tests only. */
+  testMailList?: boolean;
   /** Failed attempts allowed per account and per client address, and phone code misses. */
   attemptLimits?: Partial<AttemptLimitSettings>;
   /** bcrypt's work factor, 10 by default; tests may ask for less (4 at the least). */
@@ -140,6 +142,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     outbox: new Outbox(log),
     recorder: new Recorder(),
     socialTestTokens: options.socialTestTokens ?? false,
+    testMailList: options.testMailList ?? false,
     attempts: new AttemptLimits({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits }),
     clients,
     requestLimits: { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits },

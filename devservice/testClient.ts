@@ -16,6 +16,7 @@ export const TEST_OPTIONS = {
   quiet: true,
   passwordCost: 4,
   socialTestTokens: true,
+  testMailList: true,
   attemptLimits: SUITE_LIMITS,
   sessionsPerUser: 10_000,
 } as const satisfies DevServiceOptions;

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonRounded } from '../kit/controls/ButtonRounded';
+import { ButtonSmall } from '../kit/controls/ButtonSmall';
 import { Message } from '../kit/Message';
+import { goTo } from '../kit/navigation';
 import { useMessageTestSend } from '../service/messagePreview';
 import { previewStrings } from './previewStrings';
 
@@ -36,10 +38,18 @@ export function TestSendButton({ messageId }: { messageId: string }) {
           )
         )}
       </View>
+      {sentTo && (
+        <View style={styles.mails}>
+          <ButtonSmall onPress={() => goTo('TestMails')}>
+            {text('message_test_mails_open')}
+          </ButtonSmall>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },
+  mails: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
 });

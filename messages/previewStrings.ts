@@ -12,6 +12,9 @@ export const previewStrings = extendLocalization({
     message_preview_gone: 'This message is no longer stored.',
     message_preview_test_send: 'Send me a test',
     message_preview_test_sent: 'Test sent to {email}: only you get it.',
+    message_test_mails_title: 'Test mails',
+    message_test_mails_open: 'See my test mails',
+    message_test_mails_none: 'No test mail has been sent to you yet.',
   },
   es: {
     message_preview_title: 'Vista previa',
@@ -23,5 +26,8 @@ export const previewStrings = extendLocalization({
     message_preview_gone: 'Este mensaje ya no está guardado.',
     message_preview_test_send: 'Envíame una prueba',
     message_preview_test_sent: 'Prueba enviada a {email}: solo te llega a ti.',
+    message_test_mails_title: 'Correos de prueba',
+    message_test_mails_open: 'Ver mis correos de prueba',
+    message_test_mails_none: 'Aún no te hemos enviado ningún correo de prueba.',
   },
 });

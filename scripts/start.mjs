@@ -31,6 +31,8 @@ const service = spawn(
     s3Port,
     '--static',
     webDir,
+    // The demo lists the signed-in account's test mails, as a mailbox would show them.
+    '--test-mail-list',
     '--data',
     process.env.DEMO_DATA ?? path.join(root, '.demo-data'),
   ],

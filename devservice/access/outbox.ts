@@ -9,6 +9,8 @@ export type OutboxEntry = {
   kind: OutboxKind;
   email: string;
   text: string;
+  /** The account it was sent for, where the mail is listed back to it. */
+  userId?: string;
   /** A mail's subject line, for the mails that have one of their own. */
   subject?: string;
   link?: string;
@@ -55,8 +57,13 @@ export class Outbox {
   }
 
   /** A message's delivery mail, sent to its own author as a test. */
-  testMail(email: string, subject: string, body: string): void {
-    this.add({ kind: 'test-mail', email, subject, text: body });
+  testMail(userId: string, email: string, subject: string, body: string): void {
+    this.add({ kind: 'test-mail', userId, email, subject, text: body });
+  }
+
+  /** The test mails sent to `userId`, oldest first: never another kind, which holds codes. */
+  testMailsOf(userId: string): OutboxEntry[] {
+    return this.entries().filter((entry) => entry.kind === 'test-mail' && entry.userId === userId);
   }
 
   entries(): OutboxEntry[] {

@@ -24,6 +24,8 @@ export type ServiceDeps = {
   recorder: Recorder;
   /** Test social tokens are accepted only when the service was started with them on. */
   socialTestTokens: boolean;
+  /** `testMails` answers only when the service was started for the demo or the tests. */
+  testMailList: boolean;
   attempts: AttemptLimits;
   /** Whom a request counts against: its socket, or the client a trusted proxy names. */
   clients: ClientAddresses;

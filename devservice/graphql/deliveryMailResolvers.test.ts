@@ -160,3 +160,36 @@ describe('a test send', () => {
     expect(testMails()).toHaveLength(before + 5);
   });
 });
+
+describe('the list of test mails', () => {
+  const TEST_MAILS = '{ testMails { subject body sentAt } }';
+  const listOf = (token: string, on = service) =>
+    graphql<{ testMails: { subject: string; body: string }[] }>(on, TEST_MAILS, {}, token);
+
+  it("holds the account's own test mails, newest first, and none of its codes or links", async () => {
+    const { account, _id } = await anAuthorsMessage('en');
+    service.test.setUser(account.email, { emailVerify: true });
+    await graphql(service, TEST_SEND, { _id }, account.token);
+    await graphql(service, 'mutation { sendEmailVerify { _id } }', {}, account.token);
+    await graphql(service, TEST_SEND, { _id }, account.token);
+
+    const mails = (await listOf(account.token)).data!.testMails;
+    expect(mails).toHaveLength(2);
+    expect(mails[0].subject).toBe('Test — this is how your message will arrive: For you');
+    const verifyLink = service.test.outbox().findLast(({ kind }) => kind === 'email-verify')!.link!;
+    expect(JSON.stringify(mails)).not.toContain(new URL(verifyLink).search.slice(1));
+    expect((await listOf((await newAccount(service)).token)).data!.testMails).toEqual([]);
+  });
+
+  it('is refused by a service not started for the demo or the tests', async () => {
+    const production = await startDevService({ ...TEST_OPTIONS, testMailList: false });
+    try {
+      const account = await newAccount(production);
+      expect(errorOf(await listOf(account.token, production))).toBe(
+        'This service lists no test mails: a real mailbox holds them',
+      );
+    } finally {
+      await production.stop();
+    }
+  });
+});

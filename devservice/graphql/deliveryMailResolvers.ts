@@ -70,12 +70,26 @@ export const deliveryMailMutations = {
       }),
       notice: TEST_NOTICE[user.lang],
     });
-    outbox.testMail(user.email, `${TEST_SUBJECT[user.lang]}: ${mail.subject}`, mail.body);
+    outbox.testMail(user._id, user.email, `${TEST_SUBJECT[user.lang]}: ${mail.subject}`, mail.body);
     return user.email;
   },
 };
 
 export const previewQueries = {
+  /** The signed-in account's test mails, newest first; only in a service for the demo or tests. */
+  testMails(_: unknown, __: unknown, context: RequestContext) {
+    const user = requireUser(context);
+    if (!context.deps.testMailList) throw refuse('testMailListOff');
+    return context.deps.outbox
+      .testMailsOf(user._id)
+      .reverse()
+      .map(({ subject, text, time }) => ({
+        subject: subject ?? '',
+        body: text,
+        sentAt: time.toISOString(),
+      }));
+  },
+
   /** Null for an unknown id and for another user's message alike. */
   async messagePreview(
     _: unknown,
