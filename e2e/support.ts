@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDevService, type DevService } from '../devservice/server';
+import { startDevService, type DevService, type DevServiceOptions } from '../devservice/server';
 import { graphql, SUITE_LIMITS } from '../devservice/testClient';
 
 const { settingsFile } = require('./buildWebApp') as { settingsFile: string };
@@ -17,7 +17,14 @@ export const builtWebAppDir = (): string =>
   JSON.parse(fs.readFileSync(settingsFile, 'utf8')).outputDir;
 
 /** The embedded service serving the browser suites' build, or the build copied to `staticDir`. */
-export async function startWebApp({ staticDir }: { staticDir?: string } = {}): Promise<{
+export async function startWebApp({
+  staticDir,
+  attemptLimits = SUITE_LIMITS,
+}: {
+  staticDir?: string;
+  /** Limits other than the suites' room, for a test of a limit itself. */
+  attemptLimits?: DevServiceOptions['attemptLimits'];
+} = {}): Promise<{
   baseUrl: string;
   service: DevService;
   stop(): Promise<void>;
@@ -28,8 +35,9 @@ export async function startWebApp({ staticDir }: { staticDir?: string } = {}): P
     staticDir: staticDir ?? outputDir,
     s3Port,
     // One browser signs up and in over and over, from one address.
-    attemptLimits: SUITE_LIMITS,
+    attemptLimits,
     sessionsPerUser: 10_000,
+    testMailList: true,
   });
   return { baseUrl: service.url, service, stop: () => service.stop() };
 }

@@ -4,7 +4,6 @@ import {
   memo,
   type ReactNode,
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -104,9 +103,8 @@ function useFoundMessages(messages: readonly MessageRow[]) {
   const [query, setQuery] = useState('');
   const [order, setOrder] = useState<MessageOrder>('written');
   const ordered = useMemo(() => orderMessages(messages, order, getLanguage()), [messages, order]);
-  // The field shows each keystroke at once; the rows follow as soon as they are drawn.
-  const searched = useDeferredValue(query);
-  const found = useMemo(() => findMessages(ordered, searched), [ordered, searched]);
+  // Each row's searchable text is folded once and kept: a keystroke only scans the list.
+  const found = useMemo(() => findMessages(ordered, query), [ordered, query]);
   return { found, finder: { query, order, onQuery: setQuery, onOrder: setOrder } };
 }
 
