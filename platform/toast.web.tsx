@@ -1,5 +1,5 @@
-// The browser's toasts: a short line in a strip of its own above the page, which moves down while
-// it shows, so that a toast never covers a field, a button or a strip. A toast shows without animation and hides after its duration or
+// The browser's toasts: a short line over the page under the header, clear of the bottom button
+// and the verification strips. A toast shows without animation and hides after its duration or
 // when pressed; a new one replaces the one showing. They are drawn in a live region that is
 // always on the page, so that screen readers read out each one as it appears.
 import { type ReactNode, useSyncExternalStore } from 'react';
@@ -60,21 +60,28 @@ function ToastLayer() {
   );
 }
 
-/** Wraps the whole app; the toasts take their room above it. */
+/** Wraps the whole app; the toasts are drawn over it. */
 export function ToastRoot({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.column}>
+    <>
+      {children}
       <ToastLayer />
-      <View style={styles.column}>{children}</View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
-  layer: { alignItems: 'center' },
+  // Under the header; the layer itself lets every press through to the page.
+  layer: {
+    position: 'absolute',
+    top: 72,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   toast: {
-    marginVertical: 6,
     maxWidth: '80%',
     padding: 10,
     borderRadius: 5,
