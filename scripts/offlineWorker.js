@@ -16,7 +16,7 @@ const { generateSW } = require('workbox-build');
  * holds this list to the route tree and apart from the service's pages.
  */
 const APP_PAGES =
-  /^\/(?:(?:sign-up|sign-in|phone|messages(?:\/[^/]+(?:\/preview)?)?|settings|profile|kit-gallery)\/?)?$/;
+  /^\/(?:(?:sign-up|sign-in|phone|messages(?:\/[^/]+(?:\/preview)?)?|test-mails|settings|profile|kit-gallery)\/?)?$/;
 
 const MANIFEST = {
   name: 'Remembra',
