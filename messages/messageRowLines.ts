@@ -1,5 +1,5 @@
 // What a row of the message list says, line by line, and the height every row shares.
-import { getLanguage } from '../kit/strings';
+import { getLanguage, type Language } from '../kit/strings';
 import type { CachedMessageRow } from '../service/records';
 import { messageStrings } from './messageStrings';
 import { deliveryLabel } from './messageValues';
@@ -7,19 +7,22 @@ import { deliveryLabel } from './messageValues';
 // Rows of one height: the list places any row without measuring those before it.
 export const MESSAGE_ROW_HEIGHT = 96;
 
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
+// Written by hand rather than through Intl: a screen of rows draws before the page has needed
+// the platform's date formats, and loading them cost more than drawing the rows.
+const MONTHS: Record<Language, readonly string[]> = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  es: ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'],
+};
 
-/** The calendar day of `iso` as the user's language writes it short; null for none. */
+/** The calendar day of `iso` in the phone's time zone, as the user's language writes it short. */
 function dayOf(iso: string | null): string | null {
-  const time = iso ? Date.parse(iso) : NaN;
-  if (Number.isNaN(time)) return null;
+  const time = iso ? new Date(iso) : null;
+  if (!time || Number.isNaN(time.getTime())) return null;
   const language = getLanguage();
-  let format = dayFormats.get(language);
-  if (!format) {
-    format = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'short', year: 'numeric' });
-    dayFormats.set(language, format);
-  }
-  return format.format(time);
+  const month = MONTHS[language][time.getMonth()];
+  const day = time.getDate();
+  const year = time.getFullYear();
+  return language === 'es' ? `${day} ${month} ${year}` : `${month} ${day}, ${year}`;
 }
 
 /**
