@@ -3,8 +3,7 @@ import { defaultCountry } from '../../kit/phone/defaultCountry';
 import type { TextKey } from '../../kit/strings';
 import { omitDeep } from '../../kit/utils';
 import type { Phone } from '../../service/inputs';
-import type { UserUpdateInput } from '../../service/user';
-import type { ProfileUser } from '../../service/user';
+import type { ProfileUser, UserUpdateInput } from '../../service/user';
 import { newPasswordError } from '../fields/newPasswordError';
 import { profileStrings } from './profileStrings';
 

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setRunningUpdate } from '../../platform/updates.web';
-import type { SettingsInput } from '../../service/settings';
-import type { SettingsRecord } from '../../service/settings';
+import type { SettingsInput, SettingsRecord } from '../../service/settings';
 import { someSettings } from '../../testing/factories';
 import { watchScrollsToTop } from '../../testing/scrollsToTop';
 import { SettingsForm } from './SettingsForm';

@@ -3,8 +3,7 @@ import { defaultCountry } from '../../kit/phone/defaultCountry';
 import type { TextKey } from '../../kit/strings';
 import { omitDeep } from '../../kit/utils';
 import type { Phone } from '../../service/inputs';
-import type { SettingsInput } from '../../service/settings';
-import type { SettingsRecord } from '../../service/settings';
+import type { SettingsInput, SettingsRecord } from '../../service/settings';
 import { settingsStrings } from './settingsStrings';
 
 /** A day field holds the service's number until the first edit, then the text as typed. */

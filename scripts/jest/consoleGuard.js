@@ -34,7 +34,6 @@ function record(method, line) {
 }
 
 for (const method of ['warn', 'error']) {
-  // eslint-disable-next-line no-console
   console[method] = (...args) => record(`console.${method}`, format(...args));
 }
 
