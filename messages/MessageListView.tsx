@@ -22,6 +22,7 @@ import { MessageRowContent } from './MessageRowContent';
 import { MESSAGE_ROW_HEIGHT } from './messageRowLines';
 import { findMessages, type MessageOrder, orderMessages } from './messageSearch';
 import { messageStrings } from './messageStrings';
+import { previewStrings } from './previewStrings';
 import { SwipeRow } from './SwipeRow';
 import { useRefreshing } from './useRefreshing';
 
@@ -46,6 +47,7 @@ type RowActions = {
   open(messageId: string): void;
   close(messageId: string): void;
   press(messageId: string): void;
+  preview(messageId: string): void;
   delete(messageId: string): void;
 };
 
@@ -66,6 +68,8 @@ const MessageListRow = memo(function MessageListRow({
       onOpen={() => actions.open(id)}
       onClose={() => actions.close(id)}
       onPress={() => actions.press(id)}
+      onPreview={() => actions.preview(id)}
+      previewLabel={previewStrings.text('message_preview_open')}
       onDelete={() => actions.delete(id)}
       deleteLabel={text('message_list_delete')}
     >
@@ -91,6 +95,10 @@ function useRowActions(onDelete: (messageId: string) => void) {
       const pressedOpenRow = latest.current.openId === messageId;
       setOpenId(null);
       if (!pressedOpenRow) goTo('MessageUpdate', { messageId });
+    },
+    preview: (messageId) => {
+      setOpenId(null);
+      goTo('MessagePreview', { messageId });
     },
     delete: (messageId) => latest.current.onDelete(messageId),
   }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Animated, Text } from 'react-native';
+import { Alert, Animated, Image, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -19,6 +19,7 @@ const handlers = () => ({
   onOpen: jest.fn(),
   onClose: jest.fn(),
   onPress: jest.fn(),
+  onPreview: jest.fn(),
   deleted: jest.fn(),
 });
 
@@ -28,6 +29,8 @@ const rowElement = (row: ReturnType<typeof handlers>, open = false) => (
     onOpen={row.onOpen}
     onClose={row.onClose}
     onPress={row.onPress}
+    onPreview={row.onPreview}
+    previewLabel="Preview"
     onDelete={() => confirmDeletion(row.deleted)}
     deleteLabel="Delete"
   >
@@ -61,9 +64,9 @@ const rowRest = () => {
 describe('the message row on the phones', () => {
   it.each([
     // [drag, where it rests, reported open]
-    [-50, -70, true],
-    [50, 70, true],
-    [-30, 0, false],
+    [-100, -140, true],
+    [80, 140, true],
+    [-60, 0, false],
     [20, 0, false],
   ])('dragged by %i rests at %i (open: %s)', (by, rest, opened) => {
     const row = handlers();
@@ -80,18 +83,54 @@ describe('the message row on the phones', () => {
     renderRow(row);
     gesture([
       { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -60 },
-      { state: State.CANCELLED, translationX: -60 },
+      { state: State.ACTIVE, translationX: -120 },
+      { state: State.CANCELLED, translationX: -120 },
     ]);
     expect(rowRest()).toBe(0);
     expect(row.onOpen).not.toHaveBeenCalled();
+  });
+
+  it.each([-100, 100])(
+    'dragged by %i uncovers its preview and its delete, each a button of its own',
+    (by) => {
+      const row = handlers();
+      renderRow(row);
+      drag(by);
+      const uncovered = (label: string) =>
+        screen.getByLabelText(label, { includeHiddenElements: true });
+      // The preview band lies over the delete strip but for a margin at each end that is
+      // narrower than the shift: the uncovered end shows the delete at the edge, the preview
+      // beside it, and the icons of both are drawn.
+      const band = StyleSheet.flatten(uncovered('Preview').props.style);
+      const inset = by < 0 ? band.right : band.left;
+      expect(inset).toBeGreaterThan(0);
+      expect(inset).toBeLessThan(Math.abs(rowRest()));
+      expect(uncovered('Preview').findAllByType(Image)).toHaveLength(2);
+      expect(uncovered('Delete').findAllByType(Image)).toHaveLength(2);
+      fireEvent.press(uncovered('Preview'));
+      expect(row.onPreview).toHaveBeenCalledTimes(1);
+      expect(row.onPress).not.toHaveBeenCalled();
+      expect(row.deleted).not.toHaveBeenCalled();
+    },
+  );
+
+  it('offers its preview and its delete to screen readers as actions of the row', () => {
+    const row = handlers();
+    renderRow(row);
+    const rowButton = screen.getByRole('button', { name: 'To Ana' });
+    expect(rowButton.props.accessibilityActions).toEqual([
+      { name: 'preview', label: 'Preview' },
+      { name: 'delete', label: 'Delete' },
+    ]);
+    fireEvent(rowButton, 'accessibilityAction', { nativeEvent: { actionName: 'preview' } });
+    expect(row.onPreview).toHaveBeenCalledTimes(1);
   });
 
   it('asks before its uncovered delete deletes, and deletes only on the answer yes', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const row = handlers();
     renderRow(row);
-    drag(-60);
+    drag(-100);
     fireEvent.press(screen.getByLabelText('Delete', { includeHiddenElements: true }));
     expect(row.deleted).not.toHaveBeenCalled();
     const [title, , buttons] = alert.mock.calls[0];
@@ -105,7 +144,7 @@ describe('the message row on the phones', () => {
   it('closes when the list closes it, and opens the message on a tap', () => {
     const row = handlers();
     const { rerender } = renderRow(row);
-    drag(-60);
+    drag(-100);
     // The list marks it the open row, and later closes it, as another row opens.
     rerender(rowElement(row, true));
     rerender(rowElement(row, false));

@@ -1,35 +1,39 @@
-// A list row that slides sideways by a fixed width, either way, to uncover the delete strip that
-// lies behind it, on the phones' gesture system. The browser build has its own row, on the page's
+// A list row that slides sideways by a fixed width, either way, to uncover the actions that lie
+// behind it (its preview, and nearest the edge its delete), on the phones' gesture system. The browser build has its own row, on the page's
 // pointer events (SwipeRow.web.tsx).
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { getIconSource } from '../kit/icons';
-import { Colors } from '../kit/theme';
+import { Colors, ControlColors } from '../kit/theme';
 import { PanArea } from '../platform/pan';
 import { SlideView, useSlide } from '../platform/slide';
 import type { SlideMoves } from '../platform/slide.types';
-import { type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
+import { ROW_ACTION_WIDTH, type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
 
 // The slide's value is the row's shift, in points.
 const ROW_MOVES: SlideMoves = { translateX: [0, 1] };
 
 function SwipeRowView(props: SwipeRowProps) {
-  const { onDelete, deleteLabel, children } = props;
+  const { onPreview, previewLabel, onDelete, deleteLabel, children } = props;
   const slide = useSlide(0);
   const { revealed, swipe } = useSwipeMotion(props, slide);
 
   const accessibilityActions = useMemo(
-    () => [{ name: 'delete', label: deleteLabel }],
-    [deleteLabel],
+    () => [
+      { name: 'preview', label: previewLabel },
+      { name: 'delete', label: deleteLabel },
+    ],
+    [previewLabel, deleteLabel],
   );
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') onDelete();
+    if (event.nativeEvent.actionName === 'preview') onPreview();
+    else if (event.nativeEvent.actionName === 'delete') onDelete();
   };
 
   return (
     <View style={styles.frame}>
-      {/* The delete is an action of the row for screen readers; the strip is for a finger. */}
+      {/* The actions are the row's own for screen readers; the strip is for a finger. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
@@ -41,8 +45,25 @@ function SwipeRowView(props: SwipeRowProps) {
       >
         {revealed && (
           <>
-            <Image source={getIconSource('trash')} style={[styles.trash, styles.trashLeft]} />
-            <Image source={getIconSource('trash')} style={[styles.trash, styles.trashRight]} />
+            <Image source={getIconSource('trash')} style={[styles.icon, styles.iconLeft]} />
+            <Image source={getIconSource('trash')} style={[styles.icon, styles.iconRight]} />
+          </>
+        )}
+      </Pressable>
+      {/* Over the delete strip but for its two ends: whichever end is uncovered shows both. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={previewLabel}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        onFocus={swipe.revealOnFocus}
+        onPress={onPreview}
+        style={styles.previewStrip}
+      >
+        {revealed && (
+          <>
+            <Image source={getIconSource('mail-open')} style={[styles.icon, styles.iconLeft]} />
+            <Image source={getIconSource('mail-open')} style={[styles.icon, styles.iconRight]} />
           </>
         )}
       </Pressable>
@@ -84,9 +105,17 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: Colors.errorBackground,
   },
-  trash: { position: 'absolute', width: 30, height: 30, top: '50%', marginTop: -15 },
-  trashLeft: { left: 20 },
-  trashRight: { right: 20 },
+  previewStrip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: ROW_ACTION_WIDTH,
+    right: ROW_ACTION_WIDTH,
+    backgroundColor: ControlColors.pressed,
+  },
+  icon: { position: 'absolute', width: 30, height: 30, top: '50%', marginTop: -15 },
+  iconLeft: { left: 20 },
+  iconRight: { right: 20 },
   row: { backgroundColor: Colors.backgroundColor },
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 // The swipe row in a browser, on the page's own elements and pointer events: a mouse or a finger
-// drags the row sideways, the page eases it into place, and the delete behind it is a button of
-// its own, which slides into view when the keyboard reaches it.
+// drags the row sideways, the page eases it into place, and the preview and the delete behind it
+// are buttons of their own, which slide into view when the keyboard reaches them.
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -11,11 +11,12 @@ import {
 } from 'react';
 
 import { StaticIcon } from '../kit/controls/StaticIcon';
-import { Colors } from '../kit/theme';
+import type { IconName } from '../kit/icons';
+import { Colors, ControlColors } from '../kit/theme';
 // The browser's slide by name: this row draws its own element, not the slide's view.
 import { useSlide } from '../platform/slide.web';
 import { FOCUS_RING } from '../platform/viewFocus.web';
-import { isSideways, type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
+import { isSideways, ROW_ACTION_WIDTH, type SwipeRowProps, useSwipeMotion } from './useSwipeMotion';
 
 /** How far a finger may move and still tap. */
 const TAP_SLOP = 10;
@@ -31,12 +32,11 @@ const answeredByPointer = (event: TouchEvent<HTMLElement>) => {
 };
 
 function SwipeRowView(props: SwipeRowProps) {
-  const { onDelete, deleteLabel, children } = props;
+  const { onPreview, previewLabel, onDelete, deleteLabel, children } = props;
   // The slide's value is the row's shift, in points.
   const slide = useSlide(0);
   const { revealed, swipe } = useSwipeMotion(props, slide);
   const pointer = useRef<PointerPress | null>(null);
-  const stripTouch = useRef<PointerStart | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || event.button !== 0) return;
@@ -77,18 +77,6 @@ function SwipeRowView(props: SwipeRowProps) {
   const onLostPointerCapture = (event: PointerEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) onPointerCancel(event);
   };
-  // The strip's tap: a finger lifted near where it went down.
-  const onStripPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
-    if (event.pointerType !== 'touch') return;
-    stripTouch.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
-  };
-  const onStripPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
-    const touch = stripTouch.current;
-    stripTouch.current = null;
-    if (!touch || touch.id !== event.pointerId) return;
-    const moved = Math.hypot(event.clientX - touch.x, event.clientY - touch.y);
-    if (moved <= TAP_SLOP) onDelete();
-  };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -105,27 +93,22 @@ function SwipeRowView(props: SwipeRowProps) {
     : styles.row;
   return (
     <div style={styles.frame}>
-      <button
-        type="button"
-        aria-label={deleteLabel}
+      {/* The preview lies over the delete strip but for its two ends, so that either uncovered end
+          shows both; it comes first for the keyboard. */}
+      <RowAction
+        label={previewLabel}
+        icon={revealed ? 'mail-open' : null}
+        onAction={onPreview}
         onFocus={swipe.revealOnFocus}
-        onPointerDown={onStripPointerDown}
-        onPointerUp={onStripPointerUp}
-        onTouchEnd={answeredByPointer}
-        onClick={onDelete}
+        style={styles.previewStrip}
+      />
+      <RowAction
+        label={deleteLabel}
+        icon={revealed ? 'trash' : null}
+        onAction={onDelete}
+        onFocus={swipe.revealOnFocus}
         style={styles.strip}
-      >
-        {revealed && (
-          <>
-            <span style={{ ...styles.trash, left: 20 }}>
-              <StaticIcon name="trash" />
-            </span>
-            <span style={{ ...styles.trash, right: 20 }}>
-              <StaticIcon name="trash" />
-            </span>
-          </>
-        )}
-      </button>
+      />
       <div
         role="button"
         tabIndex={0}
@@ -147,25 +130,85 @@ function SwipeRowView(props: SwipeRowProps) {
   );
 }
 
+type RowActionProps = {
+  label: string;
+  /** Drawn near each end of the band; none while the row covers it. */
+  icon: IconName | null;
+  onAction(): void;
+  onFocus(): void;
+  style: CSSProperties;
+};
+
+/** A button of the row's actions, answering a finger's tap, a mouse's click and the keyboard. */
+function RowAction({ label, icon, onAction, onFocus, style }: RowActionProps) {
+  const touch = useRef<PointerStart | null>(null);
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    if (event.pointerType !== 'touch') return;
+    touch.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+  };
+  // A tap: a finger lifted near where it went down.
+  const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
+    const start = touch.current;
+    touch.current = null;
+    if (!start || start.id !== event.pointerId) return;
+    const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
+    if (moved <= TAP_SLOP) onAction();
+  };
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onFocus={onFocus}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onTouchEnd={answeredByPointer}
+      onClick={onAction}
+      style={style}
+    >
+      {icon && (
+        <>
+          <span style={{ ...styles.icon, left: 20 }}>
+            <StaticIcon name={icon} />
+          </span>
+          <span style={{ ...styles.icon, right: 20 }}>
+            <StaticIcon name={icon} />
+          </span>
+        </>
+      )}
+    </button>
+  );
+}
+
 /** The row takes the height of its content; the strip behind it fills the same space. */
 export const SwipeRow = memo(SwipeRowView);
 
+/** A button of the row's actions: a band of the row's full height, drawn by its icons alone. */
+const actionBand: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  margin: 0,
+  padding: 0,
+  border: 0,
+  cursor: 'pointer',
+};
+
 const styles = {
   frame: { position: 'relative', overflow: 'hidden' },
-  strip: {
-    position: 'absolute',
-    inset: 0,
-    margin: 0,
-    padding: 0,
-    border: 0,
-    backgroundColor: Colors.errorBackground,
-    cursor: 'pointer',
+  strip: { ...actionBand, left: 0, right: 0, backgroundColor: Colors.errorBackground },
+  previewStrip: {
+    ...actionBand,
+    left: ROW_ACTION_WIDTH,
+    right: ROW_ACTION_WIDTH,
+    zIndex: 1,
+    backgroundColor: ControlColors.pressed,
   },
-  trash: { position: 'absolute', top: '50%', marginTop: -15, display: 'flex' },
+  icon: { position: 'absolute', top: '50%', marginTop: -15, display: 'flex' },
   // Above the strip; a vertical move of a finger scrolls the list, a sideways one drags the row.
   // A drag with the mouse would select the row's text on the way.
   row: {
     position: 'relative',
+    zIndex: 2,
     backgroundColor: Colors.backgroundColor,
     touchAction: 'pan-y',
     userSelect: 'none',

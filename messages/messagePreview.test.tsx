@@ -1,5 +1,5 @@
 // The preview of a saved message, opened from its edit screen, as the service renders its mail.
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pressButton as press } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
@@ -41,6 +41,36 @@ it('shows the saved message as its mail: recipient, subject, text, files and whe
     /^This message will be sent 1 month after your life\. /,
   );
   expect(app.requests('messagePreview')).toHaveLength(1);
+});
+
+describe('from a row of the list', () => {
+  const listOf = async (subjects: string[]) => {
+    const user = await aUserWithMessages(
+      service(),
+      subjects.map((subject) => ({ subject })),
+    );
+    const app = await renderScreen('MessageListWithData', { service: service(), as: user });
+    await screen.findByText(subjects.at(-1)!);
+    return app;
+  };
+  const previews = () => screen.getAllByLabelText('Preview', { includeHiddenElements: true });
+
+  it('opens the preview of that message, by the uncovered action or the screen reader', async () => {
+    const app = await listOf(['First', 'Second']);
+    // Reached by the keyboard, the second row's preview slides into view and is pressed.
+    fireEvent(previews()[1]!, 'focus');
+    fireEvent.press(previews()[1]!);
+    expect(await screen.findByText('Subject: Second')).toBeOnTheScreen();
+    expect(app.routes.at(-1)).toBe('MessagePreview');
+
+    await press('Back');
+    await app.reached('MessageListWithData');
+    fireEvent(screen.getByText('First'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'preview' },
+    });
+    expect(await screen.findByText('Subject: First')).toBeOnTheScreen();
+    expect(app.requests('messagePreview')).toHaveLength(2);
+  });
 });
 
 it('sends a test only once the address is verified, and says where it went', async () => {

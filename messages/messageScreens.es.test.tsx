@@ -80,6 +80,16 @@ it('asks before deleting in Spanish', async () => {
   expect(screen.getByText('Borrable')).toBeOnTheScreen();
 });
 
+it("names a row's preview in Spanish, and opens it in Spanish", async () => {
+  await signedInWith('Para ver');
+  expect(screen.getByRole('button', { name: 'Para ver' })).toHaveProp('accessibilityActions', [
+    { name: 'preview', label: 'Vista previa' },
+    { name: 'delete', label: 'Borrar' },
+  ]);
+  fireEvent.press(screen.getByLabelText('Vista previa', { includeHiddenElements: true }));
+  expect(await screen.findByText('Asunto: Para ver')).toBeOnTheScreen();
+});
+
 it('says in Spanish that an offline save is kept as a draft, and that a draft came back', async () => {
   await signedInWith('Guardada');
   act(() => goTo('MessageInsert'));

@@ -5,7 +5,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { Slide } from '../platform/slide.types';
 
-const SWIPE_OPEN_BY = 70;
+/** The width of one action uncovered at either end of an open row. */
+export const ROW_ACTION_WIDTH = 70;
+// Wide enough for both of the row's actions: its preview, then its delete.
+const SWIPE_OPEN_BY = 2 * ROW_ACTION_WIDTH;
 const SETTLE_MS = 150;
 
 export type SwipeRowProps = {
@@ -14,6 +17,8 @@ export type SwipeRowProps = {
   onOpen(): void;
   onClose(): void;
   onPress(): void;
+  onPreview(): void;
+  previewLabel: string;
   onDelete(): void;
   deleteLabel: string;
   children: ReactNode;
@@ -73,7 +78,7 @@ export function useSwipeMotion(props: SwipeRowProps, mover: RowMover) {
       },
       /** A drag taken over, by the list's scrolling for one: the row goes back where it was. */
       terminate: () => slideTo(motion.current.start),
-      /** The delete control, reached by the keyboard, slides into view. */
+      /** The row's actions, reached by the keyboard, slide into view. */
       revealOnFocus: () => {
         if (motion.current.offset !== 0) return;
         setRevealed(true);
