@@ -1,5 +1,6 @@
 // The messages in the browser: the demo user writes one, finds it at the end of the list, edits
-// it, and deletes it by dragging its row aside with the mouse and answering the question.
+// it, previews it from its row, and deletes it by dragging its row aside with the mouse and
+// answering the question.
 import { button, field, visible } from './locators';
 import type { Page } from 'playwright-core';
 
@@ -83,18 +84,26 @@ it('writes, finds, edits and deletes a message', async () => {
     await visible(page.getByText('A changed letter', { exact: true })).waitFor();
     expect(await subjects(page)).toEqual([...before, 'A changed letter']);
 
-    // Dragged to the left and let go over the row, it stays open on the strip at its right end.
+    // Dragged to the left and let go over the row, it stays open on its right end: the delete at
+    // the edge, the preview beside it.
     const restsAt = await restingX(page, 'A changed letter');
     await dragRow(page, 'A changed letter', -120);
     await saveScreenshot(page, 'messages-swiped');
-    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(-70);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(-140);
     const row = (await page.getByText('A changed letter', { exact: true }).boundingBox())!;
     const width = page.viewportSize()!.width;
     await page.mouse.click(width - 35, row.y + row.height / 2);
     await visible(page.getByText('Are you sure?')).waitFor();
     await button(page, 'Dismiss').click();
     expect(await subjects(page)).toEqual([...before, 'A changed letter']);
-    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(-70);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(-140);
+    await page.mouse.click(width - 105, row.y + row.height / 2);
+    await visible(page.getByText('Subject: A changed letter', { exact: true })).waitFor();
+    await page.goBack();
+    await visible(page.getByRole('heading', { name: 'Message List' })).waitFor();
+    await page.waitForTimeout(300);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
+    await dragRow(page, 'A changed letter', -120);
     // A press on the open row itself closes it.
     await page.getByText('A changed letter', { exact: true }).click();
     await page.waitForTimeout(300);
@@ -102,21 +111,22 @@ it('writes, finds, edits and deletes a message', async () => {
 
     // A drag let go past the window's edge still settles the row.
     const edge = page.viewportSize()!.width;
-    await page.mouse.move(edge - 30, row.y + row.height / 2);
+    await page.mouse.move(edge - 50, row.y + row.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 6; step += 1)
-      await page.mouse.move(edge - 30 + step * 10, row.y + row.height / 2);
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(edge - 50 + step * 10, row.y + row.height / 2);
     await page.mouse.up();
     await page.waitForTimeout(300);
-    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(70);
-    await page.getByText('A changed letter', { exact: true }).click();
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(140);
+    // Pressed where the row shows (its text runs past the window's edge).
+    await page.mouse.click(edge / 2, row.y + row.height / 2);
     await page.waitForTimeout(300);
     expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
 
     // Dragged to the right, it uncovers the strip at its left end; a press on another row then
     // opens that message at once, and the open row is closed on the way back.
     await dragRow(page, 'A changed letter', 120);
-    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(70);
+    expect(await rowShift(page, 'A changed letter', restsAt)).toBe(140);
     await page.getByText(before[0]!, { exact: true }).click();
     await visible(page.getByRole('heading', { name: 'Edit Message' })).waitFor();
     await page.goBack();
@@ -143,14 +153,16 @@ it('opens a row swiped with a finger, and deletes through its strip', async () =
     const [first] = await subjects(page);
     const restsAt = await restingX(page, first!);
     await swipeRow(page, first!, -120);
-    expect(await rowShift(page, first!, restsAt)).toBe(-70);
-    await swipeRow(page, first!, 140);
-    expect(await rowShift(page, first!, restsAt)).toBe(70);
+    expect(await rowShift(page, first!, restsAt)).toBe(-140);
+    await swipeRow(page, first!, 120);
+    expect(await rowShift(page, first!, restsAt)).toBe(0);
+    await swipeRow(page, first!, 120);
+    expect(await rowShift(page, first!, restsAt)).toBe(140);
     const row = (await page.getByText(first!, { exact: true }).boundingBox())!;
     await page.touchscreen.tap(35, row.y + row.height / 2);
     await visible(page.getByText('Are you sure?')).waitFor();
     await button(page, 'Dismiss').click();
-    expect(await rowShift(page, first!, restsAt)).toBe(70);
+    expect(await rowShift(page, first!, restsAt)).toBe(140);
 
     // Keyboard users reach the row's delete as a control of its own.
     const shown = await subjects(page);
@@ -161,6 +173,29 @@ it('opens a row swiped with a finger, and deletes through its strip', async () =
     await button(page, 'Yes, delete it').click();
     await visible(page.getByText(shown[0]!, { exact: true })).waitFor();
     expect(await subjects(page)).toEqual(shown.slice(0, -1));
+  } finally {
+    await close();
+  }
+});
+
+it("reaches a row's preview, then its delete, with the keyboard alone", async () => {
+  const { page, close } = await openPage(app.baseUrl, '/');
+  try {
+    await signIn(page);
+    const [first] = await subjects(page);
+    await visible(page.getByRole('button').filter({ hasText: first! }))
+      .first()
+      .focus();
+    const restsAt = await restingX(page, first!);
+    // Back from the row: its delete, then its preview, which slid into view on the way.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.evaluate('document.activeElement.ariaLabel')).resolves.toBe('Delete');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.evaluate('document.activeElement.ariaLabel')).resolves.toBe('Preview');
+    await page.waitForTimeout(300); // the row settles
+    expect(await rowShift(page, first!, restsAt)).toBe(140);
+    await page.keyboard.press('Enter');
+    await visible(page.getByText(`Subject: ${first!}`, { exact: true })).waitFor();
   } finally {
     await close();
   }

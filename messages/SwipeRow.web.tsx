@@ -99,14 +99,14 @@ function SwipeRowView(props: SwipeRowProps) {
         label={previewLabel}
         icon={revealed ? 'mail-open' : null}
         onAction={onPreview}
-        onFocus={swipe.revealOnFocus}
+        onKeyboardFocus={swipe.revealOnFocus}
         style={styles.previewStrip}
       />
       <RowAction
         label={deleteLabel}
         icon={revealed ? 'trash' : null}
         onAction={onDelete}
-        onFocus={swipe.revealOnFocus}
+        onKeyboardFocus={swipe.revealOnFocus}
         style={styles.strip}
       />
       <div
@@ -135,12 +135,13 @@ type RowActionProps = {
   /** Drawn near each end of the band; none while the row covers it. */
   icon: IconName | null;
   onAction(): void;
-  onFocus(): void;
+  /** The keyboard reached the button (a click's focus, or focus given back after a click, is not). */
+  onKeyboardFocus(): void;
   style: CSSProperties;
 };
 
 /** A button of the row's actions, answering a finger's tap, a mouse's click and the keyboard. */
-function RowAction({ label, icon, onAction, onFocus, style }: RowActionProps) {
+function RowAction({ label, icon, onAction, onKeyboardFocus, style }: RowActionProps) {
   const touch = useRef<PointerStart | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.pointerType !== 'touch') return;
@@ -158,7 +159,7 @@ function RowAction({ label, icon, onAction, onFocus, style }: RowActionProps) {
     <button
       type="button"
       aria-label={label}
-      onFocus={onFocus}
+      onFocus={(event) => event.currentTarget.matches(':focus-visible') && onKeyboardFocus()}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onTouchEnd={answeredByPointer}
