@@ -24,6 +24,16 @@ async function signIn(page: Page) {
   await button(page, 'Create a new Message').waitFor();
 }
 
+/** Signs in and puts the keyboard's focus on the first row; gives back its subject. */
+async function focusFirstRow(page: Page) {
+  await signIn(page);
+  const [first] = await subjects(page);
+  await visible(page.getByRole('button').filter({ hasText: first! }))
+    .first()
+    .focus();
+  return first!;
+}
+
 const rowShift = async (page: Page, subject: string, restsAt: number) =>
   (await page.getByText(subject, { exact: true }).boundingBox())!.x - restsAt;
 const restingX = async (page: Page, subject: string) =>
@@ -181,21 +191,17 @@ it('opens a row swiped with a finger, and deletes through its strip', async () =
 it("reaches a row's preview, then its delete, with the keyboard alone", async () => {
   const { page, close } = await openPage(app.baseUrl, '/');
   try {
-    await signIn(page);
-    const [first] = await subjects(page);
-    await visible(page.getByRole('button').filter({ hasText: first! }))
-      .first()
-      .focus();
-    const restsAt = await restingX(page, first!);
+    const first = await focusFirstRow(page);
+    const restsAt = await restingX(page, first);
     // Back from the row: its delete, then its preview, which slid into view on the way.
     await page.keyboard.press('Shift+Tab');
     await expect(page.evaluate('document.activeElement.ariaLabel')).resolves.toBe('Delete');
     await page.keyboard.press('Shift+Tab');
     await expect(page.evaluate('document.activeElement.ariaLabel')).resolves.toBe('Preview');
     await page.waitForTimeout(300); // the row settles
-    expect(await rowShift(page, first!, restsAt)).toBe(140);
+    expect(await rowShift(page, first, restsAt)).toBe(140);
     await page.keyboard.press('Enter');
-    await visible(page.getByText(`Subject: ${first!}`, { exact: true })).waitFor();
+    await visible(page.getByText(`Subject: ${first}`, { exact: true })).waitFor();
   } finally {
     await close();
   }
@@ -204,11 +210,7 @@ it("reaches a row's preview, then its delete, with the keyboard alone", async ()
 it('gives the focus back to the row a message was opened from, once its Back is pressed', async () => {
   const { page, close } = await openPage(app.baseUrl, '/');
   try {
-    await signIn(page);
-    const [first] = await subjects(page);
-    await visible(page.getByRole('button').filter({ hasText: first! }))
-      .first()
-      .focus();
+    const first = await focusFirstRow(page);
     await page.keyboard.press('Enter');
     await visible(page.getByRole('heading', { name: 'Edit Message' })).waitFor();
     await button(page, 'Back').focus();
@@ -217,7 +219,7 @@ it('gives the focus back to the row a message was opened from, once its Back is 
     const focused = await page.evaluate(
       '[document.activeElement.getAttribute("role"), document.activeElement.textContent]',
     );
-    expect(focused).toEqual(['button', expect.stringContaining(first!)]);
+    expect(focused).toEqual(['button', expect.stringContaining(first)]);
   } finally {
     await close();
   }

@@ -2,9 +2,16 @@
 // behind it (its preview, and nearest the edge its delete), on the phones' gesture system. The browser build has its own row, on the page's
 // pointer events (SwipeRow.web.tsx).
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { getIconSource } from '../kit/icons';
+import { getIconSource, type IconName } from '../kit/icons';
 import { Colors, ControlColors } from '../kit/theme';
 import { PanArea } from '../platform/pan';
 import { SlideView, useSlide } from '../platform/slide';
@@ -33,40 +40,21 @@ function SwipeRowView(props: SwipeRowProps) {
 
   return (
     <View style={styles.frame}>
-      {/* The actions are the row's own for screen readers; the strip is for a finger. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={deleteLabel}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+      <RowAction
+        label={deleteLabel}
+        icon={revealed ? 'trash' : null}
+        onAction={onDelete}
         onFocus={swipe.revealOnFocus}
-        onPress={onDelete}
         style={styles.strip}
-      >
-        {revealed && (
-          <>
-            <Image source={getIconSource('trash')} style={[styles.icon, styles.iconLeft]} />
-            <Image source={getIconSource('trash')} style={[styles.icon, styles.iconRight]} />
-          </>
-        )}
-      </Pressable>
+      />
       {/* Over the delete strip but for its two ends: whichever end is uncovered shows both. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={previewLabel}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+      <RowAction
+        label={previewLabel}
+        icon={revealed ? 'mail-open' : null}
+        onAction={onPreview}
         onFocus={swipe.revealOnFocus}
-        onPress={onPreview}
         style={styles.previewStrip}
-      >
-        {revealed && (
-          <>
-            <Image source={getIconSource('mail-open')} style={[styles.icon, styles.iconLeft]} />
-            <Image source={getIconSource('mail-open')} style={[styles.icon, styles.iconRight]} />
-          </>
-        )}
-      </Pressable>
+      />
       <PanArea
         testID="messageRowSwipe"
         direction="either"
@@ -89,6 +77,37 @@ function SwipeRowView(props: SwipeRowProps) {
         </SlideView>
       </PanArea>
     </View>
+  );
+}
+
+type RowActionProps = {
+  label: string;
+  /** Drawn near each end of the band; none while the row covers it. */
+  icon: IconName | null;
+  onAction(): void;
+  onFocus(): void;
+  style: ViewStyle;
+};
+
+/** A band of the row's actions, for a finger: screen readers have the row's own actions. */
+function RowAction({ label, icon, onAction, onFocus, style }: RowActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      onFocus={onFocus}
+      onPress={onAction}
+      style={style}
+    >
+      {icon && (
+        <>
+          <Image source={getIconSource(icon)} style={[styles.icon, styles.iconLeft]} />
+          <Image source={getIconSource(icon)} style={[styles.icon, styles.iconRight]} />
+        </>
+      )}
+    </Pressable>
   );
 }
 
