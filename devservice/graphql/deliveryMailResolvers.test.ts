@@ -140,6 +140,25 @@ describe('a test send', () => {
     expect(links[0]).toContain('X-Amz-Expires=604800');
   });
 
+  it('says its links end with a new password, and they do', async () => {
+    const { account, _id } = await anAuthorsMessage('en');
+    service.test.setUser(account.email, { emailVerify: true });
+    await testSend(account.token, _id);
+    const [mail] = testMails().slice(-1);
+    expect(mail.text).toContain('work for 7 days, or until your password is changed or reset.');
+    const [link] = [...mail.text.matchAll(/^ {2}(http\S+)$/gm)].map(([, found]) => found);
+    expect((await fetch(link)).status).toBe(200);
+
+    const changed = await graphql(
+      service,
+      `mutation ($user: UserUpdateInput!) { userUpdate(user: $user) { _id } }`,
+      { user: { old: account.password, password: 'another-secret-22' } },
+      account.token,
+    );
+    expect(changed.errors).toBeUndefined();
+    expect((await fetch(link)).status).toBe(403);
+  });
+
   it("is refused before the address is verified, for another user, and past the hour's mails", async () => {
     const { account, _id } = await anAuthorsMessage('en');
     const before = testMails().length;

@@ -12,9 +12,10 @@ const TEST_SUBJECT = {
   en: 'Test — this is how your message will arrive',
   es: 'Prueba: así llegará tu mensaje',
 };
+// The links are signed with the account's store keys, which a new password replaces.
 const TEST_NOTICE = {
-  en: `${TEST_SUBJECT.en}. It went to you alone, not to its recipient; the links to its attachments work for ${LINK_SECONDS / 86400} days.`,
-  es: `${TEST_SUBJECT.es}. Solo te ha llegado a ti, no a su destinatario; los enlaces a sus adjuntos funcionan durante ${LINK_SECONDS / 86400} días.`,
+  en: `${TEST_SUBJECT.en}. It went to you alone, not to its recipient; the links to its attachments work for ${LINK_SECONDS / 86400} days, or until your password is changed or reset.`,
+  es: `${TEST_SUBJECT.es}. Solo te ha llegado a ti, no a su destinatario; los enlaces a sus adjuntos funcionan durante ${LINK_SECONDS / 86400} días, o hasta que cambies o restablezcas tu contraseña.`,
 };
 
 /** The bytes of each attachment's stored file, by attachment id (null where none is stored). */
