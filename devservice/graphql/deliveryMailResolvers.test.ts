@@ -151,7 +151,13 @@ describe('a test send', () => {
 
     const changed = await graphql(
       service,
-      `mutation ($user: UserUpdateInput!) { userUpdate(user: $user) { _id } }`,
+      `
+        mutation ($user: UserUpdateInput!) {
+          userUpdate(user: $user) {
+            _id
+          }
+        }
+      `,
       { user: { old: account.password, password: 'another-secret-22' } },
       account.token,
     );
