@@ -71,24 +71,25 @@ export async function listObjects(endpoint: string, keys: StoreKeys, prefix: str
   return [...(await answer.text()).matchAll(/<Key>([^<]+)<\/Key>/g)].map((match) => match[1]!);
 }
 
-/** Stores an object named `name` in the account's folder, as its upload does; answers the status. */
-export async function storeObjectOf(
+type Account = { email: string; _id: string };
+
+/** The status of the account's own `method` request for its object `name`. */
+async function ownObjectStatus(
   service: DevService,
-  account: { email: string; _id: string },
+  account: Account,
   name: string,
+  method: Method,
+  body?: Uint8Array,
 ): Promise<number> {
   const keys = service.test.user(account.email)!.storageKeys;
   const path = `/${service.bucket}/attachments/${account._id}/${name}`;
-  return (await storeRequest(service.s3Endpoint, keys, 'PUT', path, Buffer.from(name))).status;
+  return (await storeRequest(service.s3Endpoint, keys, method, path, body)).status;
 }
 
+/** Stores an object named `name` in the account's folder, as its upload does; answers the status. */
+export const storeObjectOf = (service: DevService, account: Account, name: string) =>
+  ownObjectStatus(service, account, name, 'PUT', Buffer.from(name));
+
 /** The store's answer to the account's own GET of its object `name`: 200, or 404 once removed. */
-export async function objectStatusOf(
-  service: DevService,
-  account: { email: string; _id: string },
-  name: string,
-): Promise<number> {
-  const keys = service.test.user(account.email)!.storageKeys;
-  const path = `/${service.bucket}/attachments/${account._id}/${name}`;
-  return (await storeRequest(service.s3Endpoint, keys, 'GET', path)).status;
-}
+export const objectStatusOf = (service: DevService, account: Account, name: string) =>
+  ownObjectStatus(service, account, name, 'GET');
