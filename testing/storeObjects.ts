@@ -1,8 +1,8 @@
 // Reads and writes objects of the embedded store the way a stock S3 client does (a signed
 // Authorization header, a hashed body), apart from the app's own transfers.
 import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
 
+import { signableRequest, storeSigner } from '../devservice/objects/storeSigner';
 import type { DevService } from '../devservice/server';
 
 export type StoreKeys = { accessKeyId: string; secretAccessKey: string };
@@ -17,22 +17,9 @@ export async function signedHeaders(
   payloadHash: string,
 ): Promise<{ url: URL; headers: Record<string, string> }> {
   const url = new URL(path, endpoint);
-  const signer = new SignatureV4({
-    credentials: keys,
-    region: 'us-east-1',
-    service: 's3',
-    sha256: Sha256,
-    uriEscapePath: false,
-  });
-  const signed = await signer.sign({
-    method,
-    protocol: url.protocol,
-    hostname: url.hostname,
-    port: Number(url.port),
-    path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
-    headers: { host: url.host, 'x-amz-content-sha256': payloadHash },
-  });
+  const signed = await storeSigner(keys).sign(
+    signableRequest(method, url, { 'x-amz-content-sha256': payloadHash }),
+  );
   // Fetch and browsers set the host themselves.
   const { host: _host, ...headers } = signed.headers;
   return { url, headers };

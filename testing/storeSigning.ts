@@ -1,36 +1,12 @@
 // Requests to the object store signed by hand, for the tests that send what no S3 client would:
 // a path or query as written, a declared payload hash of their own, a tampered header.
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
 import { request as httpRequest } from 'node:http';
+
+import { presignedGet, signableRequest, storeSigner } from '../devservice/objects/storeSigner';
 
 export type StoreKeys = { accessKeyId: string; secretAccessKey: string };
 
 export type StoreReply = { status: number; body: string };
-
-const signerFor = (keys: StoreKeys) =>
-  new SignatureV4({
-    credentials: keys,
-    region: 'us-east-1',
-    service: 's3',
-    sha256: Sha256,
-    uriEscapePath: false,
-  });
-
-/** The request to `url` as the signer takes it: path and query as written, unsigned payload. */
-function requestFor(method: string, url: URL, headers: Record<string, string>) {
-  const query: Record<string, string> = {};
-  url.searchParams.forEach((value, name) => (query[name] = value));
-  return {
-    method,
-    protocol: 'http:',
-    hostname: url.hostname,
-    port: Number(url.port),
-    path: url.pathname,
-    query,
-    headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD', ...headers },
-  };
-}
 
 export type SignedSendOptions = {
   body?: string | Buffer;
@@ -50,7 +26,7 @@ export async function signedSend(
   options: SignedSendOptions = {},
 ): Promise<StoreReply> {
   const url = new URL(pathAndQuery, endpoint);
-  const signed = await signerFor(keys).sign(requestFor(method, url, options.headers ?? {}), {
+  const signed = await storeSigner(keys).sign(signableRequest(method, url, options.headers), {
     signingDate: new Date(options.signedAt ?? Date.now()),
   });
   const headers = { ...signed.headers } as Record<string, string>;
@@ -77,25 +53,13 @@ export function send(
 }
 
 /** A presigned GET of `path`, signed as S3 presigners do: over an unsigned payload. */
-export async function presign(
+export const presign = (
   endpoint: string,
   keys: StoreKeys,
   path: string,
   expiresIn: number,
   signedAt = Date.now(),
-): Promise<string> {
-  const url = new URL(path, endpoint);
-  // As S3's presigners do: the payload is unsigned, and the address says nothing of it.
-  const payloadHeader = new Set(['x-amz-content-sha256']);
-  const presigned = await signerFor(keys).presign(requestFor('GET', url, {}), {
-    expiresIn,
-    signingDate: new Date(signedAt),
-    unhoistableHeaders: payloadHeader,
-    unsignableHeaders: payloadHeader,
-  });
-  const query = new URLSearchParams(presigned.query as Record<string, string>);
-  return `${url.origin}${url.pathname}?${query.toString()}`;
-}
+) => presignedGet(keys, new URL(path, endpoint), { expiresIn, signingDate: new Date(signedAt) });
 
 /** The S3 error code in a reply's XML, or 'ok' for a success. */
 export const codeOf = (reply: StoreReply): string =>
