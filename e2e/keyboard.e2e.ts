@@ -88,6 +88,15 @@ async function escapeBackTo(page: Page, opener: string) {
   );
 }
 
+/** A key moves the focus to the control named `name`. */
+async function focusMovesTo(page: Page, key: string, name: string) {
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    (expected) => document.activeElement?.textContent?.trim() === expected,
+    name,
+  );
+}
+
 it('takes a person through the app with the keyboard alone, in Spanish at 1280 by 800', async () => {
   const { page, close } = await openPage(app.baseUrl, '/', [], {
     viewport: { width: 1280, height: 800 },
@@ -129,8 +138,12 @@ it('takes a person through the app with the keyboard alone, in Spanish at 1280 b
     await press(page, 'Menú');
     await page.keyboard.press('Escape');
     await expectFocusOnSomething(page);
+    // The menu opens on the current entry; the arrow keys, Home and End move along its entries.
     await press(page, 'Menú');
-    await press(page, 'Nuevo Mensaje');
+    await focusMovesTo(page, 'End', 'Salir');
+    await focusMovesTo(page, 'ArrowDown', 'Listado de Mensajes');
+    await focusMovesTo(page, 'ArrowDown', 'Nuevo Mensaje');
+    await page.keyboard.press('Enter');
     await heading(page, 'Nuevo Mensaje').waitFor();
     await expectFocusOnSomething(page);
     await typeInto(page, 'Email', 'amiga@example.com');

@@ -1,6 +1,6 @@
 // What the side drawer tells the panel it draws, and how its router keeps the panel's state.
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
-import type { Ref } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -10,7 +10,7 @@ import type { View } from 'react-native';
 export type SideDrawerContentProps = {
   current: string;
   select(name: string): void;
-  currentRef: Ref<View>;
+  currentRef: RefObject<View | null>;
 };
 
 /** Whether the drawer's panel is open: the router keeps that in its history. */

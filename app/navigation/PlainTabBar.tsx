@@ -5,6 +5,7 @@ import { type ComponentType, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Colors, FontSizes } from '../../kit/theme';
+import { ROW_MOVES } from './arrowMoves';
 
 export type PlainTab = { key: string; label: string };
 
@@ -18,19 +19,11 @@ export type PlainTabBarProps = {
 type KeyEvent = { key: string; preventDefault: () => void };
 const TabList = View as ComponentType<ViewProps & { onKeyDown?: (event: KeyEvent) => void }>;
 
-/** The keys that move along the bar: the tab each moves to from `index`, among `count` tabs. */
-const MOVES: Record<string, (index: number, count: number) => number> = {
-  ArrowRight: (index, count) => (index + 1) % count,
-  ArrowLeft: (index, count) => (index - 1 + count) % count,
-  Home: () => 0,
-  End: (_index, count) => count - 1,
-};
-
 export function PlainTabBar({ tabs, selected, onSelect }: PlainTabBarProps) {
   const items = useRef<(View | null)[]>([]);
 
   const onKeyDown = (event: KeyEvent) => {
-    const move = MOVES[event.key];
+    const move = ROW_MOVES[event.key];
     if (event.key === ' ') onSelect(selected);
     else if (move) {
       const next = move(selected, tabs.length);
