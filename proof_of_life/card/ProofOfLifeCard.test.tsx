@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { storeSessionOverHttp } from '../../testing/appActions';
 import { withDevService } from '../../testing/devService';
@@ -29,14 +30,23 @@ describe('the card restates the saved rules', () => {
   });
 });
 
-it('opens Settings from the list, whose top says the same, and states the rules once saved', async () => {
+it('opens Settings from the list, whose top is titled as your rule, and states the rules once saved', async () => {
   await renderScreen('MessageListWithData', { service: service() });
   const invitation = "You haven't chosen when your messages are sent. Choose now";
   expect(await screen.findByText(invitation)).toBeOnTheScreen();
   expect(screen.getByText(`${LAST_ALIVE}not yet`)).toBeOnTheScreen();
+  expect(screen.queryByText('Your rule')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: new RegExp(invitation) }));
   await screen.findByText('Send messages if:');
-  expect(screen.getByText(invitation)).toBeOnTheScreen();
+  // Where the rules are chosen, the card does not ask the user to go and choose them.
+  expect(screen.getByText('Your rule')).toBeOnTheScreen();
+  expect(screen.getByText("You haven't chosen when your messages are sent yet.")).toBeOnTheScreen();
+  expect(screen.queryByText(invitation)).toBeNull();
+  // It scrolls with the fields: the form's scroll area holds it, above the first field.
+  const form = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .find((area) => within(area).queryByText('Send messages if:'));
+  expect(within(form!).getByTestId('proof-of-life-card')).toBeOnTheScreen();
 
   const type = (label: string, value: string) =>
     fireEvent.changeText(screen.getByLabelText(label), value);

@@ -22,10 +22,12 @@ type CardProps = { linked: boolean };
 /** What the cache holds of the user for the card: undefined while it holds nothing yet. */
 type CardUser = { settings?: SettingsRecord | null; deviceRegistered?: boolean } | null;
 
-function rulesLine(user: CardUser | undefined): string | undefined {
+// Settings, where the rules are chosen, does not invite the user to choose them.
+function rulesLine(user: CardUser | undefined, linked: boolean): string | undefined {
   if (user === undefined || (user && user.settings === undefined)) return undefined;
   const rules = ruleSentences(user?.settings);
-  return rules ? rules.join(' ') : text('proof_of_life_card_no_settings');
+  if (rules) return rules.join(' ');
+  return text(linked ? 'proof_of_life_card_no_settings' : 'proof_of_life_card_no_settings_yet');
 }
 
 /** This phone's last landed `alive`; undefined while it is being read from the device. */
@@ -57,7 +59,13 @@ function CardFrame({
           {content}
         </Pressable>
       ) : (
-        <View style={styles.lines}>{content}</View>
+        // Beside the form that edits them, the lines are the rule as saved.
+        <View style={styles.lines}>
+          <Text style={[styles.line, styles.title]}>
+            {text('proof_of_life_card_title_settings')}
+          </Text>
+          {content}
+        </View>
       )}
       {registered !== undefined && <RegistrationLine registered={registered} />}
     </View>
@@ -89,7 +97,7 @@ function BrowserCard({ linked }: CardProps) {
   return (
     <CardFrame
       linked={linked}
-      lines={[rulesLine(data?.user), text('proof_of_life_card_browser')]}
+      lines={[rulesLine(data?.user, linked), text('proof_of_life_card_browser')]}
     />
   );
 }
@@ -99,7 +107,11 @@ function TokenlessPhoneCard({ linked }: CardProps) {
   const { data } = useCachedSettings();
   const aliveLine = usePhoneAliveLine();
   return (
-    <CardFrame linked={linked} lines={[rulesLine(data?.user), aliveLine]} registered={false} />
+    <CardFrame
+      linked={linked}
+      lines={[rulesLine(data?.user, linked), aliveLine]}
+      registered={false}
+    />
   );
 }
 
@@ -110,7 +122,7 @@ function PhoneCard({ linked, deviceId }: CardProps & { deviceId: string }) {
   return (
     <CardFrame
       linked={linked}
-      lines={[rulesLine(user), aliveLine]}
+      lines={[rulesLine(user, linked), aliveLine]}
       registered={user?.deviceRegistered}
     />
   );
@@ -126,7 +138,10 @@ function PhonesCard({ linked }: CardProps) {
 
 const PlatformCard = Platform.OS === 'web' ? BrowserCard : PhonesCard;
 
-/** With `linked`, a press opens the settings (not on the settings screen itself). */
+/**
+ * With `linked`, a press opens the settings; without (on the settings screen itself), the card is
+ * titled as the rule the form below edits.
+ */
 export function ProofOfLifeCard({ linked = false }: { linked?: boolean }) {
   return <PlatformCard linked={linked} />;
 }
@@ -144,6 +159,7 @@ const styles = StyleSheet.create({
   lines: { gap: 6 },
   pressed: { opacity: 0.7 },
   line: { color: Colors.white, fontSize: FontSizes.fontSize4 },
+  title: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
 });

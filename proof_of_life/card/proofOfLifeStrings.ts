@@ -9,6 +9,8 @@ export const proofOfLifeStrings = extendLocalization({
     proof_of_life_card_anyway: "They are also sent if {C} can't be reached within 3 days.",
     proof_of_life_card_skip: 'Your next verification will be skipped.',
     proof_of_life_card_no_settings: "You haven't chosen when your messages are sent. Choose now",
+    proof_of_life_card_title_settings: 'Your rule',
+    proof_of_life_card_no_settings_yet: "You haven't chosen when your messages are sent yet.",
     proof_of_life_card_unnamed_contact: 'your trusted contact',
     proof_of_life_card_last_alive: "This phone last told us you're alive: {T}",
     proof_of_life_card_not_yet: 'not yet',
@@ -25,6 +27,8 @@ export const proofOfLifeStrings = extendLocalization({
     proof_of_life_card_skip: 'Se omitirá tu próxima verificación.',
     proof_of_life_card_no_settings:
       'Aún no has elegido cuándo se envían tus mensajes. Elígelo ahora',
+    proof_of_life_card_title_settings: 'Tu regla',
+    proof_of_life_card_no_settings_yet: 'Aún no has elegido cuándo se envían tus mensajes.',
     proof_of_life_card_unnamed_contact: 'tu contacto de confianza',
     proof_of_life_card_last_alive: 'Este teléfono nos confirmó que sigues con vida: {T}',
     proof_of_life_card_not_yet: 'todavía no',

@@ -1,7 +1,7 @@
 // The proof-of-life rules, read as one sentence. Skipping the next verification greys the trusted
 // contact out without clearing it: its values stay and are sent with every save.
-import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonRounded } from '../../kit/controls/ButtonRounded';
 import { Input } from '../../kit/controls/Input';
@@ -27,9 +27,11 @@ export type SettingsFormProps = {
   onSubmit: (settings: SettingsInput) => Promise<void>;
   loading: boolean;
   error?: { message: string } | null;
+  /** Drawn above the fields and scrolled with them, so that it never lies over a field. */
+  header?: ReactNode;
 };
 
-export function SettingsForm({ initial, onSubmit, loading, error }: SettingsFormProps) {
+export function SettingsForm({ initial, onSubmit, loading, error, header }: SettingsFormProps) {
   const [values, setValues] = useState(initial);
   const { submitted, scroll, submit } = useFormSubmit();
   const text = settingsStrings.text;
@@ -50,6 +52,7 @@ export function SettingsForm({ initial, onSubmit, loading, error }: SettingsForm
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     >
+      {header && <View style={styles.header}>{header}</View>}
       <Label style={styles.heavy}>{`${text('settings_label_send_message_if')}:`}</Label>
       <DayField
         label={text('settings_label_i_dont_use_my_phone')}
@@ -142,6 +145,8 @@ function DayField({ label, value, onChange, ...field }: DayFieldProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
+  // The header keeps its own margins at the screen's edges.
+  header: { marginHorizontal: -20 },
   heavy: { fontWeight: '800' },
   skip: { marginTop: 20, marginBottom: 0 },
   contactLabel: { marginTop: 0 },

@@ -10,6 +10,8 @@ import { SettingsForm } from './SettingsForm';
 import { settingsStrings } from './settingsStrings';
 import { settingsValuesOf } from './settingsValues';
 
+const card = <ProofOfLifeCard />;
+
 export function SettingsUpdate() {
   const query = useSettings();
   const [settingsUpdate, saving] = useSettingsUpdate();
@@ -26,15 +28,13 @@ export function SettingsUpdate() {
   return (
     <ScreenWithBanner query={query}>
       {(data) => (
-        <>
-          <ProofOfLifeCard />
-          <SettingsForm
-            initial={settingsValuesOf(data.user?.settings)}
-            onSubmit={save}
-            loading={saving.loading}
-            error={saving.error}
-          />
-        </>
+        <SettingsForm
+          header={card}
+          initial={settingsValuesOf(data.user?.settings)}
+          onSubmit={save}
+          loading={saving.loading}
+          error={saving.error}
+        />
       )}
     </ScreenWithBanner>
   );
