@@ -1,7 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { secureStorageContents, setSecureStorageFailure } from '../platform/secureStore.web';
+import { secureStorageContents, setSecureStorageFailure } from '../testing/standIns/secureStore';
 import {
   resetSocialStandIn,
   setFacebookStandIn,

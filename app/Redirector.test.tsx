@@ -1,4 +1,4 @@
-import { secureStorage, setSecureStorageFailure } from '../platform/secureStore.web';
+import { secureStorage, setSecureStorageFailure } from '../testing/standIns/secureStore';
 import { clearDevice } from '../service/client';
 import { SESSION_KEYS } from '../service/session';
 import { storeSessionOverHttp } from '../testing/appActions';

@@ -1,6 +1,6 @@
 import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { secureStorage } from '../platform/secureStore.web';
+import { secureStorage } from '../testing/standIns/secureStore';
 import { clearSessionValues, SESSION_KEYS } from '../service/session';
 import {
   firstState,

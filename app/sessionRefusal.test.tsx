@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../kit/navigation';
 import { clearShownAlerts, shownAlerts } from '../platform/alert.web';
-import { hideAppForTests } from '../platform/pageLifecycle.web';
-
 import { clearDevice, client } from '../service/client';
 import { readDraft, storedDraftFiles } from '../service/drafts';
 import { USER } from '../service/user';
@@ -14,6 +12,7 @@ import { withDevService } from '../testing/devService';
 import { holdNextResponse } from '../testing/heldResponses';
 import { closeLaunchedApp, launchApp } from '../testing/launchApp';
 import { deviceState } from '../testing/session';
+import { hideApp } from '../testing/standIns/pageLifecycle';
 
 const service = withDevService();
 const TWO_YEARS_AND_A_DAY = (2 * 365 + 1) * 24 * 3600 * 1000;
@@ -89,7 +88,7 @@ describe('a request the service refuses', () => {
       (await screen.findAllByLabelText('Subject')).at(-1)!,
       'Not for the next user',
     );
-    act(() => hideAppForTests());
+    act(() => hideApp());
     await waitFor(async () => expect((await readDraft('message:new')).value).not.toBeNull());
     service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
 

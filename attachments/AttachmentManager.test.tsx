@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { openedLocalFiles } from '../platform/fileViewer.web';
 import { localFile } from '../platform/localFiles.web';
-import { pickedBytes, pickerChoices, queuePick } from '../platform/mediaPickers.web';
+import { pickedBytes, pickerChoices, queuePick } from '../testing/standIns/mediaPickers';
 import { fakeMicrophone, installFakeMicrophone } from '../testing/fakeMicrophone';
 import { getIconSource } from '../kit/icons';
 import { clearDevice, client } from '../service/client';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
 import { clearShownAlerts } from '../platform/alert.web';
-import { pickedBytes, queuePick } from '../platform/mediaPickers.web';
+import { pickedBytes, queuePick } from '../testing/standIns/mediaPickers';
 import { clearShownToasts, shownToasts } from '../testing/standIns/toast';
 import { fieldNamed, pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { callService, pressDeviceBack } from '../testing/appActions';

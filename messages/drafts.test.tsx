@@ -56,8 +56,10 @@ function drive(app: RestartedApp) {
     hide: () =>
       act(() =>
         app
-          .require<typeof import('../platform/pageLifecycle.web')>('platform/pageLifecycle.web')
-          .hideAppForTests(),
+          .require<typeof import('../testing/standIns/pageLifecycle')>(
+            'testing/standIns/pageLifecycle',
+          )
+          .hideApp(),
       ),
     drafts: () => app.require<Drafts>('service/drafts'),
     toasts: () =>
@@ -251,8 +253,8 @@ describe('editing', () => {
 describe('a draft that cannot be written', () => {
   it('makes the browser ask before the page goes, and only then', async () => {
     const run = await startAs(await aUserWithMessages(service()));
-    const page = run.app.require<typeof import('../platform/pageLifecycle.web')>(
-      'platform/pageLifecycle.web',
+    const page = run.app.require<typeof import('../testing/standIns/pageLifecycle')>(
+      'testing/standIns/pageLifecycle',
     );
     const files = run.app.require<typeof import('../platform/files.web')>('platform/files.web');
     await run.goTo('MessageInsert');

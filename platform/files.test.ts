@@ -1,5 +1,5 @@
 import { appFiles } from './files';
-import { secureStorage, setSecureStorageFailure } from './secureStore.web';
+import { secureStorage, setSecureStorageFailure } from '../testing/standIns/secureStore';
 
 describe('web/test sides of storage', () => {
   it('keeps files and session values until removed', async () => {

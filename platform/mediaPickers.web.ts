@@ -1,16 +1,11 @@
 // The browser's file chooser stands in for the pickers; `capture` asks for the front camera
-// where the browser has one. Without a browser (under tests) each pick takes the next answer a
-// test queued, and an empty queue counts as a cancel.
+// where the browser has one.
 import { keepLocalFile } from './localFiles.web';
 import type { CameraKind, MediaPickers, PickedFile } from './mediaPickers.types';
 
-type Choice = { accept?: string; capture?: 'user' };
-type Answer = PickedFile | null | Error;
+export type PickerChoice = { accept?: string; capture?: 'user' };
 
-const queued: Answer[] = [];
-const asked: Choice[] = [];
-
-function chooseInBrowser(choice: Choice): Promise<PickedFile | null> {
+function chooseInBrowser(choice: PickerChoice): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -40,35 +35,14 @@ function chooseInBrowser(choice: Choice): Promise<PickedFile | null> {
   });
 }
 
-async function choose(choice: Choice): Promise<PickedFile | null> {
-  asked.push(choice);
-  if (typeof document !== 'undefined') return chooseInBrowser(choice);
-  const answer = queued.shift() ?? null;
-  if (answer instanceof Error) throw answer;
-  return answer;
-}
-
-const cameraChoice = (kind: CameraKind): Choice => ({
-  accept: kind === 'video' ? 'video/*' : 'image/*',
-  capture: 'user',
+/** The pickers, each asking `choose` for what it picks. */
+export const pickersOver = (
+  choose: (choice: PickerChoice) => Promise<PickedFile | null>,
+): MediaPickers => ({
+  pickSavedMedia: () => choose({ accept: 'image/*,video/*' }),
+  takeNewMedia: (kind: CameraKind) =>
+    choose({ accept: kind === 'video' ? 'video/*' : 'image/*', capture: 'user' }),
+  pickDocument: () => choose({}),
 });
 
-export const mediaPickers: MediaPickers = {
-  pickSavedMedia: () => choose({ accept: 'image/*,video/*' }),
-  takeNewMedia: (kind) => choose(cameraChoice(kind)),
-  pickDocument: () => choose({}),
-};
-
-/** For tests: the answer of the next pick (an item, null for a cancel, or a failure). */
-export function queuePick(answer: Answer): void {
-  queued.push(answer);
-}
-
-/** For tests: a picked file holding `bytes`, as the browser's chooser would give it. */
-export function pickedBytes(bytes: Uint8Array, name: string): PickedFile {
-  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
-  return { uri: keepLocalFile(blob, name), name, size: blob.size };
-}
-
-/** For tests: every choice the pickers opened, oldest first. */
-export const pickerChoices = (): Choice[] => [...asked];
+export const mediaPickers: MediaPickers = pickersOver(chooseInBrowser);

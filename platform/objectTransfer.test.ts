@@ -1,5 +1,5 @@
 import { withDevService } from '../testing/devService';
-import { pickedBytes } from './mediaPickers.web';
+import { pickedBytes } from '../testing/standIns/mediaPickers';
 import { createObjectSigner, type StoreKeys } from './objectSigning';
 import { objectTransfer } from './objectTransfer.web';
 

@@ -12,7 +12,7 @@ import {
   setLaunchNotification,
 } from '../testing/standIns/push';
 import { untilTrue } from '../testing/untilTrue';
-import { secureStorage, secureStorageContents } from '../platform/secureStore.web';
+import { secureStorage, secureStorageContents } from '../testing/standIns/secureStore';
 import { clearDevice, client } from '../service/client';
 import { updateDeviceId } from '../service/deviceRegistration';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from '../service/retrySchedule';

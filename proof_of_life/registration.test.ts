@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logout } from '../app/logoutSteps';
-import { secureStorageContents } from '../platform/secureStore.web';
+import { secureStorageContents } from '../testing/standIns/secureStore';
 import { registerDevice, updateDeviceId } from '../service/deviceRegistration';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from '../service/retrySchedule';
 import { SESSION_KEYS, readToken, storeDeviceId } from '../service/session';

@@ -1,6 +1,6 @@
 // Arranging and inspecting the device state of a test: the session store and the snapshot.
 import { appFiles } from '../platform/files';
-import { secureStorageContents } from '../platform/secureStore.web';
+import { secureStorageContents } from './standIns/secureStore';
 import { signIn } from '../service/signIn';
 import { storeSession } from '../service/session';
 import { SNAPSHOT_FILE } from '../service/snapshotStorage';

@@ -1,5 +1,5 @@
 // Imported first by a test file whose device runs in Spanish: the language is read once, when
 // the first screen module registers its texts.
-import { setDeviceLocaleForTests } from '../platform/deviceLanguage.web';
+import { setDeviceLocale } from './standIns/deviceLanguage';
 
-setDeviceLocaleForTests('es-MX');
+setDeviceLocale('es-MX');

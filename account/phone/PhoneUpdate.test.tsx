@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { secureStorageContents } from '../../platform/secureStore.web';
+import { secureStorageContents } from '../../testing/standIns/secureStore';
 import {
   clearShownToasts,
   shownToasts,

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setSecureStorageFailure, secureStorageContents } from '../../platform/secureStore.web';
+import { setSecureStorageFailure, secureStorageContents } from '../../testing/standIns/secureStore';
 import { clearShownToasts, shownToasts } from '../../testing/standIns/toast';
 import { clearDevice } from '../../service/client';
 import { SESSION_KEYS, storeDeviceId } from '../../service/session';
