@@ -30,7 +30,7 @@ it.each([
     });
     expect(fakeRecorder.record).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Start recording' })).toBeOnTheScreen();
-    expect(screen.getByText('00:00:00')).toBeOnTheScreen();
+    expect(screen.getByText('0:00')).toBeOnTheScreen();
   },
 );
 

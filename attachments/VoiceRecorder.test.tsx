@@ -26,12 +26,12 @@ it('walks idle → recording → finished → playing → finished → idle', as
   const attach = jest.fn();
   render(<VoiceRecorder attach={attach} />);
   const steps: Step[] = [
-    ['start', [RECORD], /^00:00:00$/],
-    [RECORD, [STOP], /^00:00:\d\d$/],
-    [STOP, [TRASH, PLAY, ATTACH], /^00:00:[1-9]\d$/],
-    [PLAY, [STOP], /^00:00:\d\d \/ 00:00:[1-9]\d$/],
-    ['end of playback', [TRASH, PLAY, ATTACH], /^00:00:[1-9]\d$/],
-    [TRASH, [RECORD], /^00:00:00$/],
+    ['start', [RECORD], /^0:00$/],
+    [RECORD, [STOP], /^0:\d\d$/],
+    [STOP, [TRASH, PLAY, ATTACH], /^0:\d\d$/],
+    [PLAY, [STOP], /^0:\d\d \/ 0:\d\d$/],
+    ['end of playback', [TRASH, PLAY, ATTACH], /^0:\d\d$/],
+    [TRASH, [RECORD], /^0:00$/],
   ];
   for (const [action, buttons, time] of steps) {
     if (action === RECORD || action === PLAY) {
@@ -82,7 +82,7 @@ describe('without a recording to attach', () => {
     fireEvent.press(screen.getByRole('button', { name: RECORD }));
     expect(await screen.findByText(NO_MICROPHONE)).toBeOnTheScreen();
     expect(shownButtons()).toEqual([RECORD]);
-    expect(screen.getByText('00:00:00')).toBeOnTheScreen();
+    expect(screen.getByText('0:00')).toBeOnTheScreen();
     expect(fakeMicrophone.recording).toBe(false);
   });
 

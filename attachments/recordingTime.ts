@@ -1,8 +1,10 @@
-/** Minutes, seconds and hundredths of a second, two digits each: "00:02:50" for 2.5 s. */
+/** A length as a clock reads it, in whole seconds: "0:02" for 2.5 s, "1:05", "1:02:03" past an hour. */
 export function recordingTime(milliseconds: number): string {
-  const whole = Math.max(0, Math.floor(milliseconds));
+  const seconds = Number.isFinite(milliseconds) ? Math.max(0, Math.floor(milliseconds / 1000)) : 0;
   const two = (value: number) => String(value).padStart(2, '0');
-  return [Math.floor(whole / 60000), Math.floor(whole / 1000) % 60, Math.floor(whole / 10) % 100]
-    .map(two)
-    .join(':');
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor(seconds / 60) % 60;
+  return hours > 0
+    ? `${hours}:${two(minutes)}:${two(seconds % 60)}`
+    : `${minutes}:${two(seconds % 60)}`;
 }
