@@ -11,6 +11,7 @@ import { withDevService } from '../testing/devService';
 import { fakeFileSystem, gateUploadSteps, seenFileWork } from '../testing/fakeFileTasks';
 import { readObject, storeRequest } from '../testing/storeObjects';
 import { AttachmentManager } from './AttachmentManager';
+import { showDate } from './attachmentRecord';
 
 jest.mock('expo-file-system', () => require('../testing/fakeFileTasks').fakeFileSystem);
 jest.mock('expo-secure-store', () => require('../testing/fakeDeviceModules').fakeSecureStore);
@@ -56,10 +57,18 @@ it('sends a picked file through the upload task from its path, never reading it,
     fireEvent.press(screen.getByRole('button', { name: 'Pick a photo or video' }));
   });
   const shown: number[] = [];
+  const said = new Set<string>();
   while (!completed()) {
     await waitFor(() => expect(release ?? completed()).toBeTruthy(), { timeout: 8000 });
     const bar = screen.queryByRole('progressbar');
-    if (bar) shown.push(bar.props.accessibilityValue.now);
+    if (bar) {
+      shown.push(bar.props.accessibilityValue.now);
+      // What the bar says to a screen reader, the line under it shows.
+      const valueText = bar.props.accessibilityValue.text;
+      expect(valueText).toMatch(/^\d{1,2}% · [\d.]+ of 2\.1 MB$/);
+      expect(screen.getByText(valueText, { includeHiddenElements: true })).toBeOnTheScreen();
+      said.add(valueText);
+    }
     // A tap while the upload runs does nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
     const step = release as (() => void) | null;
@@ -80,10 +89,13 @@ it('sends a picked file through the upload task from its path, never reading it,
   expect(shown.length).toBeGreaterThan(3);
   expect(shown).toEqual([...shown].sort((a, b) => a - b));
   expect(shown[0]).toBeGreaterThan(5);
-  await screen.findByText(` Uploaded: ${new Date().toDateString()}`);
+  expect(said.size).toBeGreaterThan(3);
+  await screen.findByText(`Uploaded: ${showDate(new Date())}`);
 
   const [record] = completed();
-  expect(record).toMatchObject({ uri, path, type: 'photo', name: 'clip.mov' });
+  // Picked through the photo library, a movie is a video.
+  expect(record).toMatchObject({ uri, path, type: 'video', name: 'clip.mov' });
+  expect(screen.getByText('Video: clip.mov')).toBeOnTheScreen();
   const keys = service().test.user(service().demo.email)!.storageKeys;
   const stored = await readObject(service().s3Endpoint, keys, `attachments/${userId}/${record.id}`);
   expect(sha(stored)).toBe(sha(bytes));
@@ -137,7 +149,7 @@ it('fetches a stored attachment this phone cannot open into the documents folder
   const device = seenFileWork().jsReads.length;
   expect(sha(await new fakeFileSystem.File(written).bytes())).toBe(sha(bytes));
   expect(seenFileWork().jsReads.slice(0, device)).not.toContain(written);
-  expect(screen.getByText(' Uploaded: Tue Dec 17 2024')).toBeOnTheScreen();
+  expect(screen.getByText('Uploaded: Dec 17, 2024')).toBeOnTheScreen();
 });
 
 const documentPicker: { getDocumentAsync: jest.Mock } = require('expo-document-picker');
@@ -171,6 +183,32 @@ describe.each([
     row: 'Photo: IMG_0001.jpg',
     extension: 'jpg',
   },
+  {
+    kind: 'video through the photo library',
+    button: 'Pick a photo or video',
+    file: 'clip.mp4',
+    arrange: (uri: string, size: number) =>
+      imagePicker.launchImageLibraryAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri, fileName: 'clip.mp4', fileSize: size, mimeType: 'video/mp4' }],
+      }),
+    name: 'clip.mp4',
+    row: 'Video: clip.mp4',
+    extension: 'mp4',
+  },
+  {
+    kind: 'picture through the document picker',
+    button: 'Pick a document',
+    file: 'f00d.png',
+    arrange: (uri: string, size: number) =>
+      documentPicker.getDocumentAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri, name: 'Scan.png', size, mimeType: 'image/png' }],
+      }),
+    name: 'Scan.png',
+    row: 'Photo: Scan.png',
+    extension: 'png',
+  },
 ])('a picked $kind', ({ button, file, arrange, name, row, extension }) => {
   it('keeps its name and extension in the record, and a fetch on another phone names the file by them', async () => {
     const bytes = randomBytes(40_000);
@@ -183,8 +221,8 @@ describe.each([
       fireEvent.press(screen.getByRole('button', { name: button }));
     });
     expect(await screen.findByText(row)).toBeOnTheScreen();
-    expect(screen.getByText('39 KB')).toBeOnTheScreen();
-    await screen.findByText(` Uploaded: ${new Date().toDateString()}`, {}, { timeout: 10000 });
+    expect(screen.getByText('40 KB')).toBeOnTheScreen();
+    await screen.findByText(`Uploaded: ${showDate(new Date())}`, {}, { timeout: 10000 });
     const [record] = onChange.mock.calls.at(-1)![0];
     expect(record).toMatchObject({ name });
     screen.unmount();

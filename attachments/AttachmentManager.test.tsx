@@ -14,6 +14,7 @@ import { withDevService } from '../testing/devService';
 import { startStoreProxy } from '../testing/storeProxy';
 import { listObjects, readObject } from '../testing/storeObjects';
 import { AttachmentManager, type OwnerAttachment } from './AttachmentManager';
+import { showDate } from './attachmentRecord';
 import type { UploadReport } from './uploadReport';
 
 jest.setTimeout(30000);
@@ -52,7 +53,7 @@ async function pickPhoto(bytes: Uint8Array, name = 'photo.jpg') {
   });
 }
 
-const uploadedLine = () => ` Uploaded: ${new Date().toDateString()}`;
+const uploadedLine = () => `Uploaded: ${showDate(new Date())}`;
 // A count, not the rows: a failed wait on the rows themselves prints their whole component tree,
 // which on every poll held up the very uploads being waited for for seconds.
 const uploadedRows = () => screen.queryAllByText(uploadedLine()).length;
@@ -96,9 +97,7 @@ describe.each([
     });
     const fetched = localFile(openedLocalFiles().at(-1)!.uri)!.blob;
     expect(sha256(new Uint8Array(await fetched.arrayBuffer()))).toBe(sha256(bytes));
-    expect(
-      screen.getByText(` Uploaded: ${new Date(record.date!).toDateString()}`),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(`Uploaded: ${showDate(record.date)}`)).toBeOnTheScreen();
   });
 });
 
@@ -158,7 +157,8 @@ describe('failures and concurrency', () => {
       timeout: 20000,
     });
     const handed = lastHandedOver();
-    expect(handed.map((record) => record.type)).toEqual(['photo', 'photo', 'photo']);
+    // The kind comes from the file: a PDF taken through the camera's chooser is a document.
+    expect(handed.map((record) => record.type)).toEqual(['photo', 'photo', 'document']);
     expect(handed[0]).toEqual(stored);
     const [, a, b] = handed;
     expect(a.id).not.toBe(b.id);
@@ -213,7 +213,7 @@ describe('failures and concurrency', () => {
       expect(screen.queryByText(/Uploaded/)).toBeNull();
       // The first tap also opens the storage client; on a busy machine that alone takes seconds.
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 45000 });
-      expect(screen.getByText(' Uploaded: Tue Dec 17 2024')).toBeOnTheScreen();
+      expect(screen.getByText('Uploaded: Dec 17, 2024')).toBeOnTheScreen();
       expect(screen.queryByText(/NoSuchKey|404|specified key/)).toBeNull();
     }
     expect(openedLocalFiles()).toHaveLength(opened);

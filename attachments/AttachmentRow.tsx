@@ -10,14 +10,16 @@ import { ProgressBar } from '../kit/controls/ProgressBar';
 import { Colors, FontSizes } from '../kit/theme';
 import { isTransferring, showDate, uploadFailed, type Attachment } from './attachmentRecord';
 import { strings } from './attachmentStrings';
-import { detailsOf, thumbnailOf, titleOf } from './rowDescription';
+import { detailsOf, thumbnailOf, titleOf, uploadProgressText } from './rowDescription';
 
 const SIDE = 50;
 
-function statusText(record: Attachment): string {
-  if (isTransferring(record)) return ' ';
-  if (record.completed) return ` ${strings.text('attachments_uploaded')}${showDate(record.date)}`;
-  return ` ${record.error ?? ''}`;
+/** The upload date, or the last failure; nothing while a transfer runs, whose bar says it. */
+function statusText(record: Attachment): string | null {
+  if (isTransferring(record)) return null;
+  if (record.completed)
+    return strings.text('attachments_uploaded').replace('{date}', showDate(record.date));
+  return record.error ?? null;
 }
 
 type RowProps = {
@@ -65,6 +67,8 @@ export function AttachmentRow({ record, onPress, onRemove, readOnly }: RowProps)
   const { progress } = record;
   const showsBar = progress !== undefined && progress >= 0 && progress < 100;
   const details = detailsOf(record);
+  const status = statusText(record);
+  const uploadProgress = uploadProgressText(record);
   return (
     <View style={styles.row}>
       <Picture record={record} onPress={onPress} />
@@ -78,9 +82,16 @@ export function AttachmentRow({ record, onPress, onRemove, readOnly }: RowProps)
             progress={progress}
             style={styles.bar}
             accessibilityLabel={strings.text('attachments_progress')}
+            valueText={uploadProgress ?? undefined}
           />
         )}
-        <Text style={styles.status}>{statusText(record)}</Text>
+        {showsBar && uploadProgress !== null && (
+          // The bar's value says the same to a screen reader.
+          <Text style={styles.meta} importantForAccessibility="no-hide-descendants" aria-hidden>
+            {uploadProgress}
+          </Text>
+        )}
+        {status && <Text style={styles.status}>{status}</Text>}
       </View>
       {uploadFailed(record) && (
         <ButtonSmall onPress={() => onPress(record.id)} disabled={readOnly}>

@@ -1,6 +1,6 @@
 import { fileNameOf, getUniqueId, NAME_MAX, showDate, toOwnerRecord } from './attachmentRecord';
 import { downloadFileName } from './downloadName';
-import { detailsOf, sizeText, titleOf } from './rowDescription';
+import { detailsOf, titleOf } from './rowDescription';
 import { recordingTime } from './recordingTime';
 
 describe('the local name of a fetched attachment', () => {
@@ -82,18 +82,22 @@ describe('record helpers', () => {
   });
 
   it.each([
-    ['2024-12-17T10:00:00.000Z', 'Tue Dec 17 2024'],
-    [Date.UTC(2024, 0, 5, 12), 'Fri Jan 05 2024'],
-    [undefined, ''],
-    ['not a date', ''],
-  ])('showDate(%p) is %p', (value, text) => {
-    expect(showDate(value)).toBe(text);
+    ['2024-12-17T10:00:00.000Z', 'en', 'Dec 17, 2024'],
+    ['2024-12-17T10:00:00.000Z', 'es', '17 dic 2024'],
+    [Date.UTC(2024, 0, 5, 12), 'en', 'Jan 5, 2024'],
+    [undefined, 'en', ''],
+    ['not a date', 'es', ''],
+  ] as const)('showDate(%p) in %s is %p', (value, language, text) => {
+    expect(showDate(value, language)).toBe(text);
   });
 
   it.each([
-    [0, '00:00:00'],
-    [2500, '00:02:50'],
-    [61_239, '01:01:23'],
+    [0, '0:00'],
+    [2500, '0:02'],
+    [59_999, '0:59'],
+    [65_000, '1:05'],
+    [3_599_999, '59:59'],
+    [3_723_000, '1:02:03'],
   ])('recordingTime(%p) is %p', (milliseconds, text) => {
     expect(recordingTime(milliseconds)).toBe(text);
   });
@@ -137,17 +141,9 @@ describe('the name a record keeps', () => {
 });
 
 describe('what a row says of its file', () => {
-  it.each([
-    [0, '0 B'],
-    [1023, '1023 B'],
-    [1536, '1.5 KB'],
-    [12 * 1024 * 1024, '12 MB'],
-  ])('%d bytes read %s', (bytes, text) => {
-    expect(sizeText(bytes)).toBe(text);
-  });
-
   it('gives a recording’s length in minutes and seconds, beside the size', () => {
     expect(detailsOf({ size: 2048, duration: 65_400 })).toBe('2 KB · 1:05');
+    expect(detailsOf({ size: 0 })).toBe('0 B');
     expect(detailsOf({})).toBe('');
   });
 

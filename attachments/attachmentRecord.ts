@@ -1,4 +1,6 @@
 // The attachment record as the manager keeps it, and the form in which the owner receives it.
+import { getLanguage, type Language } from '../kit/strings';
+
 export type MediaKind = 'photo' | 'video' | 'document' | 'audio';
 
 /** What a picker, the camera or the recorder hands over; other fields of the source stay. */
@@ -23,6 +25,8 @@ export type Attachment = PickedItem & {
   completed?: boolean;
   /** 0 to 100 while a transfer runs, -1 after a failed one, absent otherwise. */
   progress?: number;
+  /** Bytes an upload has sent of all it sends, as its last report said. */
+  transferred?: { sent: number; total: number };
   error?: string;
   /** An address of the file on this device that a picture can be drawn from. */
   preview?: string;
@@ -61,19 +65,24 @@ export function getUniqueId(
   return moment.toString(36);
 }
 
-/** "Tue Dec 17 2024" in the phone's time zone; an empty text for a value that is no date. */
-export function showDate(value: unknown): string {
+/**
+ * The calendar day in the phone's time zone, as the app's language writes it ("Dec 17, 2024",
+ * "17 dic 2024"); an empty text for a value that is no date.
+ */
+export function showDate(value: unknown, language: Language = getLanguage()): string {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toDateString();
+  if (Number.isNaN(date.getTime())) return '';
+  return new Intl.DateTimeFormat(language, { dateStyle: 'medium' }).format(date);
 }
 
 /** A transfer (upload or fetch) is under way. */
-export const isTransferring = (record: Attachment) =>
+export const isTransferring = (record: Pick<Attachment, 'progress'>) =>
   record.progress !== undefined && record.progress >= 0;
 
 /** An upload runs: fetches run on completed records and do not count. */
-export const isUploading = (record: Attachment) => !record.completed && isTransferring(record);
+export const isUploading = (record: Pick<Attachment, 'completed' | 'progress'>) =>
+  !record.completed && isTransferring(record);
 
 /** The last upload failed and none runs. */
 export const uploadFailed = (record: Attachment) =>

@@ -1,7 +1,8 @@
 import { extendLocalization } from '../kit/strings';
 
 const en = {
-  attachments_uploaded: 'Uploaded: ',
+  attachments_uploaded: 'Uploaded: {date}',
+  attachments_upload_progress: '{percent} · {sent} of {total}',
   attachments_open: 'Open attachment',
   attachments_retry: 'Retry upload',
   attachments_progress: 'Transfer progress',
@@ -41,7 +42,8 @@ const en = {
 export const strings = extendLocalization<keyof typeof en>({
   en,
   es: {
-    attachments_uploaded: 'Subido: ',
+    attachments_uploaded: 'Subido el {date}',
+    attachments_upload_progress: '{percent} · {sent} de {total}',
     attachments_open: 'Abrir el adjunto',
     attachments_retry: 'Reintentar la subida',
     attachments_progress: 'Progreso de la transferencia',

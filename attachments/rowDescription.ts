@@ -1,7 +1,10 @@
 // What an attachment row says of its file: the kind, the name, and while the file is on this
 // device its size and a recording's length.
-import type { Attachment } from './attachmentRecord';
+import { getLanguage } from '../kit/strings';
+import { isUploading, type Attachment } from './attachmentRecord';
 import { strings } from './attachmentStrings';
+import { amountOf, sizeText } from './fileSize';
+import { recordingTime } from './recordingTime';
 
 const KIND_KEYS = {
   photo: 'attachments_kind_photo',
@@ -21,36 +24,33 @@ const kindLabel = (type: string) =>
 export const titleOf = (record: { type: string; name?: string | null }) =>
   record.name ? `${kindLabel(record.type)}: ${record.name}` : kindLabel(record.type);
 
-const UNITS = ['B', 'KB', 'MB', 'GB'];
-
-/** "340 KB", "1.2 MB" (with a decimal comma in Spanish). */
-export function sizeText(bytes: number): string {
-  let value = bytes;
-  let unit = 0;
-  while (value >= 1024 && unit < UNITS.length - 1) {
-    value /= 1024;
-    unit += 1;
-  }
-  const whole = unit === 0 || value >= 10 || Number.isInteger(value);
-  const digits = whole ? value.toFixed(0) : value.toFixed(1);
-  const shown = strings.getLanguage() === 'es' ? digits.replace('.', ',') : digits;
-  return `${shown} ${UNITS[unit]}`;
-}
-
-/** "0:07", "12:30": minutes and seconds. */
-function lengthText(milliseconds: number): string {
-  const seconds = Math.max(0, Math.round(milliseconds / 1000));
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
 /** Size and length, for a file picked or recorded on this device; empty otherwise. */
 export function detailsOf(record: Pick<Attachment, 'size' | 'duration'>): string {
   const parts: string[] = [];
   if (typeof record.size === 'number' && record.size >= 0) parts.push(sizeText(record.size));
   if (typeof record.duration === 'number' && record.duration > 0) {
-    parts.push(lengthText(record.duration));
+    parts.push(recordingTime(record.duration));
   }
   return parts.join(' · ');
+}
+
+/** How far an upload is: "42% · 12.6 of 30 MB", or the share alone while its size is unknown. */
+export function uploadProgressText(
+  record: Pick<Attachment, 'completed' | 'progress' | 'size' | 'transferred'>,
+): string | null {
+  if (!isUploading(record)) return null;
+  const total = record.transferred?.total || record.size || 0;
+  const sent = Math.min(record.transferred?.sent ?? 0, total);
+  // Rounded down: 100% only once every byte has gone.
+  const share = total > 0 ? Math.floor((sent / total) * 100) / 100 : 0;
+  const language = getLanguage();
+  const percent = new Intl.NumberFormat(language, { style: 'percent' }).format(share);
+  if (total <= 0) return percent;
+  return strings
+    .text('attachments_upload_progress')
+    .replace('{percent}', percent)
+    .replace('{sent}', amountOf(sent, total, language))
+    .replace('{total}', sizeText(total, language));
 }
 
 const IMAGE_EXTENSION = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i;

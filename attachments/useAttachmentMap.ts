@@ -18,6 +18,7 @@ import {
 } from './attachmentRecord';
 import { strings } from './attachmentStrings';
 import { downloadFileName } from './downloadName';
+import { kindOfFile } from './fileKind';
 import { openStorage, type AttachmentStorage } from './storage';
 import { uploadReportOf, type UploadReport } from './uploadReport';
 
@@ -30,7 +31,7 @@ export type AttachmentMapInput = {
 };
 
 type Change = Partial<Attachment>;
-type Cleared = 'progress' | 'error';
+type Cleared = 'progress' | 'error' | 'transferred';
 
 const UPLOAD_START = 5;
 
@@ -133,11 +134,15 @@ export function useAttachmentMap({ attachments, notStored = [], onChange }: Atta
           // Reports may arrive out of order; the bar only moves forward.
           if (progress <= shown) return;
           shown = progress;
-          change(id, { progress });
+          change(id, { progress, transferred: { sent, total } });
         });
-        change(id, { completed: true, date: new Date().toISOString() }, ['progress', 'error']);
+        change(id, { completed: true, date: new Date().toISOString() }, [
+          'progress',
+          'error',
+          'transferred',
+        ]);
       } catch (error) {
-        change(id, { error: messageOf(error), progress: -1 });
+        change(id, { error: messageOf(error), progress: -1 }, ['transferred']);
       }
     },
     [change, getS3],
@@ -148,9 +153,10 @@ export function useAttachmentMap({ attachments, notStored = [], onChange }: Atta
       if (!(await getS3())) return;
       const id = getUniqueId(Date.now(), (taken) => map.current.has(taken));
       const name = fileNameOf(item);
+      const type = kindOfFile(item, name, kind);
       // The picked file itself is what a photo's row shows.
-      const preview = kind === 'photo' && item.uri ? item.uri : undefined;
-      map.current.set(id, { ...item, id, name, preview, progress: 0, type: kind });
+      const preview = type === 'photo' && item.uri ? item.uri : undefined;
+      map.current.set(id, { ...item, id, name, preview, progress: 0, type });
       toStart.current.push(id);
       show();
     },

@@ -8,23 +8,27 @@ export type ProgressBarProps = {
   progress: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What a screen reader says of the value in place of the bare percentage. */
+  valueText?: string;
 };
 
 const percent = (progress: number) =>
   Number.isFinite(progress) ? Math.min(100, Math.max(0, progress)) : 0;
 
-export function ProgressBar({ progress, style, accessibilityLabel }: ProgressBarProps) {
+export function ProgressBar({ progress, style, accessibilityLabel, valueText }: ProgressBarProps) {
   const filled = percent(progress);
+  const now = Math.round(filled);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+      accessibilityValue={{ min: 0, max: 100, now, text: valueText }}
       // The web build reads the value only from these.
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(filled)}
+      aria-valuenow={now}
+      aria-valuetext={valueText}
       style={[styles.track, style]}
     >
       <View style={[styles.fill, { width: `${filled}%` }]} />
