@@ -52,7 +52,9 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     await field(page, 'Email').fill('ana@example.com');
     await field(page, 'Subject').fill(subject);
     await field(page, 'Message').fill('With a picture and my voice.');
-    const today = await page.evaluate(() => new Date().toDateString());
+    const today = await page.evaluate(() =>
+      new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(new Date()),
+    );
     const uploaded = page.getByText(`Uploaded: ${today}`, { exact: false });
 
     // Slow enough that the bar can be watched: 2 MB at 512 KB/s.
@@ -92,7 +94,7 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     await page.waitForTimeout(2000);
     await button(page, 'Stop').click();
     await button(page, 'Play').click();
-    await page.getByText(/^00:0\d:\d\d \/ 00:02:\d\d$/).waitFor();
+    await page.getByText(/^0:0\d \/ 0:0[23]$/).waitFor();
     await button(page, 'Play').waitFor({ timeout: 10_000 });
     await button(page, 'Attach the recording').click();
     await uploaded.nth(1).waitFor({ timeout: 20_000 });
