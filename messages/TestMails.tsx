@@ -2,10 +2,10 @@
 // demo and the tests, whose service lists them (a real one mails them and lists nothing).
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatDate } from '../kit/dates';
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
 import { Loading } from '../kit/controls/Loading';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
-import { getLanguage } from '../kit/strings';
 import { Message } from '../kit/Message';
 import { Colors, FontSizes } from '../kit/theme';
 import { useTestMails } from '../service/messagePreview';
@@ -19,10 +19,6 @@ function TestMailList() {
   if (loading && !data) return <Loading />;
   const mails = data?.testMails ?? [];
   if (mails.length === 0) return <Message>{text('message_test_mails_none')}</Message>;
-  const format = new Intl.DateTimeFormat(getLanguage(), {
-    dateStyle: 'medium',
-    timeStyle: 'short',
-  });
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {mails.map((mail) => (
@@ -30,7 +26,7 @@ function TestMailList() {
           <Text style={styles.subject} role="heading">
             {mail.subject}
           </Text>
-          <Text style={styles.sent}>{format.format(new Date(mail.sentAt))}</Text>
+          <Text style={styles.sent}>{formatDate(mail.sentAt, 'moment')}</Text>
           <Text style={styles.body} selectable>
             {mail.body}
           </Text>

@@ -6,7 +6,6 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonSmall } from '../../kit/controls/ButtonSmall';
 import { goTo } from '../../kit/navigation';
-import { getLanguage } from '../../kit/strings';
 import { Colors, FontSizes } from '../../kit/theme';
 import { log } from '../../platform/log';
 import { retryRegistration, useDeviceToken } from '../../service/deviceRegistration';
@@ -33,7 +32,7 @@ function rulesLine(user: CardUser | undefined, linked: boolean): string | undefi
 /** This phone's last landed `alive`; undefined while it is being read from the device. */
 function usePhoneAliveLine(): string | undefined {
   const lastAlive = useLastAlive();
-  return lastAlive === undefined ? undefined : lastAliveSentence(lastAlive, getLanguage());
+  return lastAlive === undefined ? undefined : lastAliveSentence(lastAlive);
 }
 
 function CardFrame({

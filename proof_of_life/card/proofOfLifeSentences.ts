@@ -1,4 +1,5 @@
 // What the card says, from the saved rules and the last landed `alive`.
+import { formatDate } from '../../kit/dates';
 import type { SettingsRecord } from '../../service/settings';
 import { dayUnitKey } from '../settings/settingsValues';
 import { settingsStrings } from '../settings/settingsStrings';
@@ -31,11 +32,7 @@ export function ruleSentences(settings: SettingsRecord | null | undefined): stri
 }
 
 /** When this phone last told the service the user is alive, in the language shown. */
-export function lastAliveSentence(lastAlive: string | null, language: string): string {
-  const when = lastAlive
-    ? new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' }).format(
-        new Date(lastAlive),
-      )
-    : text('proof_of_life_card_not_yet');
+export function lastAliveSentence(lastAlive: string | null): string {
+  const when = formatDate(lastAlive, 'moment') ?? text('proof_of_life_card_not_yet');
   return text('proof_of_life_card_last_alive').replace('{T}', when);
 }
