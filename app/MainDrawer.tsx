@@ -79,6 +79,7 @@ const entryComponents: Record<DrawerEntryName, ComponentType> = {
       MessageUpdate: screens.MessageUpdate,
       MessagePreview: screens.MessagePreview,
       TestMails: screens.TestMails,
+      NotFound: screens.NotFound,
     },
     undefined,
     listOptions,

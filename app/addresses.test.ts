@@ -58,7 +58,11 @@ describe('the start at an asked address', () => {
     ['App', '/settings', '_SettingsUpdate'],
     ['App', '/messages/abc', 'MessageUpdate'],
     ['App', null, 'App'],
-    ['App', '/nowhere', 'App'],
+    // An address of no screen says so, over the list; the site's root is no such address.
+    ['App', '/nowhere', 'NotFound'],
+    ['App', '/messages/abc/more', 'NotFound'],
+    ['App', '/?from=home-screen', 'App'],
+    ['Auth', '/nowhere', 'Auth'],
     // The asked page of another branch gives way to the branch's first screen.
     ['App', '/sign-in', 'App'],
     ['App', '/phone', 'App'],
@@ -70,6 +74,16 @@ describe('the start at an asked address', () => {
     expect(shown(startTarget(route, asked))).toBe(expected);
     // Nothing asked stays waiting for a later start.
     expect(shown(startTarget('App', null))).toBe('App');
+  });
+
+  it('says an unknown address found nothing over the list, where Back goes, and keeps it', () => {
+    const target = startTarget('App', '/nowhere');
+    const stack = 'state' in target ? target.state.routes[0]!.state!.routes[0]!.state! : null;
+    expect(stack?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['MessageListWithData', undefined],
+      ['NotFound', { missing: 'address' }],
+    ]);
+    expect(stack?.index).toBe(1);
   });
 
   it('signs in first, then shows the signed-in screen asked for', () => {

@@ -32,6 +32,8 @@ const SCREEN_PATHS: Record<ScreenRouteName, string | null> = {
   MessageUpdate: 'messages/:messageId',
   MessagePreview: 'messages/:messageId/preview',
   TestMails: 'test-mails',
+  // Keeps the address that found nothing, as a browser's own page of an unknown address does.
+  NotFound: null,
   _SettingsUpdate: 'settings',
   _ProfileUpdate: 'profile',
   Logout: null,
@@ -81,6 +83,31 @@ const ROOT_ADDRESS = '/';
 export const stateForAddress = (address: string): AddressState | null =>
   address === ROOT_ADDRESS ? null : (getStateFromPath(address, linkingConfig) ?? null);
 
+const isRootAddress = (address: string) => address.split(/[?#]/)[0] === ROOT_ADDRESS;
+
+// The list with a page over it that says the address found nothing; Back goes to the list.
+const NOT_FOUND_STATE: AddressState = {
+  routes: [
+    {
+      name: 'App',
+      state: {
+        routes: [
+          {
+            name: 'MessageList',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'MessageListWithData' },
+                { name: 'NotFound', params: { missing: 'address' } },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+};
+
 const branchOf = (state: AddressState | null) => state?.routes[0]?.name ?? null;
 const SIGNED_IN_BRANCHES: readonly string[] = ['App', 'PhoneUpdate'];
 
@@ -92,7 +119,8 @@ export type StartTarget = { state: AddressState } | { route: StartRoute | 'SignI
 /**
  * Where the Redirector's choice leads when the browser asked for `asked`: that screen when it
  * lies in the chosen branch, sign-in first when it is a signed-in screen and nobody is signed in,
- * otherwise the branch's first screen.
+ * a page that says so when a signed-in user asked for an address of no screen, otherwise the
+ * branch's first screen.
  */
 export function startTarget(route: StartRoute, asked: string | null): StartTarget {
   const address = waitingAddress ?? asked;
@@ -100,6 +128,9 @@ export function startTarget(route: StartRoute, asked: string | null): StartTarge
   const branch = branchOf(state);
   waitingAddress = null;
   if (state && branch === route) return { state };
+  if (route === 'App' && address && !state && !isRootAddress(address)) {
+    return { state: NOT_FOUND_STATE };
+  }
   const signedInAddress = branch !== null && SIGNED_IN_BRANCHES.includes(branch);
   // Kept for after the sign-in, or after the phone number that the Redirector asks for first.
   if (signedInAddress && (route === 'Auth' || route === 'PhoneUpdate')) waitingAddress = address;

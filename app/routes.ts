@@ -14,6 +14,7 @@ export const ROUTE_TREE = [
           { name: 'MessageUpdate' },
           { name: 'MessagePreview' },
           { name: 'TestMails' },
+          { name: 'NotFound' },
         ],
       },
       { name: 'MessageInsert', children: [{ name: '_MessageInsert' }] },
@@ -51,6 +52,8 @@ export type ScreenRouteName = LeavesOf<(typeof ROUTE_TREE)[number]>;
 export type AppRouteParams = {
   MessageUpdate: { messageId: string };
   MessagePreview: { messageId: string };
+  /** What was looked for: the page of an address, or a message (gone, or never the user's). */
+  NotFound: { missing: 'address' | 'message' };
 };
 
 // The kit's navigation takes its names and params from here (as React Navigation's own global

@@ -11,6 +11,7 @@ import { drawerStrings } from './drawer/drawerStrings';
 import { entryScreens, type ScreenEntry } from './entryScreens';
 import { Logout } from './Logout';
 import { MessageListScreen } from './MessageListScreen';
+import { NotFound, notFoundTitle } from './NotFound';
 import type { ScreenRouteName } from './routes';
 
 export type { ScreenEntry };
@@ -23,6 +24,7 @@ export const screens = {
   MessageUpdate: { component: MessageUpdate, title: messageUpdateTitle },
   MessagePreview: { component: MessagePreview, title: messagePreviewTitle },
   TestMails: { component: TestMails, title: testMailsTitle },
+  NotFound: { component: NotFound, title: notFoundTitle },
   _MessageInsert: { component: MessageInsert, title: messageInsertTitle },
   _SettingsUpdate: { component: SettingsUpdate, title: settingsTitle },
   _ProfileUpdate: { component: ProfileUpdate, title: profileTitle },

@@ -112,10 +112,21 @@ it('signs in first for a signed-in address, then shows it', async () => {
     await at(page, `/messages/${messageId}`, 'Edit Message');
     await expect(field(page, 'Subject').inputValue()).resolves.toBe('Asked for by address');
 
+    // What is not there says so in a line under a focused heading, at the address asked for.
+    for (const [address, line] of [
+      ['/nowhere', 'There is no page at the address /nowhere.'],
+      ['/messages/not-a-message', 'This message was not found: it may have been deleted.'],
+    ]) {
+      await page.goto(app.baseUrl + address!);
+      await at(page, address!, 'Not found');
+      await visible(page.getByText(line!, { exact: true })).waitFor();
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Not found');
+      await button(page, 'Back').click();
+      await at(page, '/messages', 'Message List');
+    }
+
     for (const [address, path, title] of [
-      ['/nowhere', '/messages', 'Message List'],
       ['/sign-up', '/messages', 'Message List'],
-      ['/messages/not-a-message', '/messages', 'Message List'],
       ['/messages/new', '/messages/new', 'New Message'],
       ['/profile', '/profile', 'Profile'],
     ]) {

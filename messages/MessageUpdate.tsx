@@ -1,6 +1,6 @@
 // The edit screen, pushed over the list: loads the message (from the cache when it holds all of
 // it), then edits it and goes back to the list after a save.
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,11 +19,11 @@ import { messageStrings } from './messageStrings';
 import { previewStrings } from './previewStrings';
 import { useVersionedUpdate } from './useVersionedUpdate';
 
-function BackToList() {
+/** In place of the edit screen: the page that says the message was not found. */
+function GoneMessage() {
   const navigation = useNavigation();
   useEffect(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else goTo('MessageList');
+    navigation.dispatch(StackActions.replace('NotFound', { missing: 'message' }));
   }, [navigation]);
   return <Loading />;
 }
@@ -74,9 +74,9 @@ function MessageUpdateForm({ messageId }: { messageId: string }) {
 
   if (error) return <ErrorRetry error={error} refetch={() => refetch().catch(() => undefined)} />;
   if ((loading && !data) || !draft) return <Loading />;
-  // An id that is not the user's, or no longer is (an old address), leads back to the list;
-  // unless the device holds words typed into it, which the form then shows.
-  if (data && !data.message && !draft.restored) return <BackToList />;
+  // An id that is not the user's, or no longer is (an old address), is not found; unless the
+  // device holds words typed into it, which the form then shows.
+  if (data && !data.message && !draft.restored) return <GoneMessage />;
   return <MessageEditor messageId={messageId} record={data?.message} draft={draft} />;
 }
 

@@ -109,3 +109,12 @@ it('says in Spanish that an offline save is kept as a draft, and that a draft ca
     offline.restore();
   }
 });
+
+it('says in Spanish that a message that is not there was not found', async () => {
+  await signedInWith('Una');
+  act(() => goTo('MessageUpdate', { messageId: 'not-a-message' }));
+  expect(
+    await screen.findByText('No se encontró este mensaje: puede que se haya borrado.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'No encontrado' })).toBeOnTheScreen();
+});

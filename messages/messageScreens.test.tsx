@@ -205,16 +205,36 @@ describe('deleting', () => {
   });
 });
 
+const GONE = 'This message was not found: it may have been deleted.';
+
+it('says a message deleted since its address was kept was not found', async () => {
+  const { user, app } = await listOf([{ subject: 'Deleted elsewhere' }]);
+  await callService(
+    service(),
+    'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
+    { id: user.ids[0] },
+    user.token,
+  );
+  act(() => goTo('MessageUpdate', { messageId: user.ids[0]! }));
+  expect(await screen.findByText(GONE)).toBeOnTheScreen();
+  expect(app.routes.at(-1)).toBe('NotFound');
+  expect(screen.getByRole('header', { name: 'Not found' })).toBeOnTheScreen();
+});
+
 describe("another user's message", () => {
   it('cannot be read, changed or deleted through its id', async () => {
     const other = await aUserWithMessages(service(), [{ subject: 'Private' }]);
     const { app } = await listOf([{ subject: 'Mine' }]);
     act(() => goTo('MessageUpdate', { messageId: other.ids[0]! }));
     await app.reached('MessageUpdate');
-    // The service answers no record, as for an unknown id: the edit screen leads back to the list.
+    // The service answers no record, as for an unknown id: the edit screen gives way to the page
+    // that says so, whose Back leads to the list.
+    expect(await screen.findByText(GONE)).toBeOnTheScreen();
+    expect(app.routes.at(-1)).toBe('NotFound');
+    expect(screen.queryByText('Private')).toBeNull();
+    await press('Back');
     await waitFor(() => expect(app.routes.at(-1)).toBe('MessageListWithData'));
     expect(screen.getByText('Mine')).toBeOnTheScreen();
-    expect(screen.queryByText('Private')).toBeNull();
     await expect(
       client.mutate({
         mutation: MESSAGE_UPDATE,

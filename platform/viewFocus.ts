@@ -11,5 +11,8 @@ export function focusView(view: View | null): () => void {
 /** The phones' screen readers find a refused form's error lines by themselves. */
 export function focusFirstInvalid(_view: unknown): void {}
 
+/** The phones' screen readers start on a new screen's title by themselves. */
+export function focusScreenHeading(): void {}
+
 /** The phones move a screen reader's focus to a new screen by themselves. */
 export const keepFocusOnThePage = (): (() => void) => () => undefined;

@@ -40,6 +40,11 @@ function focusShownHeading() {
   heading.focus({ preventScroll: true });
 }
 
+/** Focuses the heading of the screen just drawn, where the screen itself is the news. */
+export function focusScreenHeading(): void {
+  if (typeof document !== 'undefined') afterDraw(focusShownHeading);
+}
+
 /**
  * Watches the page: whenever the focused element has left the page or been hidden, the focus
  * goes to the heading of what is shown now. A press on an empty spot is left alone.
