@@ -77,6 +77,8 @@ describe.each([
       type: 'photo',
       date: expect.any(String),
       name: 'photo.jpg',
+      // The picked file's, for its row; what a save sends leaves it out.
+      size,
     });
     expect(lastReport()).toEqual({ running: [], failed: [] });
     expect(new Date(record.date!).toISOString()).toBe(record.date);

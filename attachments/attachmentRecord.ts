@@ -40,6 +40,8 @@ export type OwnerAttachment = {
   uri?: string;
   type?: string;
   name?: string;
+  /** Bytes of the file, for the row; the service measures its own and is never sent this. */
+  size?: number;
 };
 
 export function toOwnerRecord(record: Attachment): OwnerAttachment {
@@ -49,6 +51,7 @@ export function toOwnerRecord(record: Attachment): OwnerAttachment {
   if (record.uri) owner.uri = record.uri;
   if (record.type) owner.type = record.type;
   if (record.name) owner.name = record.name;
+  if (typeof record.size === 'number') owner.size = record.size;
   return owner;
 }
 

@@ -55,12 +55,16 @@ export function uploadProgressText(
 
 const IMAGE_EXTENSION = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i;
 
-/** A photo row draws its picture when the device holds one; a video picked as a photo does not. */
-export function thumbnailOf(record: Attachment): string | undefined {
-  if (!record.preview || !(record.type === 'photo' || record.type === 'image')) return undefined;
-  if (record.mimeType) return record.mimeType.startsWith('image/') ? record.preview : undefined;
-  return !record.name || IMAGE_EXTENSION.test(record.name) ? record.preview : undefined;
+/** The record stands for a picture: a photo row whose file type or name says nothing else. */
+export function isPicture(record: Pick<Attachment, 'type' | 'mimeType' | 'name'>): boolean {
+  if (!(record.type === 'photo' || record.type === 'image')) return false;
+  if (record.mimeType) return record.mimeType.startsWith('image/');
+  return !record.name || IMAGE_EXTENSION.test(record.name);
 }
+
+/** What a photo row draws its picture from: the device's file, or the store's signed link. */
+export const thumbnailOf = (record: Attachment): string | undefined =>
+  record.preview && isPicture(record) ? record.preview : undefined;
 
 /** How the form names an attachment whose upload failed. */
 export const failedUploadName = (failed: { name: string | null; type: string }) =>

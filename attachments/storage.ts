@@ -21,7 +21,12 @@ export type AttachmentStorage = {
   put(id: string, source: UploadSource, onProgress: UploadProgress): Promise<void>;
   /** Fetches the object into the app's documents as `fileName`; gives the file's address. */
   fetch(id: string, fileName: string): Promise<string>;
+  /** An address a picture of the object is drawn from, for a while. */
+  readLink(id: string): Promise<string>;
 };
+
+// Long enough for a screen left open; a picture is read once, when its row is drawn.
+const LINK_SECONDS = 3600;
 
 type StoreAccess = { userId: string; accessKeyId: string; signer: ObjectSigner };
 
@@ -76,5 +81,6 @@ export async function openStorage(): Promise<AttachmentStorage | null> {
       withKeys(async (signer) =>
         objectTransfer.download(await signer.sign('GET', objectKey(userId, id)), fileName),
       ),
+    readLink: (id) => access.signer.readLink(objectKey(userId, id), LINK_SECONDS),
   };
 }

@@ -19,6 +19,7 @@ import {
 import { strings } from './attachmentStrings';
 import { downloadFileName } from './downloadName';
 import { kindOfFile } from './fileKind';
+import { isPicture } from './rowDescription';
 import { openStorage, type AttachmentStorage } from './storage';
 import { uploadReportOf, type UploadReport } from './uploadReport';
 
@@ -118,6 +119,26 @@ export function useAttachmentMap({ attachments, notStored = [], onChange }: Atta
     if (!opened) storage.current = null;
     return opened;
   }, []);
+
+  // Stored pictures are drawn from the store, as a new pick's from its file. Only the rows change:
+  // a link is nothing the owner saves.
+  useEffect(() => {
+    const pictures = [...initial.values()].filter(
+      (record) => record.completed && !record.preview && isPicture(record),
+    );
+    if (pictures.length === 0) return;
+    void (async () => {
+      const s3 = await getS3();
+      if (!s3) return;
+      for (const { id } of pictures) {
+        const link = await s3.readLink(id).catch(() => undefined);
+        const current = map.current.get(id);
+        if (!link || !current || current.preview || !owner.current.mounted) continue;
+        map.current.set(id, { ...current, preview: link });
+        setRecords([...map.current.values()]);
+      }
+    })();
+  }, [initial, getS3]);
 
   const upload = useCallback(
     async (id: string) => {

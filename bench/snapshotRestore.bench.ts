@@ -32,6 +32,7 @@ function aMessage(index: number) {
       type: n === 1 ? 'video' : 'image',
       uri: `file:///data/user/0/app.remembra/files/remembra/m${index}-a${n}.jpg`,
       name: `IMG_${index}${n}.jpg`,
+      size: 2_500_000,
     })),
   };
 }

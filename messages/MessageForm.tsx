@@ -22,8 +22,8 @@ import type { MessageDraft } from './messageDraft';
 import { messageStrings } from './messageStrings';
 import { SubmitButton } from './SubmitButton';
 import {
-  attachmentInput,
   deliveryOptions,
+  sectionAttachment,
   type FormAttachment,
   getErrors,
   messageValuesOf,
@@ -194,7 +194,7 @@ export function MessageForm<Result>({
         <AttachmentManager
           key={attachmentRound}
           readOnly={readOnly}
-          attachments={values.attachments.map(attachmentInput)}
+          attachments={values.attachments.map(sectionAttachment)}
           notStored={notStored.round === attachmentRound ? notStored.ids : []}
           onChange={(attachments, uploads) => {
             change('attachments')(attachments);

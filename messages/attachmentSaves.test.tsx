@@ -241,3 +241,31 @@ describe('an upload that ends after its form was left', () => {
     expect((await savedMessages()).map((message) => message.attachments)).toEqual([[], []]);
   });
 });
+
+describe('a saved message opened for editing', () => {
+  it('draws its photo from the store through a signed link, and says each file’s size', async () => {
+    const date = '2026-12-17T10:11:12.345Z';
+    user = await aUserWithMessages(service(), [
+      {
+        subject: 'With files',
+        attachments: [
+          { id: 'k4a2xlog', type: 'photo', name: 'beach.jpg', date, uri: 'file:///b/beach.jpg' },
+          { id: 'k4a2xm00', type: 'document', name: 'will.pdf', date, uri: 'file:///b/will.pdf' },
+        ],
+      },
+    ]);
+    await renderScreen('MessageUpdate', {
+      service: service(),
+      as: user,
+      params: { messageId: user.ids[0]! },
+    });
+    // Each stored file holds its own id's eight bytes, which the service measured.
+    await waitFor(() => expect(screen.getAllByText('8 B')).toHaveLength(2));
+    const [picture, ...others] = await screen.findAllByTestId('attachment-thumbnail');
+    expect(others).toEqual([]);
+    const link: string = picture!.props.source.uri;
+    expect(link).toContain('X-Amz-Signature=');
+    const answer = await fetch(link);
+    expect(Buffer.from(await answer.arrayBuffer()).toString()).toBe('k4a2xlog');
+  });
+});

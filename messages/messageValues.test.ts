@@ -62,7 +62,7 @@ describe('the variables of a save', () => {
 
   it.each([
     [
-      'as read from the service (upload flag and type name stay behind)',
+      'as read from the service (upload flag, measured size and type name stay behind)',
       anAttachment({
         id: 'a1',
         date: '2026-01-02T03:04:05.006Z',
@@ -86,6 +86,7 @@ describe('the variables of a save', () => {
         uri: 'file:///tmp/a.m4a',
         type: 'audio',
         date: '2026-01-02T03:04:05.006Z',
+        size: 5000,
       },
       {
         id: 'a2',

@@ -2,6 +2,7 @@
 import type { TextKey } from '../kit/strings';
 import { validateEmail } from '../kit/utils';
 import { randomBytes } from '../platform/random';
+import type { OwnerAttachment } from '../attachments/AttachmentManager';
 import type { AttachmentInput, MessageInput } from '../service/inputs';
 import type { MessageRecord } from '../service/records';
 import { messageStrings } from './messageStrings';
@@ -14,6 +15,8 @@ export type FormAttachment = {
   uri?: string | null;
   type?: string | null;
   name?: string | null;
+  /** Bytes of the stored file as the service measured it, or of the picked one: never sent. */
+  size?: number | null;
 };
 
 export type MessageValues = Omit<MessageInput, 'attachments'> & {
@@ -105,6 +108,13 @@ export function attachmentInput(attachment: FormAttachment): AttachmentInput {
     if (value != null) sent[field] = value;
   }
   return sent;
+}
+
+/** What the attachment section is handed: the members the service takes, and the file's size. */
+export function sectionAttachment(attachment: FormAttachment): OwnerAttachment {
+  const section: OwnerAttachment = attachmentInput(attachment);
+  if (typeof attachment.size === 'number') section.size = attachment.size;
+  return section;
 }
 
 export type MessageVariables = { message: MessageInput; _id?: string; clientId?: string };

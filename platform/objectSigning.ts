@@ -18,7 +18,14 @@ export type StoreLocation = {
 export type ObjectSigner = {
   /** One signed `method` on the object `key`, valid for S3's clock allowance (15 minutes). */
   sign(method: 'GET' | 'PUT', key: string): Promise<SignedRequest>;
+  /**
+   * An address that reads the object `key` for `seconds`, its signature in its query: for a
+   * picture element, which sends no headers of ours.
+   */
+  readLink(key: string, seconds: number): Promise<string>;
 };
+
+const PAYLOAD_HASH = 'x-amz-content-sha256';
 
 const escapeSegment = (segment: string) =>
   encodeURIComponent(segment).replace(
@@ -37,21 +44,37 @@ export function createObjectSigner(keys: StoreKeys, location: StoreLocation): Ob
     uriEscapePath: false,
   });
   const basePath = endpoint.pathname.replace(/\/+$/, '');
+  const requestOf = (method: 'GET' | 'PUT', key: string) => ({
+    method,
+    protocol: endpoint.protocol,
+    hostname: endpoint.hostname,
+    port: endpoint.port ? Number(endpoint.port) : undefined,
+    path: [basePath, location.bucket, ...key.split('/').map(escapeSegment)].join('/'),
+    headers: { host: endpoint.host, [PAYLOAD_HASH]: 'UNSIGNED-PAYLOAD' },
+    query: {},
+  });
   return {
     async sign(method, key) {
-      const path = [basePath, location.bucket, ...key.split('/').map(escapeSegment)].join('/');
-      const signed = await signer.sign({
-        method,
-        protocol: endpoint.protocol,
-        hostname: endpoint.hostname,
-        port: endpoint.port ? Number(endpoint.port) : undefined,
-        path,
-        headers: { host: endpoint.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
-        query: {},
-      });
+      const request = requestOf(method, key);
+      const { path } = request;
+      const signed = await signer.sign(request);
       // The transport sets the host itself; browsers refuse to be given one.
       const { host: _host, ...headers } = signed.headers;
       return { url: `${endpoint.protocol}//${endpoint.host}${path}`, headers };
+    },
+    async readLink(key, seconds) {
+      const request = requestOf('GET', key);
+      // As S3's own presigner does: the body stays unsigned, and the header only tells the
+      // signer so, without being signed or sent.
+      const signed = await signer.presign(request, {
+        expiresIn: seconds,
+        unhoistableHeaders: new Set([PAYLOAD_HASH]),
+        unsignableHeaders: new Set([PAYLOAD_HASH]),
+      });
+      const query = Object.entries(signed.query ?? {})
+        .map(([name, value]) => `${escapeSegment(name)}=${escapeSegment(String(value))}`)
+        .join('&');
+      return `${endpoint.protocol}//${endpoint.host}${request.path}?${query}`;
     },
   };
 }

@@ -20,6 +20,7 @@ export function anAttachment(
     type: 'image',
     uri: `file:///documents/photo-${n}.jpg`,
     name: `photo-${n}.jpg`,
+    size: 1000 * n,
     ...fields,
   };
 }

@@ -4,7 +4,17 @@
 import type { RequestContext } from './context';
 import { refuse } from '../core/errors';
 import type { MessageRecord } from '../data/records';
-import { userPrefix } from '../objects/objectNames';
+import { isObjectName, userPrefix } from '../objects/objectNames';
+
+/** The bytes of `owner`'s stored file of attachment `id`, as the store holds it; null for none. */
+export async function storedSize(
+  { deps }: Pick<RequestContext, 'deps'>,
+  owner: string,
+  id: string,
+): Promise<number | null> {
+  // An id that names no object of the store could name something else on its disk.
+  return isObjectName(id) ? deps.objects.sizeOf(`${userPrefix(owner)}${id}`) : null;
+}
 
 /**
  * Answers `next` unless it adds a completed attachment (one `before` did not name) whose object

@@ -5,7 +5,7 @@ import type { MessageRecord, UserRecord } from '../data/records';
 import { attachmentLinks, LINK_SECONDS } from '../delivery/attachmentLinks';
 import { renderDeliveryMail, type DeliveryMail } from '../delivery/deliveryMail';
 import { BUCKET } from '../objects/objectStore';
-import { isObjectName, userPrefix } from '../objects/objectNames';
+import { storedSize } from './attachmentObjects';
 import { requireUser, type RequestContext } from './context';
 
 const TEST_SUBJECT = {
@@ -20,16 +20,12 @@ const TEST_NOTICE = {
 
 /** The bytes of each attachment's stored file, by attachment id (null where none is stored). */
 export async function storedSizes(
-  { deps }: RequestContext,
+  context: RequestContext,
   message: MessageRecord,
 ): Promise<Map<string, number | null>> {
   const sizes = new Map<string, number | null>();
   for (const { id } of message.attachments) {
-    // An id that names no object of the store could name something else on its disk.
-    const size = isObjectName(id)
-      ? await deps.objects.sizeOf(`${userPrefix(message.owner)}${id}`)
-      : null;
-    sizes.set(id, size);
+    sizes.set(id, await storedSize(context, message.owner, id));
   }
   return sizes;
 }

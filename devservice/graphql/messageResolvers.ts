@@ -1,4 +1,4 @@
-import { noteDroppedAttachments, withStoredAttachments } from './attachmentObjects';
+import { noteDroppedAttachments, storedSize, withStoredAttachments } from './attachmentObjects';
 import { requireUser, type RequestContext } from './context';
 import { refuse } from '../core/errors';
 import { newId } from '../data/ids';
@@ -28,12 +28,15 @@ type MessageInput = {
 
 type MessageContent = Omit<MessageRecord, '_id' | 'owner' | 'createdAt' | 'version' | 'updatedAt'>;
 
+/** An attachment as the `Attachment` type shows it; `owner` only finds its stored file. */
+type AttachmentView = AttachmentRecord & { completed: boolean; owner: string };
+
 /** The message as the `Message` type shows it. */
 type MessageView = Omit<
   MessageRecord,
   'owner' | 'createdAt' | 'attachments' | 'version' | 'updatedAt'
 > & {
-  attachments: (AttachmentRecord & { completed: boolean })[];
+  attachments: AttachmentView[];
   attachmentCount: number;
   version: number;
   updatedAt: string;
@@ -53,6 +56,15 @@ export const messageQueries = {
     const message = context.deps.store.messageOf(requireUser(context)._id, _id);
     return message ? messageView(message) : null;
   },
+};
+
+export const attachmentFields = {
+  /**
+   * The stored file's bytes, read from the store at each answer: never a value a client sent,
+   * and true after the file was sent again under the same id. Null while no file is stored.
+   */
+  size: ({ id, owner }: AttachmentView, _: unknown, context: RequestContext) =>
+    storedSize(context, owner, id),
 };
 
 export const messageMutations = {
@@ -235,6 +247,7 @@ function messageView(message: MessageRecord): MessageView {
       // Records stored before names were kept have none.
       name: attachment.name ?? null,
       completed: attachment.date !== null,
+      owner: message.owner,
     })),
   };
 }

@@ -6,7 +6,7 @@ import { accountMutations, accountQueries } from './accountResolvers';
 import { closingMutations } from './closingResolvers';
 import type { RequestContext } from './context';
 import { livenessMutations, livenessUserFields } from './livenessResolvers';
-import { messageMutations, messageQueries } from './messageResolvers';
+import { attachmentFields, messageMutations, messageQueries } from './messageResolvers';
 import { deliveryMailMutations, previewQueries } from './deliveryMailResolvers';
 import { profileMutations } from './profileResolvers';
 
@@ -18,6 +18,7 @@ export const createServiceSchema = () =>
     resolvers: {
       Query: { ...accountQueries, ...messageQueries, ...previewQueries },
       User: { ...livenessUserFields },
+      Attachment: { ...attachmentFields },
       Mutation: {
         ...accountMutations,
         ...closingMutations,
