@@ -39,6 +39,10 @@ export function createCache(): InMemoryCache {
           messages: { merge: false },
         },
       },
+      // Attachments kept by a version that did not ask for their size still draw, offline too.
+      Attachment: {
+        fields: { size: { read: (existing: number | null | undefined) => existing ?? null } },
+      },
       // Unidentified objects and lists are replaced whole by the newer result.
       User: { fields: { phone: { merge: false }, settings: { merge: false } } },
       Message: {
