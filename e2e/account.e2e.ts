@@ -115,15 +115,20 @@ it('resets the password through the mailed link, which says it is used when open
     await page.getByRole('button', { name: 'Hide password' }).click();
     await page.getByRole('button', { name: 'Save password' }).click();
     await page.getByRole('alert').filter({ hasText: 'The two passwords do not match' }).waitFor();
-    await page.getByLabel('New password', { exact: true }).fill('new-pass-1');
+    // Refused in place: what was typed stays, and only the repeat needs typing again.
+    expect(await page.getByLabel('New password', { exact: true }).inputValue()).toBe('new-pass-1');
+    expect(await page.getByLabel('Repeat the new password').inputValue()).toBe('new-pass-2');
     await page.getByLabel('Repeat the new password').fill('new-pass-1');
     await page.getByRole('button', { name: 'Save password' }).click();
     await page.getByText('You can sign in with it now.').waitFor();
     await saveScreenshot(page, 'account-reset-done');
 
-    // Signing in is one tap away.
+    // Signing in is one tap away, with the address already in its field.
     await page.getByRole('link', { name: 'Sign in', exact: true }).click();
-    await signInThroughTheForm(page, email, 'new-pass-1');
+    await page.getByRole('tab', { name: 'Sign In', selected: true }).waitFor();
+    await expect(field(page, 'Your Email').inputValue()).resolves.toBe(email);
+    await field(page, 'Password').fill('new-pass-1');
+    await button(page, 'Submit').click();
     await button(page, 'Menu').first().waitFor();
 
     // Opening the link again: said at once, before anything is typed.

@@ -28,6 +28,8 @@ export type SignFormProps = {
   onSuccess: (user: SignedInUser) => Promise<void>;
   loading: boolean;
   error?: { message: string } | null;
+  /** The e-mail field's first value (an address the link to the screen carried). */
+  initialEmail?: string;
 };
 
 const EMPTY: SignValues = {
@@ -40,8 +42,15 @@ const EMPTY: SignValues = {
 
 const SocialBlock = socialBlock();
 
-export function SignForm({ type, onSubmit, onSuccess, loading, error }: SignFormProps) {
-  const [values, setValues] = useState(EMPTY);
+export function SignForm({
+  type,
+  onSubmit,
+  onSuccess,
+  loading,
+  error,
+  initialEmail = '',
+}: SignFormProps) {
+  const [values, setValues] = useState({ ...EMPTY, email: initialEmail });
   const [showPasswordRecovery, setShowPasswordRecovery] = useState(false);
   const { submitted, scroll, submit } = useFormSubmit();
   const text = signStrings.text;

@@ -70,12 +70,17 @@ export async function completeEmailVerification(
 /** Whether a reset link can still set a password: asked when its page opens, using nothing up. */
 export type ResetLinkState = 'usable' | 'used' | 'unusable';
 
-export async function resetLinkState(deps: ServiceDeps, token: string): Promise<ResetLinkState> {
+/** A reset link's state, and the address it was mailed to while it can still be used. */
+export type ResetLink = { state: ResetLinkState; email: string | null };
+
+export async function resetLinkState(deps: ServiceDeps, token: string): Promise<ResetLink> {
   const resetLink = await deps.tokens.readResetLink(token);
   const user = resetLink && deps.store.userById(resetLink.userId);
-  if (!resetLink || !user) return 'unusable';
+  if (!resetLink || !user) return { state: 'unusable', email: null };
   // Well signed and in time, but the password it was sent to replace has been replaced since.
-  return resetLinkFits(resetLink, user) ? 'usable' : 'used';
+  return resetLinkFits(resetLink, user)
+    ? { state: 'usable', email: user.email }
+    : { state: 'used', email: null };
 }
 
 /** Sets a new password through a reset link; false when the link is invalid or already used. */

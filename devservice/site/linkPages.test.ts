@@ -37,6 +37,14 @@ const submit = async (fields: Record<string, string>, language = 'en') => {
 const signsIn = async (email: string, password: string) =>
   !(await graphql(service, SIGN_IN, { credentials: { email, password } })).errors;
 
+const signInWith = (email: string) => `/sign-in?email=${encodeURIComponent(email)}`;
+
+/** Where the page's links to sign-in lead, their HTML escapes read. */
+const signInLinks = (page: string) =>
+  [...page.matchAll(/href="(\/sign-in[^"]*)"/g)].map(([, href]) =>
+    href!.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code))),
+  );
+
 describe('the reset page', () => {
   it('opens as often as asked without using the link, which then works once', async () => {
     const { email } = await newAccount(service);
@@ -49,7 +57,7 @@ describe('the reset page', () => {
     const done = await submit({ token, password: 'fresh-pass-1', repeat: 'fresh-pass-1' });
     expect(done.status).toBe(200);
     expect(done.page).toContain('You can sign in with it now.');
-    expect(done.page).toContain('<a class="action" href="/sign-in">Sign in</a>');
+    expect(signInLinks(done.page)).toEqual(Array(2).fill(signInWith(email)));
     expect(await signsIn(email, 'fresh-pass-1')).toBe(true);
 
     // Used: said as the page opens, before anything is typed.
@@ -93,15 +101,56 @@ describe('the reset page', () => {
     expect(opened.page).toContain('This reset link has expired or is not valid.');
   });
 
-  it('refuses a repeat that differs and keeps the password', async () => {
+  it('refuses a repeat that differs and keeps the password, writing neither into the page', async () => {
     const account = await newAccount(service);
     const token = await resetLinkFor(account.email);
     const refused = await submit({ token, password: 'fresh-pass-1', repeat: 'fresh-pass-2' });
     expect(refused.status).toBe(400);
+    // The line by its id, as the page's script takes it into the page that was sent.
     expect(refused.page).toContain(
-      '<p class="alert" role="alert">The two passwords do not match</p>',
+      '<p class="alert" role="alert" id="refusal">The two passwords do not match</p>',
     );
+    expect(refused.page).not.toMatch(/fresh-pass/);
     expect(await signsIn(account.email, account.password)).toBe(true);
+  });
+
+  it.each([
+    ['English', 'en', 'Too long: use at most 72 characters (fewer with accents or emoji)'],
+    [
+      'Spanish',
+      'es',
+      'Demasiado larga: usa como máximo 72 caracteres (menos con acentos o emojis)',
+    ],
+  ])(
+    'refuses in %s a password past 72 bytes in characters, counted as bcrypt reads them',
+    async (_language, lang, refusal) => {
+      const { email } = await newAccount(service);
+      const token = await resetLinkFor(email);
+      // 40 characters, 80 bytes: short to the eye, too long for bcrypt.
+      const accented = 'ñ'.repeat(40);
+      const refused = await submit({ token, password: accented, repeat: accented }, lang);
+      expect(refused.status).toBe(400);
+      expect(refused.page).toContain(refusal);
+      expect(refused.page).not.toMatch(/bytes/);
+    },
+  );
+
+  it('links to sign-in with the address, escaped, and sends its form by a script of the site', async () => {
+    const email = `"<b>&'x${Date.now()}"@example.com`;
+    await newAccount(service, { email });
+    const token = await resetLinkFor(email);
+    const opened = await open(`/reset-password?token=${token}`);
+    expect(opened.status).toBe(200);
+    expect(signInLinks(opened.page)).toEqual([signInWith(email)]);
+    expect(opened.page).not.toContain('<b>');
+    expect(opened.page).toContain('<form method="post" data-in-place>');
+    expect(opened.page).toContain('<script src="/pages/form-in-place.js" defer></script>');
+    const script = await fetch(`${service.url}/pages/form-in-place.js`);
+    expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(await script.text()).toContain("getElementById('refusal')");
+
+    const refused = await submit({ token, password: 'short', repeat: 'short' });
+    expect(signInLinks(refused.page)).toEqual([signInWith(email)]);
   });
 
   it('speaks Spanish to a Spanish browser, the rule included', async () => {
@@ -147,7 +196,7 @@ describe('every link page', () => {
       expect(page.match(/<style>/g)).toHaveLength(1);
       expect(page).not.toMatch(/\sstyle=|\son[a-z]+=/i);
       for (const [script] of page.matchAll(/<script[^>]*>[\s\S]*?<\/script>/gi)) {
-        expect(script).toBe('<script src="/pages/reveal-password.js" defer></script>');
+        expect(script).toMatch(/^<script src="\/pages\/[a-z-]+\.js" defer><\/script>$/);
       }
     }
   });

@@ -1,5 +1,6 @@
 // The few pages the site serves itself: the terms, and the targets of the links in its mails.
 import type { LinkPageTexts } from './linkPageTexts';
+import { IN_PLACE_SCRIPT_PATH, REFUSAL_ID } from './formInPlace';
 import { REVEAL_SCRIPT_PATH } from './revealPassword';
 
 const escapeHtml = (text: string): string =>
@@ -7,6 +8,13 @@ const escapeHtml = (text: string): string =>
 
 /** Where the web app signs a user in; every page offers the way back there. */
 const APP_SIGN_IN_PATH = '/sign-in';
+
+/**
+ * The sign-in address, with the account's e-mail address for the app to fill in where the page
+ * knows it (a reset link's page: only the mailbox's holder reaches it). Escape it for HTML.
+ */
+const signInAddress = (email?: string | null) =>
+  email ? `${APP_SIGN_IN_PATH}?email=${encodeURIComponent(email)}` : APP_SIGN_IN_PATH;
 
 // The app's own look: a navy page, white text, translucent white fields, one pink for errors.
 // One style block and no style attributes or scripts, so that the site's content policy can
@@ -38,6 +46,7 @@ function page(
   lang = 'en',
   backText = 'Open Remembra',
   head = '',
+  backHref = APP_SIGN_IN_PATH,
 ): string {
   return `<!doctype html>
 <html lang="${lang}">
@@ -52,7 +61,7 @@ function page(
 <p class="brand">Remembra</p>
 <h1>${escapeHtml(title)}</h1>
 ${body}
-<p class="back"><a href="${APP_SIGN_IN_PATH}">${escapeHtml(backText)}</a></p>
+<p class="back"><a href="${escapeHtml(backHref)}">${escapeHtml(backText)}</a></p>
 </main>
 </body>
 </html>
@@ -109,13 +118,29 @@ export const emailVerifiedPage = (verified: boolean, texts: LinkPageTexts): stri
 const reveal = (texts: LinkPageTexts) =>
   ` data-reveal-show="${escapeHtml(texts.showPassword)}" data-reveal-hide="${escapeHtml(texts.hidePassword)}"`;
 
-/** The reset form; `problem` is the refusal of what was sent last, shown above the fields. */
-export const resetFormPage = (token: string, texts: LinkPageTexts, problem?: string): string =>
+/** What the reset form shows besides its fields. */
+export type ResetFormExtras = {
+  /** The refusal of what was sent last, shown above the fields. */
+  problem?: string;
+  /** The account's address, which the way to sign-in carries. */
+  email: string | null;
+};
+
+/**
+ * The reset form. Its script sends it in place, so that a refusal keeps what was typed; without
+ * the script it is posted as a plain form, and the page that comes back holds empty fields (a
+ * password is never written into a page).
+ */
+export const resetFormPage = (
+  token: string,
+  texts: LinkPageTexts,
+  extras: ResetFormExtras,
+): string =>
   page(
     texts.resetTitle,
-    `${problem ? `<p class="alert" role="alert">${escapeHtml(problem)}</p>` : ''}
+    `${extras.problem ? `<p class="alert" role="alert" id="${REFUSAL_ID}">${escapeHtml(extras.problem)}</p>` : ''}
 ${paragraph(texts.resetLead)}
-<form method="post">
+<form method="post" data-in-place>
 <input type="hidden" name="token" value="${escapeHtml(token)}">
 <label for="password">${escapeHtml(texts.newPassword)}</label>
 <input id="password" name="password" type="password" autocomplete="new-password" required aria-describedby="hint"${reveal(texts)}>
@@ -126,16 +151,19 @@ ${paragraph(texts.resetLead)}
 </form>`,
     texts.lang,
     texts.backToApp,
-    `\n<script src="${REVEAL_SCRIPT_PATH}" defer></script>`,
+    `\n<script src="${REVEAL_SCRIPT_PATH}" defer></script>\n<script src="${IN_PLACE_SCRIPT_PATH}" defer></script>`,
+    signInAddress(extras.email),
   );
 
-/** After the reset: signing in is one tap away. */
-export const resetDonePage = (texts: LinkPageTexts): string =>
-  linkPage(
-    texts,
+/** After the reset: signing in is one tap away, with the address filled in. */
+export const resetDonePage = (texts: LinkPageTexts, email: string | null): string =>
+  page(
     texts.resetDoneTitle,
-    texts.resetDoneText,
-    `<p><a class="action" href="${APP_SIGN_IN_PATH}">${escapeHtml(texts.signIn)}</a></p>`,
+    `${paragraph(texts.resetDoneText)}<p><a class="action" href="${escapeHtml(signInAddress(email))}">${escapeHtml(texts.signIn)}</a></p>`,
+    texts.lang,
+    texts.backToApp,
+    '',
+    signInAddress(email),
   );
 
 /** Asks before closing the account: opening the mailed link closes nothing. */

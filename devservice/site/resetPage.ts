@@ -16,9 +16,9 @@ export async function openResetPage(
   token: string,
   texts: LinkPageTexts,
 ): Promise<PageAnswer> {
-  const state = await resetLinkState(deps, token);
+  const { state, email } = await resetLinkState(deps, token);
   return state === 'usable'
-    ? { status: 200, html: resetFormPage(token, texts) }
+    ? { status: 200, html: resetFormPage(token, texts, { email }) }
     : { status: 410, html: resetLinkRefusedPage(state, texts) };
 }
 
@@ -30,13 +30,13 @@ export async function submitResetPage(
 ): Promise<PageAnswer> {
   const token = form.get('token') ?? '';
   const password = form.get('password') ?? '';
-  const state = await resetLinkState(deps, token);
+  const { state, email } = await resetLinkState(deps, token);
   if (state !== 'usable') return { status: 410, html: resetLinkRefusedPage(state, texts) };
-  const refusal = passwordProblem(password, form.get('repeat'), lang, texts);
-  if (refusal) return { status: 400, html: resetFormPage(token, texts, refusal) };
+  const problem = passwordProblem(password, form.get('repeat'), lang, texts);
+  if (problem) return { status: 400, html: resetFormPage(token, texts, { problem, email }) };
   const done = await completePasswordReset(deps, token, password);
   return done
-    ? { status: 200, html: resetDonePage(texts) }
+    ? { status: 200, html: resetDonePage(texts, email) }
     : { status: 410, html: resetLinkRefusedPage('used', texts) };
 }
 

@@ -7,6 +7,7 @@ import { createGraphqlEndpoint, GRAPHQL_PATH } from '../graphql/graphqlEndpoint'
 import { linkPageTexts } from './linkPageTexts';
 import { pageLanguage } from './pageLanguage';
 import { emailVerifiedPage, termsPage } from './pages';
+import { IN_PLACE_SCRIPT, IN_PLACE_SCRIPT_PATH } from './formInPlace';
 import { REVEAL_SCRIPT, REVEAL_SCRIPT_PATH } from './revealPassword';
 import { openClosingPage, submitClosingPage } from './closingPage';
 import { openResetPage, submitResetPage, type PageAnswer } from './resetPage';
@@ -59,6 +60,8 @@ export function createSiteHandler(options: SiteOptions): Handler {
         return send(res, 200, 'text/html', termsPage());
       case REVEAL_SCRIPT_PATH:
         return send(res, 200, 'text/javascript', REVEAL_SCRIPT);
+      case IN_PLACE_SCRIPT_PATH:
+        return send(res, 200, 'text/javascript', IN_PLACE_SCRIPT);
       case VERIFY_EMAIL_PATH: {
         const verified = await completeEmailVerification(deps, token);
         return send(
