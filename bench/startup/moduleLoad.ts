@@ -69,6 +69,26 @@ const WORKING_MODULES: Record<string, unknown> = {
   },
 };
 
+// Expo modules whose synchronous answers must say "nothing": a stub's would read as a tap on a
+// notification that launched the app, whose sign of life loads the GraphQL client at start; the
+// start measured is a plain one.
+const EXPO_MODULE_ANSWERS: Record<string, Record<string, unknown>> = {
+  ExpoNotificationsEmitter: { getLastNotificationResponse: () => null },
+};
+
+/** Expo's module registry: the stub, but for the answers above. */
+function expoModules(stub: unknown): unknown {
+  const stubbed = stub as Record<string | symbol, unknown>;
+  const moduleOf = (name: string | symbol) => {
+    const answers = typeof name === 'string' ? EXPO_MODULE_ANSWERS[name] : undefined;
+    if (!answers) return stubbed[name];
+    const module = stubbed[name] as Record<string | symbol, unknown>;
+    return new Proxy(answers, { get: (own, member) => own[member as string] ?? module[member] });
+  };
+  const modules = new Proxy({}, { get: (_target, name) => moduleOf(name) });
+  return new Proxy({}, { get: (_target, key) => (key === 'modules' ? modules : stubbed[key]) });
+}
+
 // The bundle's own lines stay out of the bench's output; its failures do not (see above).
 const quietConsole = Object.fromEntries(
   ['log', 'info', 'warn', 'error', 'debug', 'trace', 'group', 'groupEnd'].map((name) => [
@@ -103,7 +123,7 @@ export async function jsRunBeforeFirstRender(bundleFile: string): Promise<Module
     TextDecoder,
     nativeFabricUIManager: stub,
     nativeModuleProxy: stub,
-    expo: stub,
+    expo: expoModules(stub),
     __turboModuleProxy: (name: string) =>
       ABSENT_NATIVE_MODULES.has(name) ? null : (WORKING_MODULES[name] ?? stub),
     nativePerformanceNow: () => performance.now(),
