@@ -2,8 +2,12 @@
 // language (the platform's own region names where it has them, else the English one of
 // countries-list), native name and flag from countries-list, E.164 calling code from
 // libphonenumber-js (countries-list gives an area code for some, "1876" for Jamaica). Built on
-// first use, not at start-up.
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+// first use, not at start-up. Only the three tables used are bundled: the library's main module
+// carries every field of every country and language, and builds a list of them as it loads.
+import type { TCountryCode } from 'countries-list';
+import flags from 'countries-list/minimal/countries.emoji.min.json';
+import englishNames from 'countries-list/minimal/countries.en.min.json';
+import nativeNames from 'countries-list/minimal/countries.native.min.json';
 import {
   type CountryCode,
   getCountries,
@@ -25,17 +29,15 @@ export type Country = {
 };
 
 // Ascension and Tristan da Cunha have phone numbering of their own but only reserved codes in
-// ISO 3166-1; user-assigned codes (Kosovo's "XK") are not in it either.
-const NOT_ISO_3166 = new Set(['AC', 'TA']);
+// ISO 3166-1; user-assigned codes (Kosovo's "XK", the one countries-list holds) are not in it
+// either.
+const NOT_ISO_3166 = new Set(['AC', 'TA', 'XK']);
 
 /** Numbered by the phone library and assigned by ISO 3166-1. */
 type ListedCode = TCountryCode & CountryCode;
 
 const isListed = (code: string): code is ListedCode =>
-  !NOT_ISO_3166.has(code) &&
-  Object.hasOwn(countries, code) &&
-  !countries[code as TCountryCode].userAssigned &&
-  isSupportedCountry(code);
+  !NOT_ISO_3166.has(code) && Object.hasOwn(englishNames, code) && isSupportedCountry(code);
 
 // Entries are made as they are asked for: a phone field needs one country at its first draw,
 // the list needs them all only once it opens.
@@ -52,10 +54,10 @@ function entryFor(code: ListedCode): Country {
   if (!entry) {
     entry = {
       code,
-      name: regionNames?.of(code) ?? countries[code].name,
-      englishName: countries[code].name,
-      nativeName: countries[code].native,
-      flag: getEmojiFlag(code),
+      name: regionNames?.of(code) ?? englishNames[code],
+      englishName: englishNames[code],
+      nativeName: nativeNames[code],
+      flag: flags[code],
       callingCode: getCountryCallingCode(code),
     };
     entries.set(code, entry);
