@@ -33,9 +33,11 @@ it('shows the list of the last run without a request; one saved elsewhere comes 
   await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)).toEqual(['Kept']), {
     timeout: 10_000,
   });
-  await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
-
-  await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
+  // The run goes on drawing while its snapshot is written and another device saves.
+  await lastRun.rntl.act(async () => {
+    await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
+    await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
+  });
   service().test.clearRequests();
   const app = restartApp();
   await app.rntl.waitFor(() => expect(subjectsOf(app)).toEqual(['Kept']));
@@ -58,11 +60,13 @@ it('draws offline a list kept by a version that asked for no delivery, which the
   const { client, flushSnapshot } =
     lastRun.require<typeof import('../service/client')>('service/client');
   // What such a version kept: the rows without their delivery.
-  for (const id of Object.keys(client.cache.extract() as object)) {
-    if (id.startsWith('Message:'))
-      client.cache.modify({ id, fields: { delivery: (_value, { DELETE }) => DELETE } });
-  }
-  await flushSnapshot();
+  await lastRun.rntl.act(async () => {
+    for (const id of Object.keys(client.cache.extract() as object)) {
+      if (id.startsWith('Message:'))
+        client.cache.modify({ id, fields: { delivery: (_value, { DELETE }) => DELETE } });
+    }
+    await flushSnapshot();
+  });
 
   service().test.setDown(true);
   let app: RestartedApp;
@@ -125,7 +129,7 @@ it('asks for the whole list before drawing it, when the last run saved into an e
     fireEvent.changeText(await field('Subject'), 'Written here');
     fireEvent.changeText(await field('Message'), 'Words to keep');
     fireEvent.press((await screen.findAllByRole('button', { name: 'Save' })).at(-1)!);
-    await unanswered.arrived;
+    await lastRun.rntl.waitFor(() => unanswered.arrived);
   } finally {
     unanswered.restore();
   }
@@ -134,7 +138,7 @@ it('asks for the whole list before drawing it, when the last run saved into an e
   const held = holdNextResponse((sent) => sent.operationName === 'messages');
   try {
     const app = restartApp();
-    await held.arrived;
+    await app.rntl.waitFor(() => held.arrived);
     expect(subjectsOf(app)).toEqual([]);
     held.release();
     await app.rntl.waitFor(() =>

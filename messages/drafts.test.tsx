@@ -61,6 +61,8 @@ function drive(app: RestartedApp) {
           )
           .hideApp(),
       ),
+    /** Lets the run's last writes land, as they do before the system ends a backgrounded app. */
+    settle: () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50))),
     drafts: () => app.require<Drafts>('service/drafts'),
     toasts: () =>
       app
@@ -68,9 +70,6 @@ function drive(app: RestartedApp) {
         .shownToasts(),
   };
 }
-
-/** Lets the run's last writes land, as they do before the system ends a backgrounded app. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('a new message', () => {
   it('comes back after the app was killed, says so, and Discard empties it for good', async () => {
@@ -81,7 +80,7 @@ describe('a new message', () => {
     await first.type('Subject', 'For later');
     await first.type('Message', 'Words I must not lose');
     await first.hide();
-    await settle();
+    await first.settle();
     // On the device before the system ends the app, which gives it no further word.
     expect((await first.drafts().readDraft('message:new')).value).toMatchObject({
       message: 'Words I must not lose',
@@ -97,7 +96,7 @@ describe('a new message', () => {
     await second.shows('Message', '');
     expect(await second.valueOf('Email')).toBe('');
     expect(second.screen.queryByText(RESTORED)).toBeNull();
-    await settle();
+    await second.settle();
 
     const third = await start();
     await third.goTo('MessageInsert');
@@ -109,9 +108,9 @@ describe('a new message', () => {
     const first = await startAs(await aUserWithMessages(service()));
     await first.goTo('MessageInsert');
     await first.type('Subject', 'Typed and left');
-    await settle();
+    await first.settle();
     expect((await first.drafts().readDraft('message:new')).value).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await first.app.rntl.act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
     expect((await first.drafts().readDraft('message:new')).value).toMatchObject({
       subject: 'Typed and left',
     });
@@ -149,7 +148,7 @@ describe('a new message', () => {
     expect(
       first.screen.queryByText('Not saved yet: we keep it on this device as a draft.'),
     ).toBeNull();
-    await settle();
+    await first.settle();
 
     const second = await start();
     await second.goTo('MessageInsert');
@@ -174,7 +173,7 @@ describe('editing', () => {
     await first.shows('Subject', 'Second');
     await first.type('Name', 'Bo, changed');
     await first.hide();
-    await settle();
+    await first.settle();
 
     const second = await start();
     await second.goTo('MessageUpdate', secondId);
@@ -186,7 +185,7 @@ describe('editing', () => {
     expect(second.screen.getByText(RESTORED)).toBeOnTheScreen();
     await second.press('Save');
     await second.app.rntl.waitFor(() => expect(second.toasts()).toContain('Message saved!'));
-    await settle();
+    await second.settle();
 
     expect((await second.drafts().readDraft(`message:${firstId}`)).value).toBeNull();
     expect((await second.drafts().readDraft(`message:${secondId}`)).value).toMatchObject({
@@ -225,7 +224,7 @@ describe('editing', () => {
     await run.shows('Subject', 'To be deleted');
     await run.type('Subject', 'Changed first');
     await run.hide();
-    await settle();
+    await run.settle();
 
     const next = await start();
     expect((await next.drafts().readDraft(`message:${user.ids[0]}`)).value).not.toBeNull();
@@ -315,7 +314,7 @@ describe('drafts of one account', () => {
     await signedOutElsewhere(ann);
     await ann.type('Subject', "Ann's private words");
     await ann.hide();
-    await settle();
+    await ann.settle();
     expect(await ann.drafts().storedDraftFiles()).toEqual([]);
 
     const bo = await startAs(await aUserWithMessages(service()));
@@ -378,8 +377,9 @@ describe('a draft from before drafts were kept per account', () => {
 
   it('is dropped when no session is stored, and no account that signs in sees it', async () => {
     await legacyDraft('Nobody’s now');
-    await restartApp().reached('SignUp');
-    await settle();
+    const signedOut = drive(restartApp());
+    await signedOut.app.reached('SignUp');
+    await signedOut.settle();
     const run = await startAs(await aUserWithMessages(service()));
     await run.goTo('MessageInsert');
     await run.shows('Subject', '');
@@ -424,7 +424,7 @@ describe('an unreadable draft file from before drafts were kept per account', ()
     expect(run.screen.queryByText(RESTORED)).toBeNull();
     await run.type('Subject', 'A fresh start');
     await run.hide();
-    await settle();
+    await run.settle();
 
     const next = await start();
     await next.goTo('MessageInsert');

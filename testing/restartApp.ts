@@ -8,9 +8,6 @@ import { resetDevice } from './resetDevice';
 import { recordRoutes } from './routeHistory';
 import { settle } from './settle';
 
-// Each run brings its own copy of the testing library, and is unmounted here instead.
-process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-
 export type RestartedApp = {
   screen: typeof Rntl.screen;
   rntl: typeof Rntl;
@@ -43,7 +40,7 @@ export function restartApp(): RestartedApp {
   const { navigationRef } = require('../kit/navigation') as typeof Navigation;
 
   const { routes, stop: stopListening } = recordRoutes(navigationRef);
-  rntl.render(createElement(AppRoot));
+  const rendered = rntl.render(createElement(AppRoot));
 
   const app: RestartedApp = {
     screen: rntl.screen,
@@ -57,9 +54,11 @@ export function restartApp(): RestartedApp {
   };
   running = {
     app,
+    // Unmounted at once, inside this run's act: the library's own clean-up unmounts in an act
+    // that nobody awaits, which would still be open while the next run is waited for.
     stop() {
       stopListening();
-      rntl.cleanup();
+      rendered.unmount();
     },
   };
   return app;

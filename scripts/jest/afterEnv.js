@@ -1,6 +1,15 @@
-/* global jest */
+/* global jest, afterEach */
+// The library's own clean-up lets a turn of the event loop pass outside act before it unmounts:
+// an answer of the service landing in that turn would update the app outside act. This one
+// unmounts at once, inside act; what lands later finds nothing drawn.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+const { cleanupAsync, configure } = require('@testing-library/react-native');
+
 // The embedded service shares the machine with every other suite: on a busy run its answers can
 // take longer than the library's one-second wait and jest's five-second test limit.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
+// What the library's own set-up does too: React reports an update outside act.
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(() => cleanupAsync());
 require('../../testing/apolloStack').provideApolloStackForTests();
