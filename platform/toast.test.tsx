@@ -17,7 +17,7 @@ const region = () => screen.getByRole('status');
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the browser toast', () => {
-  it('shows over the app in a polite live region, which stays on the page while empty', () => {
+  it('shows above the app in a polite live region, which stays on the page while empty', () => {
     expect(region()).toHaveProp('aria-live', 'polite');
     expect(region()).toBeEmptyElement();
     act(() => showToast('Message saved!'));

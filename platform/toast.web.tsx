@@ -1,7 +1,9 @@
-// The browser's toasts: a short line over the page under the header, clear of the bottom button
-// and the verification strips. A toast shows without animation and hides after its duration or
-// when pressed; a new one replaces the one showing. They are drawn in a live region that is
-// always on the page, so that screen readers read out each one as it appears.
+// The browser's toasts: a short line in a slot of its own above the page. The slot keeps its
+// height whether a toast shows or not, so that a toast never covers a field or a button and its
+// coming and going never moves one under a press already aimed. A toast shows without animation
+// and hides after its duration or when pressed; a new one replaces the one showing. The slot is a
+// live region that is always on the page, so that screen readers read out each toast as it
+// appears.
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +13,15 @@ import {
   type ToastDuration,
   type ToastOptions,
 } from './toast.types';
+
+// Room for the longest texts the app shows at a phone's width; a longer one is cut short on the
+// page (screen readers still read all of it) rather than reach over the page.
+const TOAST_LINES = 2;
+const LINE_HEIGHT = 19;
+const TOAST_PADDING = 4;
+const SLOT_MARGIN = 4;
+// As wide as the page's column at most (kit/controls/pageColumn).
+const SLOT_MAX_WIDTH = 600;
 
 // The toast on the page; each one is numbered, so that a repeated text is drawn (and read) anew.
 type Showing = { text: string; duration: ToastDuration; id: number; at: number };
@@ -42,10 +53,10 @@ export function screenChanged(): void {
   if (showing && Date.now() - showing.at > TOAST_CARRIED_MS) setShowing(null);
 }
 
-function ToastLayer() {
+function ToastSlot() {
   const toast = useSyncExternalStore(subscribe, () => showing);
   return (
-    <View accessible role="status" aria-live="polite" style={styles.layer}>
+    <View accessible role="status" aria-live="polite" style={styles.slot}>
       {toast && (
         <Pressable
           key={toast.id}
@@ -53,39 +64,43 @@ function ToastLayer() {
           onPress={() => setShowing(null)}
           style={styles.toast}
         >
-          <Text style={styles.text}>{toast.text}</Text>
+          <Text numberOfLines={TOAST_LINES} style={styles.text}>
+            {toast.text}
+          </Text>
         </Pressable>
       )}
     </View>
   );
 }
 
-/** Wraps the whole app; the toasts are drawn over it. */
+/** Wraps the whole app; the toasts take the slot above it. */
 export function ToastRoot({ children }: { children: ReactNode }) {
   return (
-    <>
-      {children}
-      <ToastLayer />
-    </>
+    <View style={styles.column}>
+      <ToastSlot />
+      <View style={styles.column}>{children}</View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Under the header; the layer itself lets every press through to the page.
-  layer: {
-    position: 'absolute',
-    top: 72,
-    left: 0,
-    right: 0,
-    zIndex: 1,
+  column: { flex: 1 },
+  slot: {
+    height: TOAST_LINES * LINE_HEIGHT + 2 * (TOAST_PADDING + SLOT_MARGIN),
+    width: '100%',
+    maxWidth: SLOT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 8,
     alignItems: 'center',
-    pointerEvents: 'box-none',
+    justifyContent: 'center',
+    overflow: 'hidden',
   },
   toast: {
-    maxWidth: '80%',
-    padding: 10,
+    maxWidth: '100%',
+    paddingVertical: TOAST_PADDING,
+    paddingHorizontal: 12,
     borderRadius: 5,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  text: { fontSize: 16, color: '#fff', textAlign: 'center' },
+  text: { fontSize: 15, lineHeight: LINE_HEIGHT, color: '#fff', textAlign: 'center' },
 });
