@@ -1,7 +1,8 @@
 // The layout at a phone's width and at a desktop's: on each screen no control leaves the window
 // or its scroll area, nothing scrolls sideways, the country flag stays clear of the field's icon,
-// a wide window shows one centred column, and a toast covers neither the button nor the strips.
-import { button, field, visible } from './locators';
+// a wide window shows one centred column, and one toast shows at a time. (Where the toasts show:
+// toastPlacement.)
+import { button, visible } from './locators';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPage, saveScreenshot, startWebApp } from './support';
@@ -66,24 +67,6 @@ async function boxOf(locator: Locator): Promise<Box> {
   return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
 }
 
-const overlaps = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
-/** The toast shown covers no field and no button (the card and the strips among them). */
-async function expectToastOverNothing(page: Page, toast: Locator) {
-  await toast.waitFor();
-  const shown = await boxOf(toast);
-  const controls = await visible(page.getByRole('button').or(page.getByRole('textbox'))).all();
-  expect(controls.length).toBeGreaterThan(5);
-  const covered: string[] = [];
-  for (const control of controls) {
-    if (overlaps(shown, await boxOf(control))) {
-      covered.push((await control.getAttribute('aria-label')) ?? (await control.innerText()));
-    }
-  }
-  expect(covered).toEqual([]);
-}
-
 async function expectSoundLayout(page: Page, screen: string) {
   await page.waitForTimeout(500);
   await saveScreenshot(page, `layout-${screen}-${page.viewportSize()!.width}`);
@@ -140,29 +123,18 @@ describe.each([
       await button(page, 'Save').waitFor();
       await expectSoundLayout(page, 'settings');
       await expectInColumn(page, button(page, 'Save'));
-      await field(page, "I don't use my phone for").fill('45');
-      await field(
-        page,
-        "And then I don't answer any of our daily proof-of-life e-mails or texts within",
-      ).fill('7');
-      await field(page, 'Name').fill('Ana');
-      await field(page, 'Phone number').fill('5550123');
-      await button(page, 'Save').click();
-      await expectToastOverNothing(page, visible(page.getByText('Settings saved!')));
 
       await page.goto(`${app.baseUrl}/profile`);
       await button(page, 'Save').waitFor();
       await expectSoundLayout(page, 'profile');
 
-      // A toast covers no field and no button (the strips among them), and a second one replaces
-      // the first.
+      // A second toast replaces the first.
       await button(page, 'Save').click();
       const toast = visible(page.getByText(/^Profile saved/));
       await toast.waitFor();
       await button(page, 'Save').click();
       await page.waitForTimeout(300);
       expect(await toast.count()).toBe(1);
-      await expectToastOverNothing(page, toast);
     } finally {
       await close();
     }
