@@ -82,13 +82,12 @@ describe('record helpers', () => {
   });
 
   it.each([
-    ['2024-12-17T10:00:00.000Z', 'en', 'Dec 17, 2024'],
-    ['2024-12-17T10:00:00.000Z', 'es', '17 dic 2024'],
-    [Date.UTC(2024, 0, 5, 12), 'en', 'Jan 5, 2024'],
-    [undefined, 'en', ''],
-    ['not a date', 'es', ''],
-  ] as const)('showDate(%p) in %s is %p', (value, language, text) => {
-    expect(showDate(value, language)).toBe(text);
+    ['2024-12-17T10:00:00.000Z', 'Dec 17, 2024'],
+    [Date.UTC(2024, 0, 5, 12), 'Jan 5, 2024'],
+    [undefined, ''],
+    ['not a date', ''],
+  ])('showDate(%p) is %p', (value, text) => {
+    expect(showDate(value)).toBe(text);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The attachment record as the manager keeps it, and the form in which the owner receives it.
-import { getLanguage, type Language } from '../kit/strings';
+import { formatDate } from '../kit/dates';
 
 export type MediaKind = 'photo' | 'video' | 'document' | 'audio';
 
@@ -68,15 +68,10 @@ export function getUniqueId(
   return moment.toString(36);
 }
 
-/**
- * The calendar day in the phone's time zone, as the app's language writes it ("Dec 17, 2024",
- * "17 dic 2024"); an empty text for a value that is no date.
- */
-export function showDate(value: unknown, language: Language = getLanguage()): string {
+/** The calendar day, as the app's language writes it; an empty text for a value that is no date. */
+export function showDate(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  return new Intl.DateTimeFormat(language, { dateStyle: 'medium' }).format(date);
+  return formatDate(value) ?? '';
 }
 
 /** A transfer (upload or fetch) is under way. */
