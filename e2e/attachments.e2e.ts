@@ -1,10 +1,12 @@
 // Attachments in the browser: a picture through the file chooser, its upload watched on a slowed
-// connection, a two-second voice recording from Chromium's fake microphone played and attached,
-// the message saved and opened again with both rows.
-import { button, field } from './locators';
+// connection, a two-second voice recording from Chromium's fake microphone played and attached, a
+// movie through the photo chooser and a picture through the document chooser, the message saved
+// and opened again, after a reload too, with every row, the stored picture drawn and the sizes.
+import { button, field, visible } from './locators';
 import { randomBytes } from 'crypto';
 import fs from 'fs';
-import type { Page } from 'playwright-core';
+import path from 'path';
+import type { FileChooser, Page } from 'playwright-core';
 
 import { openPage, saveScreenshot, startWebApp } from './support';
 
@@ -18,7 +20,11 @@ afterAll(() => app.stop());
 const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
 // Given as text: the test's compiler would rewrite a function with helpers the page lacks.
-const BAR_VALUES = `[...document.querySelectorAll('[role="progressbar"]')].map((bar) => Number(bar.getAttribute('aria-valuenow')))`;
+const BARS = `[...document.querySelectorAll('[role="progressbar"]')].map((bar) => [Number(bar.getAttribute('aria-valuenow')), bar.getAttribute('aria-valuetext'), bar.nextElementSibling?.textContent ?? null])`;
+const PICTURES = `[...document.querySelectorAll('[data-testid="attachment-thumbnail"] img')].filter((img) => img.complete && img.naturalWidth > 0).map((img) => img.getAttribute('src'))`;
+
+// A real picture, so that the browser can draw it.
+const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icons', 'agenda.png'));
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('tab', { name: 'Sign In' }).click();
@@ -27,16 +33,29 @@ async function signIn(page: Page, email: string, password: string) {
   await button(page, 'Submit').click();
 }
 
-/** Every bar value seen until `done` settles, sampled as fast as the page answers. */
-async function watchBars(page: Page, done: Promise<unknown>): Promise<number[]> {
-  const seen: number[] = [];
+/** Every bar value and its words seen until `done` settles, sampled as fast as the page answers. */
+async function watchBars(page: Page, done: Promise<unknown>) {
+  const seen: [number, string | null, string | null][] = [];
   let finished = false;
   void done.finally(() => (finished = true));
   while (!finished) {
-    seen.push(...(await page.evaluate<number[]>(BAR_VALUES)));
+    seen.push(...(await page.evaluate<[number, string | null, string | null][]>(BARS)));
     await page.waitForTimeout(20);
   }
-  return seen;
+  return {
+    bars: seen.map(([value]) => value),
+    words: seen.map(([, said]) => said),
+    lines: seen.map(([, , shown]) => shown),
+  };
+}
+
+/** Picks `file` through the chooser that the button `source` opens. */
+async function pick(page: Page, source: string, file: Parameters<FileChooser['setFiles']>[0]) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, source).click(),
+  ]);
+  await chooser.setFiles(file);
 }
 
 it('uploads a picture and a voice recording with the message, and shows both when it is opened again', async () => {
@@ -67,16 +86,15 @@ it('uploads a picture and a voice recording with the message, and shows both whe
       uploadThroughput: 512 * 1024,
     });
     await button(page, 'Attach').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      button(page, 'Pick a photo or video').click(),
-    ]);
-    await chooser.setFiles({
+    await pick(page, 'Pick a photo or video', {
       name: 'beach.jpg',
       mimeType: 'image/jpeg',
       buffer: randomBytes(2 * 1024 * 1024),
     });
-    const bars = await watchBars(page, uploaded.first().waitFor({ timeout: 30_000 }));
+    const { bars, words, lines } = await watchBars(
+      page,
+      uploaded.first().waitFor({ timeout: 30_000 }),
+    );
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 0,
@@ -87,6 +105,11 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     expect(bars).toContain(5);
     expect(new Set(bars.filter((value) => value > 5)).size).toBeGreaterThan(3);
     expect(bars).toEqual([...bars].sort((a, b) => a - b));
+    // The bar says how far it is, in share and in bytes, to a screen reader and on the row.
+    const shares = words.map((said) => /^(\d+)% · [\d.]+ of 2\.1 MB$/.exec(said ?? '')?.[1]);
+    expect(shares).not.toContain(undefined);
+    expect(new Set(shares).size).toBeGreaterThan(3);
+    expect(lines).toEqual(words);
 
     await button(page, 'Record a voice message').click();
     await button(page, 'Start recording').click();
@@ -98,14 +121,45 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     await button(page, 'Play').waitFor({ timeout: 10_000 });
     await button(page, 'Attach the recording').click();
     await uploaded.nth(1).waitFor({ timeout: 20_000 });
-    expect(await uploaded.count()).toBe(2);
+
+    // What a file is decides its kind, whichever chooser picked it.
+    await pick(page, 'Pick a photo or video', {
+      name: 'clip.mp4',
+      mimeType: 'video/mp4',
+      buffer: randomBytes(1_500_000),
+    });
+    await page.getByText('Video: clip.mp4').waitFor();
+    await page.getByText('1.5 MB', { exact: true }).waitFor();
+    await pick(page, 'Pick a document', {
+      name: 'garden.png',
+      mimeType: 'image/png',
+      buffer: PICTURE,
+    });
+    await page.getByText('Photo: garden.png').waitFor();
+    await uploaded.nth(3).waitFor({ timeout: 20_000 });
+    expect(await uploaded.count()).toBe(4);
     await saveScreenshot(page, 'attachments-form');
 
     await button(page, 'Save').click();
     await page.getByText(subject).filter({ visible: true }).first().click();
     await button(page, 'Open attachment').first().waitFor();
-    await uploaded.filter({ visible: true }).nth(1).waitFor();
-    expect(await uploaded.filter({ visible: true }).count()).toBe(2);
+    await uploaded.filter({ visible: true }).nth(3).waitFor();
+    expect(await uploaded.filter({ visible: true }).count()).toBe(4);
+
+    // Reloaded, the edit screen knows the files only as the service and the store hold them: the
+    // sizes the service measured, and the stored picture drawn through its signed link.
+    await page.reload();
+    await visible(page.getByText('Video: clip.mp4')).waitFor();
+    await visible(page.getByText('1.5 MB', { exact: true })).waitFor();
+    // Of the two photos, only the real picture can be drawn; the other row shows its icon.
+    let drawn: string[] = [];
+    while (drawn.length === 0) {
+      drawn = await page.evaluate<string[]>(PICTURES);
+      if (drawn.length === 0) await page.waitForTimeout(50);
+    }
+    expect(drawn).toEqual([expect.stringContaining('X-Amz-Signature=')]);
+    await visible(page.getByText('Photo: garden.png')).scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'attachments-reloaded');
 
     // Another browser holds none of the files: a tap fetches the picture from the store and
     // hands it to the browser under the attachment's id.

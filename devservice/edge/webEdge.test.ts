@@ -72,7 +72,7 @@ describe('the headers of every answer', () => {
         'default-src': ["'self'"],
         'script-src': ["'self'"],
         'connect-src': ["'self'", service.s3Endpoint],
-        'img-src': ["'self'", 'blob:', 'data:'],
+        'img-src': ["'self'", 'blob:', 'data:', service.s3Endpoint],
         'media-src': ["'self'", 'blob:', 'data:'],
         'frame-ancestors': ["'none'"],
       });

@@ -39,7 +39,8 @@ export function createWebEdge({ siteUrl, storeOrigin, hostNames = [] }: WebEdgeO
     "default-src 'self'",
     "script-src 'self'",
     `${STYLE_SOURCES} ${EMPTY_STYLE}`,
-    "img-src 'self' blob: data:",
+    // The store's pictures are drawn straight from it, through signed addresses.
+    `img-src 'self' blob: data: ${storeOrigin}`,
     "media-src 'self' blob: data:",
     `connect-src 'self' ${storeOrigin}`,
     "object-src 'none'",
