@@ -7,6 +7,7 @@ import { client } from './client';
 import { toAppError } from './errors';
 import { appendToMessageList, MESSAGE_INSERT, MESSAGE_LIST } from './messages';
 import { SIGN_UP } from './signIn';
+import type { SignUpMutation } from './signIn.generated';
 import { USER } from './user';
 import { clearSessionValues, SESSION_KEYS } from './session';
 
@@ -74,7 +75,7 @@ describe('the user entry ME', () => {
   it('holds every User object, whatever its _id', async () => {
     const { demo } = service();
     await signInAs(demo.email, demo.password);
-    const other = await client.mutate({
+    const other = await client.mutate<SignUpMutation>({
       mutation: gql(SIGN_UP),
       variables: {
         user: {
@@ -91,7 +92,7 @@ describe('the user entry ME', () => {
     );
     expect(users.map(([id]) => id)).toEqual(['ME']);
     expect(users[0][1]).toMatchObject({
-      _id: (other.data as { signUp: { _id: string } }).signUp._id,
+      _id: other.data?.signUp?._id,
       name: 'Second',
     });
   });

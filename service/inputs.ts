@@ -24,14 +24,4 @@ export type MessageInput = {
   attachments: AttachmentInput[];
 };
 
-export type SignInInput = { email: string; password: string };
-
 export type Language = 'en' | 'es';
-
-export type SignUpInput = {
-  email: string;
-  password: string;
-  name: string;
-  phone: Phone;
-  lang: Language;
-};

@@ -6,76 +6,95 @@ import { useCallback, useState } from 'react';
 
 import { loadApolloStack } from './apolloLoader';
 import { networkError } from './errorText';
-import type { Language, SignInInput, SignUpInput } from './inputs';
+import type { Language } from './inputs';
 import { postOperation } from './plainRequest';
-import type { IdOnly, SignedInUser } from './records';
+import type {
+  SignInMutation,
+  SignInMutationVariables,
+  SignRecoveryMutation,
+  SignRecoveryMutationVariables,
+  SignSocialMutation,
+  SignSocialMutationVariables,
+  SignUpMutation,
+  SignUpMutationVariables,
+  SignedInUserFragment,
+} from './signIn.generated';
 
-// `__typename` as the client adds it to every selection: the cache's identity rule needs it.
-const SIGNED_IN = `__typename _id phone { __typename country number } AccessKeyId SecretAccessKey jwt name emailVerify phoneVerify`;
+// Texts rather than parsed documents, to keep the GraphQL library out of the first script; `npm
+// run codegen` reads them here for their types. The `__typename`s are those the client would add:
+// its cache keeps the answer under the user's identity.
+// prettier-ignore
+const SIGNED_IN = /* GraphQL */ `fragment SignedInUser on User {
+  __typename _id phone { __typename country number } AccessKeyId SecretAccessKey jwt name emailVerify phoneVerify
+}`;
 
-export const SIGN_IN = `
-  mutation signIn($credentials: SignInInput!) {
-    signIn(credentials: $credentials) {
-      ${SIGNED_IN}
-    }
-  }
-`;
+/** An operation whose answer is the signed-in user, with the fragment that selects it. */
+const withUser = (operation: string) => operation + SIGNED_IN;
 
-export const SIGN_UP = `
-  mutation signUp($user: SignUpInput!) {
-    signUp(user: $user) {
-      ${SIGNED_IN}
-    }
-  }
-`;
+// prettier-ignore
+export const SIGN_UP = withUser(/* GraphQL */ `mutation signUp($user: SignUpInput!) {
+  signUp(user: $user) { ...SignedInUser }
+}`);
+
+// prettier-ignore
+const SIGN_IN = withUser(/* GraphQL */ `mutation signIn($credentials: SignInInput!) {
+  signIn(credentials: $credentials) { ...SignedInUser }
+}`);
+
+// Joined with the fragment only as it is sent: the social sign-in's own script holds it.
+// prettier-ignore
+const SIGN_SOCIAL = /* GraphQL */ `mutation signSocial($token: String!, $social: String!, $lang: String) {
+  signSocial(token: $token, social: $social, lang: $lang) { ...SignedInUser }
+}`;
+
+// prettier-ignore
+const SIGN_RECOVERY = /* GraphQL */ `mutation signRecovery($email: String!) {
+  signRecovery(email: $email) { __typename _id }
+}`;
+
+/** The user a sign-in answers, with the token of the session it began. */
+export type SignedInUser = SignedInUserFragment & { jwt: string };
 
 export type SocialProvider = 'Facebook' | 'Google';
 
-const SIGN_SOCIAL = `
-  mutation signSocial($token: String!, $social: String!, $lang: String) {
-    signSocial(token: $token, social: $social, lang: $lang) {
-      ${SIGNED_IN}
-    }
-  }
-`;
+const hasSession = (user: SignedInUserFragment | null): user is SignedInUser => Boolean(user?.jwt);
 
-const SIGN_RECOVERY = `
-  mutation signRecovery($email: String!) {
-    signRecovery(email: $email) {
-      __typename
-      _id
-    }
-  }
-`;
-
-/** Sends a mutation and, once it has succeeded, merges its answer into the client's cache. */
-async function signedOutMutation<TData extends object>(
+/**
+ * Sends a sign-in mutation and, once it has succeeded, merges its answer into the client's cache;
+ * answers the signed-in user, whom an answer without a session token does not sign in.
+ */
+async function signedIn<TData extends object, TVariables extends object>(
   text: string,
-  variables: object,
-): Promise<TData> {
+  variables: TVariables,
+  userOf: (data: TData) => SignedInUserFragment | null,
+): Promise<SignedInUser> {
   const data = await postOperation<TData>(text, variables);
+  const user = userOf(data);
+  if (!hasSession(user)) throw new Error('Network error: empty answer');
   try {
     const { keepMutationAnswer } = await loadApolloStack();
     await keepMutationAnswer(text, variables, data);
   } catch (error) {
     throw networkError(error);
   }
-  return data;
+  return user;
 }
 
-export const signIn = (variables: { credentials: SignInInput }) =>
-  signedOutMutation<{ signIn: SignedInUser }>(SIGN_IN, variables);
+export const signIn = (variables: SignInMutationVariables) =>
+  signedIn(SIGN_IN, variables, (data: SignInMutation) => data.signIn);
 
-export const signUp = (variables: { user: SignUpInput }) =>
-  signedOutMutation<{ signUp: SignedInUser }>(SIGN_UP, variables);
+export const signUp = (variables: SignUpMutationVariables) =>
+  signedIn(SIGN_UP, variables, (data: SignUpMutation) => data.signUp);
 
 // A recovery answers no user: the cache has nothing to keep of it.
-const signRecovery = (variables: { email: string }) =>
-  postOperation<{ signRecovery: IdOnly }>(SIGN_RECOVERY, variables);
+const signRecovery = (variables: SignRecoveryMutationVariables) =>
+  postOperation<SignRecoveryMutation>(SIGN_RECOVERY, variables);
 
 /** A provider token exchanged for a session, outside any screen's state. */
-export const signSocial = (token: string, social: SocialProvider, lang: Language) =>
-  signedOutMutation<{ signSocial: SignedInUser }>(SIGN_SOCIAL, { token, social, lang });
+export const signSocial = (token: string, social: SocialProvider, lang: Language) => {
+  const variables: SignSocialMutationVariables = { token, social, lang };
+  return signedIn(withUser(SIGN_SOCIAL), variables, (data: SignSocialMutation) => data.signSocial);
+};
 
 /** A screen's state of one of these operations: whether it runs, and its last failure. */
 function useSignedOutMutation<TVariables, TData>(send: (variables: TVariables) => Promise<TData>) {

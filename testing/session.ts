@@ -7,9 +7,9 @@ import { SNAPSHOT_FILE } from '../service/snapshotStorage';
 
 /** Signs in through the service as a real sign-in screen would, and stores the session. */
 export async function signInAs(email: string, password: string) {
-  const data = await signIn({ credentials: { email, password } });
-  await storeSession(data.signIn._id, data.signIn.jwt);
-  return data.signIn;
+  const user = await signIn({ credentials: { email, password } });
+  await storeSession(user._id, user.jwt);
+  return user;
 }
 
 export async function deviceState() {

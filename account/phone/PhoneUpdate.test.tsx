@@ -25,10 +25,10 @@ beforeEach(async () => {
   clearShownToasts();
   email = `phone.${Date.now()}@example.com`;
   const phone = { country: 'US', number: '5550100' };
-  const data = await signUp({
+  const user = await signUp({
     user: { email, password: 'pass-word-1', name: '', phone, lang: 'en' },
   });
-  await storeSession(data.signUp._id, data.signUp.jwt);
+  await storeSession(user._id, user.jwt);
   service().test.setUser(email, { phone: null });
   service().test.clearRequests();
 });

@@ -26,7 +26,7 @@ beforeEach(async () => {
   clearShownToasts();
   await client.clearStore();
   email = `profile.${Date.now()}.${Math.random()}@example.com`;
-  const data = await signUp({
+  const user = await signUp({
     user: {
       email,
       password: PASSWORD,
@@ -35,7 +35,7 @@ beforeEach(async () => {
       lang: 'en',
     },
   });
-  await storeSession(data.signUp._id, data.signUp.jwt);
+  await storeSession(user._id, user.jwt);
   service().test.setUser(email, { phoneVerify: true });
   await client.clearStore();
 });

@@ -12,8 +12,7 @@ it('lets a new session past a "no user" answered before it', async () => {
   expect(client.readQuery({ query: USER })?.user).toBeNull();
 
   const { demo } = service();
-  const data = await signIn({ credentials: { email: demo.email, password: demo.password } });
-  await enterSession(data.signIn);
+  await enterSession(await signIn({ credentials: { email: demo.email, password: demo.password } }));
 
   const { data: after } = await client.query({ query: USER });
   expect(after?.user?.name).toBe('Demo User');

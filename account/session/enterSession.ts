@@ -3,7 +3,7 @@
 import { goTo } from '../../kit/navigation';
 import { loadApolloStack } from '../../service/apolloLoader';
 import { updateDeviceId } from '../../service/deviceRegistration';
-import type { SignedInUser } from '../../service/records';
+import type { SignedInUser } from '../../service/signIn';
 import { storeSession } from '../../service/session';
 
 /** Rejects, before leaving the screen, when the session could not be stored. */

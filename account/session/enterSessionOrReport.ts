@@ -2,7 +2,7 @@
 // reported, since the user stays on a form that would otherwise seem to have done nothing.
 import { onSubmitFail } from '../../kit/notices';
 import { log } from '../../platform/log';
-import type { SignedInUser } from '../../service/records';
+import type { SignedInUser } from '../../service/signIn';
 import { enterSession } from './enterSession';
 
 export async function enterSessionOrReport(user: SignedInUser): Promise<void> {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { openedAddresses } from '../../platform/linking.web';
 import { client } from '../../service/client';
-import type { SignedInUser } from '../../service/records';
+import type { SignedInUser } from '../../service/signIn';
 import { watchScrollsToTop } from '../../testing/scrollsToTop';
 import { SignForm } from './SignForm';
 import type { SignType, SignValues } from './signValidation';

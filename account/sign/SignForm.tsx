@@ -11,7 +11,7 @@ import { Message } from '../../kit/Message';
 import { PhoneInput } from '../../kit/PhoneInput';
 import { defaultCountry } from '../../kit/phone/defaultCountry';
 import { FontSizes } from '../../kit/theme';
-import type { SignedInUser } from '../../service/records';
+import type { SignedInUser } from '../../service/signIn';
 import { PasswordInput } from '../fields/PasswordInput';
 import { recoveryStrings } from '../recovery/recoveryStrings';
 import { SignRecovery } from '../recovery/SignRecovery';

@@ -20,8 +20,7 @@ function linkedEmail(): string {
 export function SignIn() {
   const [signIn, { loading, error }] = useSignIn();
   const [initialEmail] = useState(linkedEmail);
-  const submit = async ({ email, password }: SignValues) =>
-    (await signIn({ credentials: { email, password } })).signIn;
+  const submit = ({ email, password }: SignValues) => signIn({ credentials: { email, password } });
   return (
     <SignForm
       type="signIn"

@@ -7,8 +7,8 @@ import type { SignValues } from './signValidation';
 
 export function SignUp() {
   const [signUp, { loading, error }] = useSignUp();
-  const submit = async ({ email, password, name, phone }: SignValues) =>
-    (await signUp({ user: { email, password, name, phone, lang: getLanguage() } })).signUp;
+  const submit = ({ email, password, name, phone }: SignValues) =>
+    signUp({ user: { email, password, name, phone, lang: getLanguage() } });
   return (
     <SignForm
       type="signUp"

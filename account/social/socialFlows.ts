@@ -31,8 +31,7 @@ export function googleSettings(): GoogleSignInSettings {
 
 /** Exchanges a provider token for a session and enters it; any failure rejects. */
 async function saveOnServer(token: string, social: SocialProvider): Promise<void> {
-  const answer = await signSocial(token, social, getLanguage());
-  await enterSession(answer.signSocial);
+  await enterSession(await signSocial(token, social, getLanguage()));
 }
 
 export function reportSocialFailure(provider: SocialProvider, error: unknown): void {
