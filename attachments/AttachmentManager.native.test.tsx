@@ -132,6 +132,10 @@ it('fetches a stored attachment this phone cannot open into the documents folder
       onChange={jest.fn()}
     />,
   );
+  // Its picture comes from the store, through an address that reads the object by itself.
+  const picture = await screen.findByTestId('attachment-thumbnail');
+  const link = await fetch(picture.props.source.uri);
+  expect(sha(new Uint8Array(await link.arrayBuffer()))).toBe(sha(bytes));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open attachment' }));
   });
