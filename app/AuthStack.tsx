@@ -1,6 +1,9 @@
-// Signing in or up: one header over the two top tabs, sign-up first.
+// Signing in or up: one header over the two top tabs, sign-up first; over them, the page of an
+// address that found nothing.
 import { Colors } from '../kit/theme';
 import { AuthTabs } from './AuthTabs';
+import { ButtonBack } from './drawer/ButtonBack';
+import { entryScreens as screens } from './entryScreens';
 import { createStack } from './navigation/createStack';
 
 const Stack = createStack();
@@ -18,6 +21,14 @@ export function AuthStack() {
       }}
     >
       <Stack.Screen name="Main" component={AuthTabs} />
+      <Stack.Screen
+        name="AddressNotFound"
+        component={screens.AddressNotFound.component}
+        options={({ navigation }) => ({
+          title: screens.AddressNotFound.title(),
+          headerLeft: () => <ButtonBack onPress={() => navigation.goBack()} />,
+        })}
+      />
     </Stack.Navigator>
   );
 }

@@ -62,7 +62,7 @@ describe('the start at an asked address', () => {
     ['App', '/nowhere', 'NotFound'],
     ['App', '/messages/abc/more', 'NotFound'],
     ['App', '/?from=home-screen', 'App'],
-    ['Auth', '/nowhere', 'Auth'],
+    ['Auth', '/nowhere', 'AddressNotFound'],
     // The asked page of another branch gives way to the branch's first screen.
     ['App', '/sign-in', 'App'],
     ['App', '/phone', 'App'],
@@ -107,6 +107,7 @@ describe('the first screen of a start', () => {
     ['/', 'Auth'],
     ['/sign-in', 'SignIn'],
     ['/sign-up', 'SignUp'],
+    ['/nowhere', 'AddressNotFound'],
     // Kept for after the sign-in, as the Redirector would.
     ['/settings', 'SignIn'],
   ])('without a stored session, %s shows %s without the Redirector', (address, expected) => {

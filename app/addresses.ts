@@ -34,6 +34,7 @@ const SCREEN_PATHS: Record<ScreenRouteName, string | null> = {
   TestMails: 'test-mails',
   // Keeps the address that found nothing, as a browser's own page of an unknown address does.
   NotFound: null,
+  AddressNotFound: null,
   _SettingsUpdate: 'settings',
   _ProfileUpdate: 'profile',
   Logout: null,
@@ -85,27 +86,25 @@ export const stateForAddress = (address: string): AddressState | null =>
 
 const isRootAddress = (address: string) => address.split(/[?#]/)[0] === ROOT_ADDRESS;
 
-// The list with a page over it that says the address found nothing; Back goes to the list.
-const NOT_FOUND_STATE: AddressState = {
-  routes: [
-    {
-      name: 'App',
-      state: {
+// The list, or the sign tabs, with a page over it that says the address found nothing; Back
+// goes to what lies below.
+const notFoundState = (branch: 'App' | 'Auth'): AddressState => {
+  const over = (below: string, page: string) => ({
+    index: 1,
+    routes: [{ name: below }, { name: page, params: { missing: 'address' } }],
+  });
+  return branch === 'App'
+    ? {
         routes: [
           {
-            name: 'MessageList',
+            name: 'App',
             state: {
-              index: 1,
-              routes: [
-                { name: 'MessageListWithData' },
-                { name: 'NotFound', params: { missing: 'address' } },
-              ],
+              routes: [{ name: 'MessageList', state: over('MessageListWithData', 'NotFound') }],
             },
           },
         ],
-      },
-    },
-  ],
+      }
+    : { routes: [{ name: 'Auth', state: over('Main', 'AddressNotFound') }] };
 };
 
 const branchOf = (state: AddressState | null) => state?.routes[0]?.name ?? null;
@@ -119,8 +118,8 @@ export type StartTarget = { state: AddressState } | { route: StartRoute | 'SignI
 /**
  * Where the Redirector's choice leads when the browser asked for `asked`: that screen when it
  * lies in the chosen branch, sign-in first when it is a signed-in screen and nobody is signed in,
- * a page that says so when a signed-in user asked for an address of no screen, otherwise the
- * branch's first screen.
+ * a page that says so over the list or the sign tabs when the address is of no screen, otherwise
+ * the branch's first screen.
  */
 export function startTarget(route: StartRoute, asked: string | null): StartTarget {
   const address = waitingAddress ?? asked;
@@ -128,8 +127,8 @@ export function startTarget(route: StartRoute, asked: string | null): StartTarge
   const branch = branchOf(state);
   waitingAddress = null;
   if (state && branch === route) return { state };
-  if (route === 'App' && address && !state && !isRootAddress(address)) {
-    return { state: NOT_FOUND_STATE };
+  if ((route === 'App' || route === 'Auth') && address && !state && !isRootAddress(address)) {
+    return { state: notFoundState(route) };
   }
   const signedInAddress = branch !== null && SIGNED_IN_BRANCHES.includes(branch);
   // Kept for after the sign-in, or after the phone number that the Redirector asks for first.

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { SignIn, signInTitle } from '../account/sign/SignIn';
 import { SignUp, signUpTitle } from '../account/sign/SignUp';
+import { NotFound, notFoundTitle } from './NotFound';
 import { Redirector } from './Redirector';
 
 export type ScreenEntry = { component: ComponentType; title: (() => string) | null };
@@ -12,4 +13,5 @@ export const entryScreens = {
   Redirector: { component: Redirector, title: null },
   SignIn: { component: SignIn, title: signInTitle },
   SignUp: { component: SignUp, title: signUpTitle },
+  AddressNotFound: { component: NotFound, title: notFoundTitle },
 } satisfies Record<string, ScreenEntry>;

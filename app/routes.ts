@@ -25,7 +25,10 @@ export const ROUTE_TREE = [
   },
   {
     name: 'Auth',
-    children: [{ name: 'Main', children: [{ name: 'SignIn' }, { name: 'SignUp' }] }],
+    children: [
+      { name: 'Main', children: [{ name: 'SignIn' }, { name: 'SignUp' }] },
+      { name: 'AddressNotFound' },
+    ],
   },
   { name: 'PhoneUpdate', children: [{ name: '_PhoneUpdate' }] },
 ] as const satisfies readonly RouteNode[];
@@ -54,6 +57,8 @@ export type AppRouteParams = {
   MessagePreview: { messageId: string };
   /** What was looked for: the page of an address, or a message (gone, or never the user's). */
   NotFound: { missing: 'address' | 'message' };
+  /** The same page for a signed-out user, over the sign tabs. */
+  AddressNotFound: { missing: 'address' };
 };
 
 // The kit's navigation takes its names and params from here (as React Navigation's own global

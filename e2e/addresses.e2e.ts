@@ -138,6 +138,19 @@ it('signs in first for a signed-in address, then shows it', async () => {
   }
 });
 
+it('says before any sign-in, in Spanish, that an address found nothing', async () => {
+  const { page, close } = await openPage(app.baseUrl, '/nowhere', [], { locale: 'es-ES' });
+  try {
+    await at(page, '/nowhere', 'No encontrado');
+    await visible(page.getByText('No hay ninguna página en la dirección /nowhere.')).waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'No encontrado');
+    await button(page, 'Atrás').click();
+    await page.getByRole('tab', { name: 'Registrarse', selected: true }).waitFor();
+  } finally {
+    await close();
+  }
+});
+
 /** A new account without a phone number, signed up over plain HTTP. */
 async function phonelessAccount(name: string) {
   const account = {
