@@ -47,7 +47,7 @@ async function signedInApp() {
         .map((request) => request.operationName),
     ).toContain('messages'),
   );
-  await new Promise((settle) => setTimeout(settle, 300));
+  await act(() => new Promise((settle) => setTimeout(settle, 300)));
   return { app, email, password };
 }
 
@@ -60,16 +60,19 @@ const PROBE = gql`
   }
 `;
 
-/** Asks the service for the list, past the cache; a refusal is what the tests look at. */
+/**
+ * Asks the service for the list, past the cache; a refusal is what the tests look at. Inside act:
+ * the app answers a refusal at once, by leaving the screen.
+ */
 const askForMessages = () =>
-  client.query({ query: PROBE, fetchPolicy: 'network-only' }).catch(() => undefined);
+  act(() => client.query({ query: PROBE, fetchPolicy: 'network-only' }).catch(() => undefined));
 
 describe('a request the service refuses', () => {
   it.each([
     ['a refused operation', () => askForMessages()],
     [
       'an answer without a user (as the banner polls)',
-      () => client.query({ query: USER, fetchPolicy: 'network-only' }),
+      () => act(() => client.query({ query: USER, fetchPolicy: 'network-only' })),
     ],
   ])('for want of a session (%s) sends the user through Logout to Auth', async (_case, ask) => {
     const { app, email } = await signedInApp();
@@ -101,9 +104,11 @@ describe('a request the service refuses', () => {
 
   it('for any other reason keeps the user where they are', async () => {
     const { app } = await signedInApp();
-    await client
-      .mutate({ mutation: PHONE_VERIFY_CODE, variables: { phoneCode: 'wrong' } })
-      .catch(() => undefined);
+    await act(() =>
+      client
+        .mutate({ mutation: PHONE_VERIFY_CODE, variables: { phoneCode: 'wrong' } })
+        .catch(() => undefined),
+    );
     await askForMessages();
     expect(app.routes).not.toContain('Logout');
   });
@@ -113,12 +118,16 @@ describe('a request the service refuses', () => {
     service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
     const held = holdNextResponse((operation) => operation.operationName === 'probe');
     try {
-      const refused = askForMessages();
-      await held.arrived;
-      const fresh = await storeSessionOverHttp(service(), email, password);
+      const refused = client
+        .query({ query: PROBE, fetchPolicy: 'network-only' })
+        .catch(() => undefined);
+      await waitFor(() => held.arrived);
+      const fresh = await act(() => storeSessionOverHttp(service(), email, password));
       held.release();
-      await refused;
-      await new Promise((settle) => setTimeout(settle, 300));
+      await act(async () => {
+        await refused;
+        await new Promise((settle) => setTimeout(settle, 300));
+      });
       expect(app.routes).not.toContain('Logout');
       expect((await deviceState()).session).toMatchObject({ '@Remembra:token': fresh.jwt });
     } finally {

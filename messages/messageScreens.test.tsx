@@ -103,7 +103,7 @@ describe('a new message', () => {
     const reload = holdNextResponse((sent) => sent.operationName === 'messages');
     try {
       await writeOne('Written here');
-      await reload.arrived;
+      await waitFor(() => reload.arrived);
       expect(client.readQuery({ query: MESSAGE_LIST })?.messages?.map((m) => m?.subject)).toEqual([
         'Written here',
       ]);
@@ -179,7 +179,7 @@ describe('deleting', () => {
     const reload = holdNextResponse((sent) => sent.operationName === 'messages');
     try {
       await press('Yes, delete it');
-      await reload.arrived;
+      await waitFor(() => reload.arrived);
       expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
       expect(subjects()).toEqual([]);
       reload.release();

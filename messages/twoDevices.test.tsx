@@ -28,33 +28,35 @@ afterEach(() => closeLaunchedApp());
 const STORED = `_id subject version attachments { id name }`;
 type Stored = { _id: string; subject: string; version: number; attachments: { id: string }[] };
 
+// The other device's requests and the test's reads go inside act: the app draws meanwhile.
 const storedList = async (user: UserWithMessages) =>
   (
-    await callService<{ messages: Stored[] }>(
-      service(),
-      `{ messages { ${STORED} } }`,
-      {},
-      user.token,
+    await act(() =>
+      callService<{ messages: Stored[] }>(service(), `{ messages { ${STORED} } }`, {}, user.token),
     )
   ).messages;
 
 /** The other device uploads a photo, then saves the message from its version 1 with it. */
 async function otherDeviceAddsPhoto(user: UserWithMessages) {
   const { _id } = service().test.user(user.email)!;
-  expect(await storeObjectOf(service(), { email: user.email, _id }, 'photo-x')).toBe(200);
-  return callService(
-    service(),
-    `mutation ($_id: String!, $m: MessageInput!) { messageUpdate(_id: $_id, message: $m, version: 1) { _id } }`,
-    {
-      _id: user.ids[0],
-      m: aMessageInput({
-        subject: 'Kept',
-        attachments: [
-          { id: 'photo-x', type: 'photo', date: '2026-12-17T10:11:12.345Z', name: 'beach.jpg' },
-        ],
-      }),
-    },
-    user.token,
+  expect(await act(() => storeObjectOf(service(), { email: user.email, _id }, 'photo-x'))).toBe(
+    200,
+  );
+  return act(() =>
+    callService(
+      service(),
+      `mutation ($_id: String!, $m: MessageInput!) { messageUpdate(_id: $_id, message: $m, version: 1) { _id } }`,
+      {
+        _id: user.ids[0],
+        m: aMessageInput({
+          subject: 'Kept',
+          attachments: [
+            { id: 'photo-x', type: 'photo', date: '2026-12-17T10:11:12.345Z', name: 'beach.jpg' },
+          ],
+        }),
+      },
+      user.token,
+    ),
   );
 }
 
@@ -120,34 +122,40 @@ describe('an edit of a message cached by an app that kept no versions', () => {
   ])('%s', async (_case, changedElsewhere, shown) => {
     const user = await aUserWithMessages(service(), [{ subject: 'Cached long ago' }]);
     await renderScreen('MessageListWithData', { service: service(), as: user });
-    const { message } = await callService<{ message: MessageRecord }>(
-      service(),
-      `query ($_id: String!) { message(_id: $_id) { ${FULL} } }`,
-      { _id: user.ids[0] },
-      user.token,
+    const { message } = await act(() =>
+      callService<{ message: MessageRecord }>(
+        service(),
+        `query ($_id: String!) { message(_id: $_id) { ${FULL} } }`,
+        { _id: user.ids[0] },
+        user.token,
+      ),
     );
     // The row as an older snapshot holds it: every field but the version.
-    client.writeQuery({
-      query: MESSAGE,
-      variables: { _id: user.ids[0]! },
-      data: {
-        message: {
-          ...message,
-          __typename: 'Message',
-          // The schema now requires it; a snapshot written before it holds none.
-          version: null as unknown as number,
-          attachments: (message.attachments ?? []).flatMap((each) =>
-            each ? [{ ...each, __typename: 'Attachment' as const }] : [],
-          ),
+    act(() =>
+      client.writeQuery({
+        query: MESSAGE,
+        variables: { _id: user.ids[0]! },
+        data: {
+          message: {
+            ...message,
+            __typename: 'Message',
+            // The schema now requires it; a snapshot written before it holds none.
+            version: null as unknown as number,
+            attachments: (message.attachments ?? []).flatMap((each) =>
+              each ? [{ ...each, __typename: 'Attachment' as const }] : [],
+            ),
+          },
         },
-      },
-    });
+      }),
+    );
     if (changedElsewhere) {
-      await callService(
-        service(),
-        'mutation ($_id: String!, $m: MessageInput!) { messageUpdate(_id: $_id, message: $m) { _id } }',
-        { _id: user.ids[0], m: aMessageInput({ subject: 'Changed on the phone' }) },
-        user.token,
+      await act(() =>
+        callService(
+          service(),
+          'mutation ($_id: String!, $m: MessageInput!) { messageUpdate(_id: $_id, message: $m) { _id } }',
+          { _id: user.ids[0], m: aMessageInput({ subject: 'Changed on the phone' }) },
+          user.token,
+        ),
       );
     }
     act(() => goTo('MessageUpdate', { messageId: user.ids[0]! }));
