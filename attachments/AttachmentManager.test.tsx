@@ -112,7 +112,8 @@ describe('failures and concurrency', () => {
       renderManager();
       const cut = proxy.cutAfter(1024 * 1024);
       await pickPhoto(bytes);
-      await cut;
+      // The upload fails as the connection is cut: the row draws it meanwhile.
+      await waitFor(() => cut, { timeout: 20000 });
       const retry = await screen.findByRole('button', { name: 'Retry upload' }, { timeout: 20000 });
       // Node's fetch words the cut connection so.
       expect(screen.getByText('fetch failed')).toBeOnTheScreen();
@@ -126,7 +127,7 @@ describe('failures and concurrency', () => {
         ],
       });
 
-      await proxy.restore();
+      await act(() => proxy.restore());
       await act(async () => {
         fireEvent.press(retry);
       });

@@ -37,13 +37,15 @@ afterEach(async () => {
 type SavedAttachment = { id: string; name: string | null; completed: boolean };
 type Saved = { subject: string; attachments: SavedAttachment[] };
 
-/** The user's messages as the service holds them. */
+/** The user's messages as the service holds them; inside act, since the app draws meanwhile. */
 async function savedMessages(): Promise<Saved[]> {
-  const { messages } = await callService<{ messages: Saved[] }>(
-    service(),
-    '{ messages { subject attachments { id name completed } } }',
-    {},
-    user.token,
+  const { messages } = await act(() =>
+    callService<{ messages: Saved[] }>(
+      service(),
+      '{ messages { subject attachments { id name completed } } }',
+      {},
+      user.token,
+    ),
   );
   return messages;
 }
@@ -110,7 +112,9 @@ describe('a save pressed while an upload runs', () => {
       subject: 'With the beach',
       attachments: [{ id: expect.any(String), name: 'beach.jpg', completed: true }],
     });
-    expect(await storedKeys()).toEqual([expect.stringMatching(message!.attachments[0]!.id)]);
+    expect(await act(() => storedKeys())).toEqual([
+      expect.stringMatching(message!.attachments[0]!.id),
+    ]);
   });
 });
 
@@ -125,7 +129,7 @@ describe('a failed upload', () => {
     await screen.findByRole('button', { name: 'Waiting for the attachments…' });
 
     // The store goes away in the middle of the upload.
-    await proxy.close();
+    await act(() => proxy.close());
     const notice = 'Not uploaded: letter.jpg. Retry or remove it, then save the message.';
     expect(await screen.findByText(notice, {}, { timeout: 20_000 })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
@@ -137,7 +141,7 @@ describe('a failed upload', () => {
     expect(app.requests('messageInsert')).toHaveLength(0);
     expect(saved()).toBe(false);
 
-    await proxy.restore();
+    await act(() => proxy.restore());
     await press('Retry');
     await waitFor(() => expect(uploadedRows()).toHaveLength(1), { timeout: 20_000 });
     expect(screen.queryByText(notice)).toBeNull();
@@ -156,10 +160,11 @@ describe('an uploaded attachment whose stored file is gone by the save', () => {
     await pickPhoto('old.jpg');
     await waitFor(() => expect(uploadedRows()).toHaveLength(1), { timeout: 20_000 });
     // As the service's clean-up of files no saved message named does for a draft kept too long.
-    const [key] = await storedKeys();
+    const [key] = await act(() => storedKeys());
     const keys = service().test.user(user.email)!.storageKeys;
     expect(
-      (await storeRequest(service().s3Endpoint, keys, 'DELETE', `/vevidadid3/${key}`)).status,
+      (await act(() => storeRequest(service().s3Endpoint, keys, 'DELETE', `/vevidadid3/${key}`)))
+        .status,
     ).toBe(204);
 
     await press('Save');
@@ -176,7 +181,7 @@ describe('an uploaded attachment whose stored file is gone by the save', () => {
     expect((await savedMessages())[0]!.attachments).toEqual([
       { id: key!.split('/').at(-1), name: 'old.jpg', completed: true },
     ]);
-    expect(await storedKeys()).toEqual([key]);
+    expect(await act(() => storedKeys())).toEqual([key]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logout } from '../app/logoutSteps';
 import { secureStorageContents } from '../testing/standIns/secureStore';
@@ -48,8 +48,9 @@ describe('the registration follows the session', () => {
     const signInThenOut = async (email: string, password: string) => {
       await fillSignIn(email, password);
       await pressButton('Submit');
-      await app.reached('MessageListWithData');
-      await untilTrue(() => devicesOf(email).includes(PHONE_TOKEN), `the token for ${email}`);
+      // The list of this sign-in, not the one of the last: the route was reached before.
+      await waitFor(() => expect(app.routes.at(-1)).toBe('MessageListWithData'));
+      await waitFor(() => expect(devicesOf(email)).toContain(PHONE_TOKEN));
       setDeviceToken(null);
       fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
@@ -63,7 +64,8 @@ describe('the registration follows the session', () => {
     await signInThenOut(demo, service().demo.password);
     await fillSignIn(other.email, other.password);
     await pressButton('Submit');
-    await untilTrue(() => devicesOf(other.email).includes(PHONE_TOKEN), 'the second account');
+    await waitFor(() => expect(devicesOf(other.email)).toContain(PHONE_TOKEN));
+    await waitFor(() => expect(app.routes.at(-1)).toBe('MessageListWithData'));
     expect(devicesOf(demo)).not.toContain(PHONE_TOKEN);
   });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStorageContents } from '../../testing/standIns/secureStore';
 import {
@@ -27,6 +27,14 @@ afterEach(closeLaunchedApp);
 const facebookButton = 'Continue with Facebook';
 const googleButton = 'Sign in with Google';
 
+/** A provider's button: its stand-in answers at once, so its toast comes inside the press's act. */
+async function pressProvider(name: string) {
+  const button = await screen.findByRole('button', { name });
+  await act(async () => {
+    fireEvent.press(button);
+  });
+}
+
 it('configures Google Sign-In without offline access, forcing the code for a refresh token, with the iOS client id of the build', async () => {
   // The app reads the environment it started with: set in place, and put back.
   process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID = 'ios-1.apps.googleusercontent.com';
@@ -46,7 +54,7 @@ it('signs a new provider account up, asks for its phone, and then opens the draw
   const email = `fb.${Date.now()}@example.com`;
   setFacebookStandIn({ account: { subject: `fb-${Date.now()}`, email, name: 'Fe Be' } });
   const app = await launchAtAuth();
-  await pressButton(facebookButton);
+  await pressProvider(facebookButton);
   await app.reached('_PhoneUpdate');
   expect(service().test.user(email)).toMatchObject({ name: 'Fe Be', lang: 'en' });
   expect(secureStorageContents()[SESSION_KEYS.token]).toEqual(expect.any(String));
@@ -74,7 +82,7 @@ it('signs an existing Google account in', async () => {
   service().test.setUser(account.email, { phone: { country: 'US', number: '5550143' } });
   setGoogleStandIn({ account });
   const app = await launchAtAuth();
-  await pressButton(googleButton);
+  await pressProvider(googleButton);
   await app.reached('MessageListWithData');
   expect(shownToasts()).toEqual([]);
 });
@@ -93,7 +101,7 @@ describe('a Facebook login that does not end in a session', () => {
   ])('%s: a toast, and a sign-out once a login is half done', async (_case, standIn, text, out) => {
     setFacebookStandIn(standIn);
     await launchAtAuth();
-    await pressButton(facebookButton);
+    await pressProvider(facebookButton);
     await waitFor(() => expect(shownToasts()).toEqual([text]));
     await waitFor(() => expect(socialCalls().includes('facebook:signOut')).toBe(out));
     expect(secureStorageContents()[SESSION_KEYS.token]).toBeUndefined();
@@ -112,7 +120,7 @@ describe('a Google sign-in that does not end in a session', () => {
   ])('%s: a toast, then a sign-out', async (_case, standIn, calls) => {
     setGoogleStandIn(standIn);
     await launchAtAuth();
-    await pressButton(googleButton);
+    await pressProvider(googleButton);
     await waitFor(() => expect(shownToasts()).toEqual(['Error, please try again']));
     await waitFor(() => expect(socialCalls()).toEqual(calls));
     expect(secureStorageContents()[SESSION_KEYS.token]).toBeUndefined();
@@ -122,7 +130,7 @@ describe('a Google sign-in that does not end in a session', () => {
 it('never keeps the provider token', async () => {
   setFacebookStandIn({ account: { subject: 'keep', email: 'keep@example.com', name: 'K' } });
   const app = await launchAtAuth();
-  await pressButton(facebookButton);
+  await pressProvider(facebookButton);
   await app.reached('_PhoneUpdate');
   expect(JSON.stringify(secureStorageContents())).not.toContain('test-social');
   expect(screen.queryByText(/test-social/)).toBeNull();

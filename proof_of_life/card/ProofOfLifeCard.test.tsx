@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { storeSessionOverHttp } from '../../testing/appActions';
@@ -105,10 +105,10 @@ it('keeps the time of the last landed alive across a restart', async () => {
     .PushNotificationService();
   const push =
     firstRun.require<typeof import('../../testing/standIns/push')>('testing/standIns/push');
-  await push.emitPushNotification({}, { onScreen: false });
+  await firstRun.rntl.act(() => push.emitPushNotification({}, { onScreen: false }));
   const shown = await firstRun.screen.findByText(/This phone last told us you're alive: \w{3} \d/);
   const sentence = shown.props.children as string;
 
   const nextRun = restartApp();
-  await waitFor(() => expect(nextRun.screen.getByText(sentence)).toBeOnTheScreen());
+  await nextRun.rntl.waitFor(() => expect(nextRun.screen.getByText(sentence)).toBeOnTheScreen());
 });

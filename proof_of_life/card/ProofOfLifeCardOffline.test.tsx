@@ -4,7 +4,6 @@ import { withDevService } from '../../testing/devService';
 import { CARD_CASES, REGISTRATION_LINES } from '../../testing/proofOfLifeCards';
 import { resetDevice } from '../../testing/resetDevice';
 import { closeRestartedApp, restartApp, type RestartedApp } from '../../testing/restartApp';
-import { untilTrue } from '../../testing/untilTrue';
 
 // A file of its own: no run of another test is left to write its snapshot over this one's.
 const service = withDevService();
@@ -25,17 +24,20 @@ it('draws the phone line from the cache at an offline start, and says nothing it
   );
   const { registered, notRegistered } = REGISTRATION_LINES;
   const rules = CARD_CASES[1].en;
-  // Waits outside the testing library's act: the restarted run has a React of its own.
+  // Waits with the run's own testing library: the restarted run has a React of its own.
   const shows = async (run: RestartedApp, ...texts: string[]) => {
-    await run.require<typeof import('../../service/client')>('service/client').snapshotRestored;
-    await untilTrue(
-      () => texts.every((line) => run.screen.queryByText(line) !== null),
-      texts.join(),
+    const { snapshotRestored } =
+      run.require<typeof import('../../service/client')>('service/client');
+    await run.rntl.waitFor(() => snapshotRestored);
+    await run.rntl.waitFor(() =>
+      texts.forEach((line) => expect(run.screen.getByText(line)).toBeOnTheScreen()),
     );
   };
   const online = restartApp();
   await shows(online, registered.en);
-  await online.require<typeof import('../../service/client')>('service/client').flushSnapshot();
+  await online.rntl.act(() =>
+    online.require<typeof import('../../service/client')>('service/client').flushSnapshot(),
+  );
 
   service().test.setDown(true);
   try {
