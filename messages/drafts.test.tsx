@@ -33,8 +33,12 @@ async function start() {
 function drive(app: RestartedApp) {
   const { fireEvent, screen, waitFor, act } = app.rntl;
   const field = async (name: string) => (await screen.findAllByLabelText(name)).at(-1)!;
-  const press = async (name: string) =>
-    fireEvent.press((await screen.findAllByRole('button', { name })).at(-1)!);
+  const press = async (name: string) => {
+    const button = (await screen.findAllByRole('button', { name })).at(-1)!;
+    await act(async () => {
+      fireEvent.press(button);
+    });
+  };
   type Navigation = typeof import('../kit/navigation');
   const goTo = (name: 'MessageInsert' | 'MessageUpdate' | 'Logout', messageId?: string) =>
     act(() => {
