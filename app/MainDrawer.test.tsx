@@ -27,7 +27,9 @@ async function openEntry(title: string) {
 
 async function launchSignedIn() {
   await signInOverHttp(service(), service().demo.email, service().demo.password);
-  await launchApp();
+  const app = await launchApp();
+  // Reached and settled inside act: the list's cards read the device as they are drawn.
+  await app.reached('MessageListWithData');
   await expectRoute('MessageListWithData');
 }
 
