@@ -5,7 +5,7 @@ import fs from 'fs';
 import type { Page } from 'playwright-core';
 
 import { graphql } from '../devservice/testClient';
-import { messageOverHttp, openPage, startWebApp } from './support';
+import { messageOverHttp, openPage, startWebApp, untilStill } from './support';
 
 type AxeNode = { target: string[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -21,7 +21,7 @@ type Finding = { screen: string; rule: string; target: string };
 /** The serious and critical findings on the page. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Let entrance animations settle: axe reads colours as drawn.
-  await page.waitForTimeout(800);
+  await untilStill(page);
   // Evaluated rather than added as a script element, which the pages' content policy refuses.
   if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate<AxeViolation[]>(RUN_AXE);

@@ -5,7 +5,7 @@ import { button, field, heading, visible } from './locators';
 import type { Page } from 'playwright-core';
 
 import { graphql } from '../devservice/testClient';
-import { demoMessageOverHttp, openPage, startWebApp } from './support';
+import { demoMessageOverHttp, openPage, startWebApp, untilStill } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -88,14 +88,14 @@ it('walks the history of a sign-in and stays on the screen over a reload', async
     await page.goBack();
     await page.goBack();
     await page.goBack();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await heading(page, 'Message List').or(heading(page, 'Settings')).first().waitFor();
     expect(await page.getByRole('tab', { name: 'Sign In' }).count()).toBe(0);
 
     await openDrawerEntry(page, 'Logout');
     await page.waitForURL((url) => url.pathname === '/sign-up');
     await page.goBack();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     expect(pathOf(page)).toBe('/sign-up');
     expect(await button(page, 'Menu').count()).toBe(0);
   } finally {

@@ -5,7 +5,7 @@
 import { button, visible } from './locators';
 import type { Locator, Page } from 'playwright-core';
 
-import { openPage, saveScreenshot, startWebApp } from './support';
+import { answerTo, openPage, saveScreenshot, startWebApp, untilStill } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -68,7 +68,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 async function expectSoundLayout(page: Page, screen: string) {
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await saveScreenshot(page, `layout-${screen}-${page.viewportSize()!.width}`);
   const faults = await page.evaluate<LayoutFaults>(FIND_LAYOUT_FAULTS);
   expect({ screen, ...faults }).toEqual({ screen, sideways: [], outside: [], flagOverIcon: 0 });
@@ -110,7 +110,7 @@ describe.each([
       // edge, not the window's.
       expect(await page.evaluate(CLOSED_DRAWER_INERT)).toBe(true);
       await button(page, 'Menu').click();
-      await page.waitForTimeout(600);
+      await untilStill(page);
       const entry = await boxOf(button(page, 'Settings'));
       expect(entry.right).toBeLessThanOrEqual(width / 2 + Math.min(width, 600) / 2 + 1);
 
@@ -132,8 +132,10 @@ describe.each([
       await button(page, 'Save').click();
       const toast = visible(page.getByText(/^Profile saved/));
       await toast.waitFor();
+      const savedAgain = answerTo(page, 'userUpdate');
       await button(page, 'Save').click();
-      await page.waitForTimeout(300);
+      await savedAgain;
+      await untilStill(page);
       expect(await toast.count()).toBe(1);
     } finally {
       await close();

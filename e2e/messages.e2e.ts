@@ -4,7 +4,7 @@
 import { button, field, visible } from './locators';
 import type { Page } from 'playwright-core';
 
-import { openPage, saveScreenshot, startWebApp } from './support';
+import { openPage, saveScreenshot, startWebApp, untilStill } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -34,6 +34,10 @@ async function focusFirstRow(page: Page) {
   return first!;
 }
 
+/** Waits until the row of `subject` has come to rest after a drag, a press or a return. */
+const rowSettled = (page: Page, subject: string) =>
+  untilStill(page, page.getByText(subject, { exact: true }));
+
 const rowShift = async (page: Page, subject: string, restsAt: number) =>
   (await page.getByText(subject, { exact: true }).boundingBox())!.x - restsAt;
 const restingX = async (page: Page, subject: string) =>
@@ -48,7 +52,7 @@ async function dragRow(page: Page, subject: string, dx: number) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
   await page.mouse.up();
-  await page.waitForTimeout(300); // the row settles
+  await rowSettled(page, subject);
 }
 
 /** The same drag with a finger, through the browser's touch events. */
@@ -65,7 +69,7 @@ async function swipeRow(page: Page, subject: string, dx: number) {
   await touch('touchStart', x);
   for (let step = 1; step <= 10; step += 1) await touch('touchMove', x + (dx * step) / 10);
   await touch('touchEnd', x + dx);
-  await page.waitForTimeout(300);
+  await rowSettled(page, subject);
 }
 
 it('writes, finds, edits and deletes a message', async () => {
@@ -111,12 +115,12 @@ it('writes, finds, edits and deletes a message', async () => {
     await visible(page.getByText('Subject: A changed letter', { exact: true })).waitFor();
     await page.goBack();
     await visible(page.getByRole('heading', { name: 'Message List' })).waitFor();
-    await page.waitForTimeout(300);
+    await rowSettled(page, 'A changed letter');
     expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
     await dragRow(page, 'A changed letter', -120);
     // A press on the open row itself closes it.
     await page.getByText('A changed letter', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await rowSettled(page, 'A changed letter');
     expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
 
     // A drag let go past the window's edge still settles the row.
@@ -126,11 +130,11 @@ it('writes, finds, edits and deletes a message', async () => {
     for (let step = 1; step <= 10; step += 1)
       await page.mouse.move(edge - 50 + step * 10, row.y + row.height / 2);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await rowSettled(page, 'A changed letter');
     expect(await rowShift(page, 'A changed letter', restsAt)).toBe(140);
     // Pressed where the row shows (its text runs past the window's edge).
     await page.mouse.click(edge / 2, row.y + row.height / 2);
-    await page.waitForTimeout(300);
+    await rowSettled(page, 'A changed letter');
     expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
 
     // Dragged to the right, it uncovers the strip at its left end; a press on another row then
@@ -141,7 +145,7 @@ it('writes, finds, edits and deletes a message', async () => {
     await visible(page.getByRole('heading', { name: 'Edit Message' })).waitFor();
     await page.goBack();
     await visible(page.getByRole('heading', { name: 'Message List' })).waitFor();
-    await page.waitForTimeout(300);
+    await rowSettled(page, 'A changed letter');
     expect(await rowShift(page, 'A changed letter', restsAt)).toBe(0);
     await dragRow(page, 'A changed letter', 120);
     await page.mouse.click(35, row.y + row.height / 2);
@@ -198,7 +202,7 @@ it("reaches a row's preview, then its delete, with the keyboard alone", async ()
     await expect(page.evaluate('document.activeElement.ariaLabel')).resolves.toBe('Delete');
     await page.keyboard.press('Shift+Tab');
     await expect(page.evaluate('document.activeElement.ariaLabel')).resolves.toBe('Preview');
-    await page.waitForTimeout(300); // the row settles
+    await rowSettled(page, first);
     expect(await rowShift(page, first, restsAt)).toBe(140);
     await page.keyboard.press('Enter');
     await visible(page.getByText(`Subject: ${first}`, { exact: true })).waitFor();

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { graphql } from '../devservice/testClient';
 import { button, heading, visible } from './locators';
-import { builtWebAppDir, openPage, startWebApp } from './support';
+import { builtWebAppDir, openPage, startWebApp, untilSnapshotHolds } from './support';
 
 const { buildOfflineFiles } = require('../scripts/offlineWorker') as {
   buildOfflineFiles(outputDir: string): Promise<void>;
@@ -55,7 +55,9 @@ it('draws a page reloaded offline after one visit, every icon included', async (
   try {
     await signIn(page);
     await controlled(page);
-    await page.waitForTimeout(1500); // the snapshot's write pause
+    // The list the reload draws from is in the snapshot.
+    const firstSubject = await visible(page.getByTestId('message-subject')).first().textContent();
+    await untilSnapshotHolds(page, firstSubject!);
     const failedPictures: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.resourceType() === 'image') failedPictures.push(request.url());

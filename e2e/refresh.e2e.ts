@@ -4,7 +4,7 @@
 import { button, visible } from './locators';
 import type { Page } from 'playwright-core';
 
-import { demoMessageOverHttp, openPage, startWebApp } from './support';
+import { demoMessageOverHttp, openPage, startWebApp, untilSnapshotHolds } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -54,7 +54,7 @@ it('shows a message saved elsewhere after the refresh control and after a reload
     await visible(page.getByText(UNREACHABLE)).waitFor({ state: 'hidden' });
 
     await demoMessageOverHttp(app.service, 'Written on the tablet');
-    await page.waitForTimeout(1500); // the snapshot's write pause
+    await untilSnapshotHolds(page, 'Written on the phone');
     app.service.test.clearRequests();
     await page.reload();
     await row(page, 'Written on the phone').waitFor();

@@ -3,7 +3,7 @@
 import { button, heading } from './locators';
 import type { Page } from 'playwright-core';
 
-import { openPage, saveScreenshot, startWebApp, storedFiles } from './support';
+import { openPage, saveScreenshot, startWebApp, storedFiles, untilStill } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -78,7 +78,7 @@ it('moves around the drawer, verifies the phone and leaves nothing behind at log
     await button(page, 'Menu').click();
     const settingsEntry = drawerEntry(page, 'Settings');
     await settingsEntry.waitFor();
-    await page.waitForTimeout(600); // the slide-in
+    await untilStill(page, settingsEntry); // the slide-in
     const box = await settingsEntry.boundingBox();
     const width = page.viewportSize()!.width;
     expect(box!.x + box!.width).toBeGreaterThan(width * 0.9);

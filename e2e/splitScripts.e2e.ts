@@ -3,7 +3,7 @@
 // place, never a blank page or a lost snapshot.
 import type { Page } from 'playwright-core';
 
-import { openPage, startWebApp, storedFiles } from './support';
+import { openPage, startWebApp, storedFiles, until } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -73,10 +73,7 @@ it('keeps the snapshot when the cipher script cannot be fetched at a start', asy
     await menu(page).waitFor();
     // The snapshot is written once the changes pause.
     let kept: string[] = [];
-    while (kept.length === 0) {
-      await page.waitForTimeout(200);
-      kept = await storedFiles(page);
-    }
+    await until(async () => (kept = await storedFiles(page)).length > 0, 'a stored snapshot');
 
     const asked = await refuseFirstFetch(page, /\/snapshotCipher-[^/]*\.js$/);
     await page.reload();

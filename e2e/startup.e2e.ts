@@ -3,7 +3,7 @@
 // cache answers what is already there.
 import type { Page } from 'playwright-core';
 
-import { openPage, startWebApp, storedFiles } from './support';
+import { openPage, startWebApp, untilSnapshotHolds } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -72,8 +72,7 @@ it('signs in, answers from the cache what it holds, and starts again from the sn
     expect(rootFields().filter((field) => field === 'messages')).toHaveLength(1);
 
     // The snapshot is written once the changes pause.
-    while ((await storedFiles(page)).length === 0) await page.waitForTimeout(200);
-    await page.waitForTimeout(1200);
+    await untilSnapshotHolds(page, (await firstRow(page).textContent())!);
     app.service.test.clearRequests();
     await page.addInitScript({ content: NOTE_FIRST_ROW });
     await page.reload();

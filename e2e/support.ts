@@ -1,9 +1,16 @@
 // What every browser test needs: the built web app served with the embedded service, and a
 // fresh Chromium page.
 import { execFileSync } from 'child_process';
+import { createDecipheriv } from 'crypto';
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startDevService, type DevService, type DevServiceOptions } from '../devservice/server';
 import { graphql, SUITE_LIMITS } from '../devservice/testClient';
@@ -140,6 +147,110 @@ const READ_STORED_FILES = `new Promise((resolve, reject) => {
 
 /** The names of the files the app keeps in the page's IndexedDB; none before its first write. */
 export const storedFiles = (page: Page) => page.evaluate<string[]>(READ_STORED_FILES);
+
+// The app's names for its cache snapshot's file and for the key it is sealed with.
+const SNAPSHOT_FILE = 'remembra-cache.snapshot';
+const SNAPSHOT_KEY = '@Remembra:snapshotKey';
+
+/** The page's snapshot file and its key, as stored; either null when there is none. */
+const readSealedSnapshot = (page: Page) =>
+  page.evaluate(
+    ({ file, keyName }) =>
+      new Promise<{ key: string | null; bytes: number[] | null }>((resolve, reject) => {
+        const key = localStorage.getItem(keyName);
+        const opening = indexedDB.open('remembra');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('files')) return resolve({ key, bytes: null });
+          const reading = db.transaction('files').objectStore('files').get(file);
+          reading.onsuccess = () =>
+            resolve({
+              key,
+              bytes: reading.result ? Array.from(reading.result as Uint8Array) : null,
+            });
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+    { file: SNAPSHOT_FILE, keyName: SNAPSHOT_KEY },
+  );
+
+/**
+ * The text of the page's cache snapshot as it is stored now, opened as the app opens it
+ * (AES-256-GCM: a 12-byte nonce, the ciphertext, a 16-byte tag); null when there is none.
+ */
+export async function storedSnapshot(page: Page): Promise<string | null> {
+  const { key, bytes } = await readSealedSnapshot(page);
+  if (!key || !bytes) return null;
+  const sealed = Buffer.from(bytes);
+  const decipher = createDecipheriv('aes-256-gcm', Buffer.from(key, 'hex'), sealed.subarray(0, 12));
+  decipher.setAuthTag(sealed.subarray(sealed.length - 16));
+  return Buffer.concat([
+    decipher.update(sealed.subarray(12, sealed.length - 16)),
+    decipher.final(),
+  ]).toString('utf8');
+}
+
+const POLL_MS = 50;
+const UNTIL_LIMIT_MS = 15_000;
+
+/** Waits until `condition` holds, asking again every few milliseconds; fails naming `what`. */
+export async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + UNTIL_LIMIT_MS;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`${what} did not come within ${UNTIL_LIMIT_MS} ms`);
+    await new Promise((next) => setTimeout(next, POLL_MS));
+  }
+}
+
+/** Waits until the page's stored snapshot holds each of `texts` (a subject, a name). */
+export const untilSnapshotHolds = (page: Page, ...texts: string[]) =>
+  until(
+    async () => {
+      const snapshot = await storedSnapshot(page);
+      return snapshot !== null && texts.every((text) => snapshot.includes(text));
+    },
+    `a snapshot holding ${texts.join(', ')}`,
+  );
+
+/** The service's answer to the page's next GraphQL operation named `operation`. */
+export const answerTo = (page: Page, operation: string) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') &&
+      (response.request().postData() ?? '').includes(`"operationName":"${operation}"`),
+  );
+
+// Frames in a row without a change of layout that count as the end of a motion.
+const STILL_FRAMES = 5;
+
+/**
+ * Waits, frame by frame, until the layout and opacity of `target` (the whole page by default) have
+ * stayed the same for a few frames: a slide, a settling row, a fade or an entrance has ended.
+ */
+export async function untilStill(page: Page, target?: Locator): Promise<void> {
+  const element = target ? await target.elementHandle() : null;
+  await page.waitForFunction(
+    ({ root, frames }) => {
+      const top = root ?? document.documentElement;
+      const layout = [top, ...Array.from(top.querySelectorAll('*'))]
+        .map((node) => {
+          const box = node.getBoundingClientRect();
+          // Opacity too: a fade changes what is drawn, not where.
+          return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(node).opacity}`;
+        })
+        .join(';');
+      const watch = window as unknown as { __stillLayout?: string; __stillFrames?: number };
+      watch.__stillFrames = watch.__stillLayout === layout ? (watch.__stillFrames ?? 0) + 1 : 0;
+      watch.__stillLayout = layout;
+      if (watch.__stillFrames < frames) return false;
+      watch.__stillLayout = undefined;
+      return true;
+    },
+    { root: element, frames: STILL_FRAMES },
+    { polling: 'raf' },
+  );
+}
 
 /** Saves a message of the demo user as another device would, over plain HTTP: its id. */
 export const demoMessageOverHttp = (service: DevService, subject: string): Promise<string> =>

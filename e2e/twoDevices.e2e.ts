@@ -10,7 +10,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { graphql, newAccount } from '../devservice/testClient';
 import { button, field, heading, visible } from './locators';
-import { demoMessageOverHttp, openPage, startWebApp } from './support';
+import { demoMessageOverHttp, openPage, startWebApp, storedFiles, until } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -124,7 +124,12 @@ it('keeps the drafts of two tabs, each of its own message, after both have typed
     await field(first, 'Subject').fill('New, from the first tab');
     await field(second, 'Subject').fill('Changed in the second tab');
     // Each tab writes its draft within a second of the typing.
-    await first.waitForTimeout(2500);
+    await until(
+      async () =>
+        (await storedFiles(first)).filter((name) => name.startsWith('remembra-draft.')).length ===
+        2,
+      'both drafts',
+    );
 
     await first.reload();
     await field(first, 'Subject').waitFor();
