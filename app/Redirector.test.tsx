@@ -3,8 +3,10 @@ import { clearDevice } from '../service/client';
 import { SESSION_KEYS } from '../service/session';
 import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
+import { untilRequestsAnswered } from '../testing/requestsInFlight';
 import {
   closeRestartedApp,
+  endRestartedApp,
   restartApp,
   warmUpAppBeforeTests,
   type RestartedApp,
@@ -36,12 +38,7 @@ beforeEach(async () => {
   service().test.clearRequests();
 });
 
-// A run launched by one test writes its snapshot a moment after its last change; let that
-// happen before the next test wipes the device.
-afterEach(async () => {
-  closeRestartedApp();
-  await new Promise((resolve) => setTimeout(resolve, 1100));
-});
+afterEach(endRestartedApp);
 
 describe('the start-up route', () => {
   it.each([
@@ -69,7 +66,7 @@ describe('the start-up route', () => {
     await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
     // The last run's banner polls the service: let a poll already on its way land before counting.
     closeRestartedApp();
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await untilRequestsAnswered();
     service().test.clearRequests();
 
     const app = restartApp();

@@ -10,6 +10,7 @@ import { PHONE_VERIFY_CODE } from '../service/verification';
 import { signUpOverHttp, storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { holdNextResponse } from '../testing/heldResponses';
+import { untilRequestsAnswered } from '../testing/requestsInFlight';
 import { closeLaunchedApp, launchApp } from '../testing/launchApp';
 import { deviceState } from '../testing/session';
 import { hideApp } from '../testing/standIns/pageLifecycle';
@@ -47,7 +48,8 @@ async function signedInApp() {
         .map((request) => request.operationName),
     ).toContain('messages'),
   );
-  await act(() => new Promise((settle) => setTimeout(settle, 300)));
+  // Its answer lands inside act: the list's update with it.
+  await act(() => untilRequestsAnswered());
   return { app, email, password };
 }
 

@@ -7,6 +7,7 @@ import { AppRoot } from '../app/AppRoot';
 import { navigationRef } from '../kit/navigation';
 import { client, flushSnapshot } from '../service/client';
 import { recordRoutes } from './routeHistory';
+import { watchRequests } from './requestsInFlight';
 import { settle } from './settle';
 
 export type LaunchedApp = {
@@ -17,6 +18,7 @@ export type LaunchedApp = {
 };
 
 export async function launchApp(): Promise<LaunchedApp> {
+  watchRequests();
   await client.clearStore();
   const { routes, stop } = recordRoutes(navigationRef);
   listeners.push(stop);

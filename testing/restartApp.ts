@@ -4,7 +4,9 @@ import type * as Rntl from '@testing-library/react-native';
 import type { createElement as CreateElement } from 'react';
 
 import type * as Navigation from '../kit/navigation';
+import type * as SecureStore from './standIns/secureStore';
 import { resetDevice } from './resetDevice';
+import { watchRequests } from './requestsInFlight';
 import { recordRoutes } from './routeHistory';
 import { settle } from './settle';
 
@@ -21,10 +23,22 @@ export type RestartedApp = {
 
 let running: { app: RestartedApp; stop(): void } | null = null;
 
-/** Ends the running app, if any; call it in afterEach. */
+/** Ends the running app, if any. */
 export function closeRestartedApp(): void {
   running?.stop();
   running = null;
+}
+
+/**
+ * Ends the running app, if any, as a killed app ends: nothing its timers or late answers still
+ * had due (the snapshot's write a moment after the last change, a draft) reaches the device after
+ * it, where the next test would find it. Call it in afterEach.
+ */
+export function endRestartedApp(): void {
+  if (running) endDeviceWrites();
+  closeRestartedApp();
+  // What a test loads before its first run is of no run: the device as it lies.
+  jest.resetModules();
 }
 
 /**
@@ -33,6 +47,7 @@ export function closeRestartedApp(): void {
  */
 export function restartApp(): RestartedApp {
   closeRestartedApp();
+  watchRequests();
   jest.resetModules();
   const rntl = require('@testing-library/react-native') as typeof Rntl;
   const { createElement } = require('react') as { createElement: typeof CreateElement };
@@ -64,6 +79,15 @@ export function restartApp(): RestartedApp {
   return app;
 }
 
+/** The running app's device writes from now on store nothing; its registry is the current one. */
+function endDeviceWrites(): void {
+  const { appFiles } = require('../platform/files') as typeof import('../platform/files');
+  const { secureStorage } = require('../platform/secureStore') as typeof SecureStore;
+  const nothing = async () => undefined;
+  Object.assign(appFiles, { write: nothing, remove: nothing });
+  Object.assign(secureStorage, { setItem: nothing, removeItem: nothing });
+}
+
 /**
  * Starts the app once before the file's tests: the first start transforms the whole app, which on
  * a cold cache alone can take longer than a test is given.
@@ -75,14 +99,8 @@ export function warmUpAppBeforeTests(): void {
   }, 180_000);
 }
 
-/**
- * Each test starts from a wiped device, and its run is closed after it. A run writes its snapshot
- * a moment after its last change: that lands before the next test wipes the device.
- */
+/** Each test starts from a wiped device, and its run is closed after it. */
 export function restartEachTestOnWipedDevice(): void {
-  afterEach(async () => {
-    closeRestartedApp();
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-  });
+  afterEach(endRestartedApp);
   beforeEach(() => resetDevice());
 }
