@@ -114,10 +114,13 @@ describe('a new message', () => {
     await first.type('Subject', 'Typed and left');
     await first.settle();
     expect((await first.drafts().readDraft('message:new')).value).toBeNull();
-    await first.app.rntl.act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
-    expect((await first.drafts().readDraft('message:new')).value).toMatchObject({
-      subject: 'Typed and left',
-    });
+    await first.app.rntl.waitFor(
+      async () =>
+        expect((await first.drafts().readDraft('message:new')).value).toMatchObject({
+          subject: 'Typed and left',
+        }),
+      { timeout: 5000 },
+    );
 
     const second = await start();
     await second.goTo('MessageInsert');
