@@ -57,7 +57,9 @@ const resetPage: EntryPoint = async (password) => {
   });
   const page = await response.text();
   if (response.status === 200) return null;
-  return page.match(/<p class="alert" role="alert">([^<]*)<\/p>/)?.[1] ?? `HTTP ${response.status}`;
+  return (
+    page.match(/<p class="alert" role="alert"[^>]*>([^<]*)<\/p>/)?.[1] ?? `HTTP ${response.status}`
+  );
 };
 
 const TOO_SHORT = 'Use at least 8 characters';
