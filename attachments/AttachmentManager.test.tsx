@@ -231,17 +231,19 @@ describe('failures and concurrency', () => {
       await pickPhoto(new Uint8Array(randomBytes(100)), 'before.jpg');
       await screen.findByText(uploadedLine(), {}, { timeout: 20000 });
       const cachedKey = service().test.user(email)!.storageKeys.accessKeyId;
-      await client.mutate({
-        mutation: USER_UPDATE,
-        variables: {
-          user: {
-            old: service().demo.password,
-            password: 'changed-1',
-            name: 'Demo User',
-            phone: { country: 'US', number: '5550100' },
+      await act(() =>
+        client.mutate({
+          mutation: USER_UPDATE,
+          variables: {
+            user: {
+              old: service().demo.password,
+              password: 'changed-1',
+              name: 'Demo User',
+              phone: { country: 'US', number: '5550100' },
+            },
           },
-        },
-      });
+        }),
+      );
       expect(service().test.user(email)!.storageKeys.accessKeyId).not.toBe(cachedKey);
 
       const bytes = new Uint8Array(randomBytes(2000));

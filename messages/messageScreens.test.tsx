@@ -191,11 +191,13 @@ describe('deleting', () => {
 
   it('shows a failed deletion, and its retry brings back the list as the service holds it', async () => {
     const { user } = await listOf([{ subject: 'Gone already' }, { subject: 'Stays' }]);
-    await callService(
-      service(),
-      'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
-      { id: user.ids[0] },
-      user.token,
+    await act(() =>
+      callService(
+        service(),
+        'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
+        { id: user.ids[0] },
+        user.token,
+      ),
     );
     deleteAction('Gone already');
     await press('Yes, delete it');
@@ -209,11 +211,13 @@ const GONE = 'This message was not found: it may have been deleted.';
 
 it('says a message deleted since its address was kept was not found', async () => {
   const { user, app } = await listOf([{ subject: 'Deleted elsewhere' }]);
-  await callService(
-    service(),
-    'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
-    { id: user.ids[0] },
-    user.token,
+  await act(() =>
+    callService(
+      service(),
+      'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
+      { id: user.ids[0] },
+      user.token,
+    ),
   );
   act(() => goTo('MessageUpdate', { messageId: user.ids[0]! }));
   expect(await screen.findByText(GONE)).toBeOnTheScreen();
@@ -235,20 +239,24 @@ describe("another user's message", () => {
     await press('Back');
     await waitFor(() => expect(app.routes.at(-1)).toBe('MessageListWithData'));
     expect(screen.getByText('Mine')).toBeOnTheScreen();
-    await expect(
-      client.mutate({
-        mutation: MESSAGE_UPDATE,
-        variables: { _id: other.ids[0]!, message: aMessageInput({ subject: 'Taken over' }) },
-      }),
-    ).rejects.toThrow('Message not found');
-    await expect(
-      client.mutate({ mutation: MESSAGE_DELETE, variables: { _id: other.ids[0]! } }),
-    ).rejects.toThrow('Message not found');
-    const { messages } = await callService<{ messages: { subject: string }[] }>(
-      service(),
-      '{ messages { subject } }',
-      {},
-      other.token,
+    await act(async () => {
+      await expect(
+        client.mutate({
+          mutation: MESSAGE_UPDATE,
+          variables: { _id: other.ids[0]!, message: aMessageInput({ subject: 'Taken over' }) },
+        }),
+      ).rejects.toThrow('Message not found');
+      await expect(
+        client.mutate({ mutation: MESSAGE_DELETE, variables: { _id: other.ids[0]! } }),
+      ).rejects.toThrow('Message not found');
+    });
+    const { messages } = await act(() =>
+      callService<{ messages: { subject: string }[] }>(
+        service(),
+        '{ messages { subject } }',
+        {},
+        other.token,
+      ),
     );
     expect(messages.map((m) => m.subject)).toEqual(['Private']);
   });
@@ -257,7 +265,7 @@ describe("another user's message", () => {
 describe('pulling the list down', () => {
   it('brings a message saved elsewhere', async () => {
     const { user, app } = await listOf([{ subject: 'Here' }]);
-    await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
+    await act(() => insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' })));
     expect(subjects()).toEqual(['Here']);
     await act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
     await waitFor(() => expect(subjects()).toEqual(['Here', 'Elsewhere']));
@@ -276,7 +284,7 @@ describe("the header's refresh, where the list cannot be pulled", () => {
       </>,
     );
     await screen.findByText('Here');
-    await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
+    await act(() => insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' })));
 
     const failing = failNextRequest('messages');
     try {

@@ -130,14 +130,16 @@ it('sends another device of the same user to sign-in at its next request', async
   const user = await signUpOverHttp(service(), `closing.other.${Date.now()}@x.io`);
   service().test.setUser(user.email, { emailVerify: true, phoneVerify: true, phoneCode: null });
   const app = await renderScreen('_ProfileUpdate', { service: service(), as: user });
-  // The account is closed from the user's other phone.
-  const other = await signInAnswer(service(), user.email, user.password);
-  const closed = await callService(
-    service(),
-    'mutation ($p: String) { accountDelete(password: $p) }',
-    { p: user.password },
-    other.jwt,
-  );
+  // The account is closed from the user's other phone, while this one draws on.
+  const closed = await act(async () => {
+    const other = await signInAnswer(service(), user.email, user.password);
+    return callService(
+      service(),
+      'mutation ($p: String) { accountDelete(password: $p) }',
+      { p: user.password },
+      other.jwt,
+    );
+  });
   expect(closed).toEqual({ accountDelete: true });
 
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
