@@ -38,14 +38,6 @@ const expectedConsoleLines = [
       'service/snapshot.test.ts',
     ],
   },
-  {
-    method: 'console.error',
-    pattern: /not wrapped in act\(|not configured to support act\(/,
-    reason:
-      'Not expected at all, and being mended: some suites that drive the whole app still let ' +
-      'an update land outside act while a later step of theirs waits on something else (the ' +
-      'screen they read next may not be the final one). This entry goes once they are mended.',
-  },
 ];
 
 module.exports = { expectedConsoleLines };
