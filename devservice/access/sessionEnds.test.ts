@@ -12,6 +12,7 @@ import {
   TEST_OPTIONS,
   USER,
 } from '../testClient';
+import { untilTrue } from '../../testing/untilTrue';
 
 const DAY = 24 * 3600 * 1000;
 const USER_UPDATE = 'mutation ($u: UserUpdateInput!) { userUpdate(user: $u) { _id } }';
@@ -36,7 +37,7 @@ function gatedHasher() {
     async hold(start: () => void, count: number): Promise<void> {
       holding = true;
       start();
-      while (held.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+      await untilTrue(() => held.length >= count, 'the password checks held');
       holding = false;
     },
     release(): void {

@@ -5,6 +5,7 @@ import { connect, type Socket } from 'node:net';
 
 import { startDevService, type DevService, type DevServiceOptions } from '../server';
 import { errorOf, SIGN_UP, type GraphqlReply } from '../testClient';
+import { untilTrue } from '../../testing/untilTrue';
 
 let service: DevService | undefined;
 afterEach(async () => {
@@ -89,10 +90,6 @@ async function openSockets(url: string, count: number) {
   return { closed: () => closed, destroy: () => sockets.forEach((socket) => socket.destroy()) };
 }
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((next) => setTimeout(next, 10));
-}
-
 describe('connections over a cap of 2 an address and 5 in all', () => {
   it.each([
     [undefined, 'site'],
@@ -117,11 +114,11 @@ describe('connections over a cap of 2 an address and 5 in all', () => {
         });
         // The proxy's sockets still count towards the total.
         const more = await openSockets(url, 2);
-        await waitFor(() => more.closed() >= 1);
+        await untilTrue(() => more.closed() >= 1, 'the refused connection closed');
         more.destroy();
       } else {
         expect(fifth).toBe('closed');
-        await waitFor(() => silent.closed() === 2);
+        await untilTrue(() => silent.closed() === 2, 'both silent connections closed');
       }
     } finally {
       silent.destroy();

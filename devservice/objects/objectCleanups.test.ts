@@ -10,6 +10,7 @@ import { startDevService, type DevService } from '../server';
 import { errorOf, graphql, newAccount, TEST_OPTIONS } from '../testClient';
 import { signedHeaders } from '../../testing/storeObjects';
 import { codeOf, signedSend, type StoreKeys } from '../../testing/storeSigning';
+import { untilTrue } from '../../testing/untilTrue';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DELETE = 'mutation ($p: String) { accountDelete(password: $p) }';
@@ -85,21 +86,13 @@ async function halfSentPut(who: Account, name: string) {
   });
   let sending: ReturnType<typeof request> | undefined;
   // Until the service holds the first half on disk.
-  await waitFor(() => incoming().length > 0);
+  await untilTrue(() => incoming().length > 0, 'the upload at the store');
   return {
     finish: async () => {
       sending?.end(body.subarray(body.length / 2));
       return reply;
     },
   };
-}
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('never came');
-    await new Promise((wait) => setTimeout(wait, 5));
-  }
 }
 
 describe('an upload under way while its account changes', () => {
