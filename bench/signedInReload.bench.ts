@@ -13,6 +13,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 
 import { startDevService, type DevService } from '../devservice/server';
 import { graphql, TEST_OPTIONS } from '../devservice/testClient';
+import { untilSnapshotHolds } from '../e2e/support';
 import { median, reportFigure } from './measure';
 import { exportApp } from './startup/builds';
 
@@ -105,8 +106,8 @@ async function signedInProfile(service: DevService, profile: string): Promise<vo
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.locator(ROW).first().waitFor({ timeout: 60_000 });
-    // The snapshot is written a moment after the cache changes, and when the page goes.
-    await page.waitForTimeout(3_000);
+    // The snapshot is written a moment after the cache changes: once it holds the whole list.
+    await untilSnapshotHolds(page, `number ${MESSAGES - 1}"`);
     await page.close();
   } finally {
     await context.close();
