@@ -8,7 +8,7 @@ import fs from 'fs';
 import path from 'path';
 import type { FileChooser, Page } from 'playwright-core';
 
-import { openPage, saveScreenshot, startWebApp } from './support';
+import { openPage, saveScreenshot, startWebApp, until } from './support';
 
 let app: Awaited<ReturnType<typeof startWebApp>>;
 
@@ -153,10 +153,10 @@ it('uploads a picture and a voice recording with the message, and shows both whe
     await visible(page.getByText('1.5 MB', { exact: true })).waitFor();
     // Of the two photos, only the real picture can be drawn; the other row shows its icon.
     let drawn: string[] = [];
-    while (drawn.length === 0) {
-      drawn = await page.evaluate<string[]>(PICTURES);
-      if (drawn.length === 0) await page.waitForTimeout(50);
-    }
+    await until(
+      async () => (drawn = await page.evaluate<string[]>(PICTURES)).length > 0,
+      'a picture drawn',
+    );
     expect(drawn).toEqual([expect.stringContaining('X-Amz-Signature=')]);
     await visible(page.getByText('Photo: garden.png')).scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'attachments-reloaded');
