@@ -9,6 +9,7 @@ import { resetDevice } from './resetDevice';
 import { watchRequests } from './requestsInFlight';
 import { recordRoutes } from './routeHistory';
 import { settle } from './settle';
+import { configureTestingLibraryWaits } from './testingLibraryWaits';
 
 export type RestartedApp = {
   screen: typeof Rntl.screen;
@@ -50,6 +51,7 @@ export function restartApp(): RestartedApp {
   watchRequests();
   jest.resetModules();
   const rntl = require('@testing-library/react-native') as typeof Rntl;
+  configureTestingLibraryWaits(rntl);
   const { createElement } = require('react') as { createElement: typeof CreateElement };
   const { AppRoot } = require('../app/AppRoot') as typeof import('../app/AppRoot');
   const { navigationRef } = require('../kit/navigation') as typeof Navigation;

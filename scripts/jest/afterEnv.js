@@ -3,13 +3,13 @@
 // an answer of the service landing in that turn would update the app outside act. This one
 // unmounts at once, inside act; what lands later finds nothing drawn.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-const { cleanupAsync, configure } = require('@testing-library/react-native');
+const rntl = require('@testing-library/react-native');
 
 // The embedded service shares the machine with every other suite: on a busy run its answers can
 // take longer than the library's one-second wait and jest's five-second test limit.
-configure({ asyncUtilTimeout: 5000 });
+require('../../testing/testingLibraryWaits').configureTestingLibraryWaits(rntl);
 jest.setTimeout(30_000);
 // What the library's own set-up does too: React reports an update outside act.
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-afterEach(() => cleanupAsync());
+afterEach(() => rntl.cleanupAsync());
 require('../../testing/apolloStack').provideApolloStackForTests();
