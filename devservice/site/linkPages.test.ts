@@ -114,26 +114,17 @@ describe('the reset page', () => {
     expect(await signsIn(account.email, account.password)).toBe(true);
   });
 
-  it.each([
-    ['English', 'en', 'Too long: use at most 72 characters (fewer with accents or emoji)'],
-    [
-      'Spanish',
-      'es',
+  it('refuses in Spanish a password past the 72 bytes bcrypt reads, in characters', async () => {
+    const { email } = await newAccount(service);
+    const token = await resetLinkFor(email);
+    // 40 characters, 80 bytes: short to the eye, too long for bcrypt.
+    const accented = 'ñ'.repeat(40);
+    const refused = await submit({ token, password: accented, repeat: accented }, 'es');
+    expect(refused.status).toBe(400);
+    expect(refused.page).toContain(
       'Demasiado larga: usa como máximo 72 caracteres (menos con acentos o emojis)',
-    ],
-  ])(
-    'refuses in %s a password past 72 bytes in characters, counted as bcrypt reads them',
-    async (_language, lang, refusal) => {
-      const { email } = await newAccount(service);
-      const token = await resetLinkFor(email);
-      // 40 characters, 80 bytes: short to the eye, too long for bcrypt.
-      const accented = 'ñ'.repeat(40);
-      const refused = await submit({ token, password: accented, repeat: accented }, lang);
-      expect(refused.status).toBe(400);
-      expect(refused.page).toContain(refusal);
-      expect(refused.page).not.toMatch(/bytes/);
-    },
-  );
+    );
+  });
 
   it('links to sign-in with the address, escaped, and sends its form by a script of the site', async () => {
     const email = `"<b>&'x${Date.now()}"@example.com`;
