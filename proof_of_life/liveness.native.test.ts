@@ -26,6 +26,15 @@ const realNow = Date.now.bind(Date);
 let clockOffset = 0;
 const later = (ms: number) => (clockOffset += ms);
 
+// A run ends as a killed app does: its retry timers go with it, and fire in no later test (nor
+// after the file, where they would load modules into a torn-down environment).
+let endRun: (() => void) | null = null;
+const endRunningApp = () => {
+  endRun?.();
+  endRun = null;
+};
+afterEach(endRunningApp);
+
 beforeEach(() => {
   wipeFakeDevice();
   clockOffset = 0;
@@ -50,6 +59,7 @@ function startApp(
   appState: 'active' | 'background',
   { launchedBy, os = 'ios' }: { launchedBy?: string; os?: 'ios' | 'android' } = {},
 ): Run {
+  endRunningApp();
   jest.resetModules();
   const push = require('../testing/fakePushModules') as typeof FakePush;
   const rn = require('react-native') as typeof import('react-native');
@@ -75,6 +85,13 @@ function startApp(
   setLogSink((line) => lines.push(line.text));
   require('../testing/apolloStack').provideApolloStackForTests();
   require('./pushNotificationService').PushNotificationService();
+  const { forgetPendingAlive } = require('./aliveSignal') as typeof import('./aliveSignal');
+  const { stopRegistering } =
+    require('../service/deviceRegistration') as typeof import('../service/deviceRegistration');
+  endRun = () => {
+    forgetPendingAlive();
+    stopRegistering();
+  };
   return { push, showAlert, setAppState, comeToForeground, loggedLines: () => [...lines] };
 }
 
