@@ -1,5 +1,5 @@
-// What an attachment row says of its file: the kind, the name, and while the file is on this
-// device its size and a recording's length.
+// What an attachment row says of its file: the kind, the name, its size (the picked file's, or
+// the stored one's as the service measured it), a recording's length and an upload's progress.
 import { getLanguage } from '../kit/strings';
 import { isUploading, type Attachment } from './attachmentRecord';
 import { strings } from './attachmentStrings';
@@ -24,7 +24,7 @@ const kindLabel = (type: string) =>
 export const titleOf = (record: { type: string; name?: string | null }) =>
   record.name ? `${kindLabel(record.type)}: ${record.name}` : kindLabel(record.type);
 
-/** Size and length, for a file picked or recorded on this device; empty otherwise. */
+/** Size and length, where the record knows them; empty otherwise. */
 export function detailsOf(record: Pick<Attachment, 'size' | 'duration'>): string {
   const parts: string[] = [];
   if (typeof record.size === 'number' && record.size >= 0) parts.push(sizeText(record.size));
@@ -55,7 +55,10 @@ export function uploadProgressText(
 
 const IMAGE_EXTENSION = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i;
 
-/** The record stands for a picture: a photo row whose file type or name says nothing else. */
+/**
+ * The record stands for a picture: a photo row whose file type or name says nothing else (rows
+ * saved before the kind came from the file may hold a movie under "photo").
+ */
 export function isPicture(record: Pick<Attachment, 'type' | 'mimeType' | 'name'>): boolean {
   if (!(record.type === 'photo' || record.type === 'image')) return false;
   if (record.mimeType) return record.mimeType.startsWith('image/');
