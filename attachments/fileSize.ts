@@ -12,11 +12,27 @@ function unitOf(bytes: number): number {
   return unit;
 }
 
+// Made once each: an upload's row writes its sizes at every progress report.
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** The language's number format with at most `digits` decimals, or its percentages. */
+export function numberFormat(language: Language, digits: number | 'percent'): Intl.NumberFormat {
+  const name = `${language} ${digits}`;
+  let format = formats.get(name);
+  if (!format) {
+    format = new Intl.NumberFormat(
+      language,
+      digits === 'percent' ? { style: 'percent' } : { maximumFractionDigits: digits },
+    );
+    formats.set(name, format);
+  }
+  return format;
+}
+
 /** `bytes` counted in `unit`: whole bytes, else one decimal below 100 ("12.6", "340"). */
 function amountIn(bytes: number, unit: number, language: Language): string {
   const value = Math.max(0, bytes) / STEP ** unit;
-  const digits = unit === 0 || value >= 100 ? 0 : 1;
-  return new Intl.NumberFormat(language, { maximumFractionDigits: digits }).format(value);
+  return numberFormat(language, unit === 0 || value >= 100 ? 0 : 1).format(value);
 }
 
 /** "340 KB", "2.3 MB" ("2,3 MB" in Spanish). */

@@ -3,7 +3,7 @@
 import { getLanguage } from '../kit/strings';
 import { isUploading, type Attachment } from './attachmentRecord';
 import { strings } from './attachmentStrings';
-import { amountOf, sizeText } from './fileSize';
+import { amountOf, numberFormat, sizeText } from './fileSize';
 import { recordingTime } from './recordingTime';
 
 const KIND_KEYS = {
@@ -44,7 +44,7 @@ export function uploadProgressText(
   // Rounded down: 100% only once every byte has gone.
   const share = total > 0 ? Math.floor((sent / total) * 100) / 100 : 0;
   const language = getLanguage();
-  const percent = new Intl.NumberFormat(language, { style: 'percent' }).format(share);
+  const percent = numberFormat(language, 'percent').format(share);
   if (total <= 0) return percent;
   return strings
     .text('attachments_upload_progress')
