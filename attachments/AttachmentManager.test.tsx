@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'react-native';
 import { createHash, randomBytes } from 'node:crypto';
 
-import { openedLocalFiles } from '../platform/fileViewer.web';
+import { openedLocalFiles } from '../testing/standIns/fileViewer';
 import { localFile } from '../platform/localFiles.web';
 import { pickedBytes, pickerChoices, queuePick } from '../testing/standIns/mediaPickers';
 import { fakeMicrophone, installFakeMicrophone } from '../testing/fakeMicrophone';

@@ -310,7 +310,9 @@ describe('drafts of one account', () => {
   const signedOutElsewhere = async (run: Awaited<ReturnType<typeof startAs>>) => {
     // What the other tab's logout leaves in the storage that all tabs share.
     await run.app.require<typeof import('../service/client')>('service/client').clearDevice();
-    return run.app.require<typeof import('../platform/otherTabs.web')>('platform/otherTabs.web');
+    return run.app.require<typeof import('../testing/standIns/otherTabs')>(
+      'testing/standIns/otherTabs',
+    );
   };
 
   it('are never written once another tab signed out, and the next account starts empty', async () => {
@@ -336,7 +338,7 @@ describe('drafts of one account', () => {
     await ann.type('Subject', 'Typed a moment before');
     const tabs = await signedOutElsewhere(ann);
     ann.app.rntl.act(() =>
-      tabs.removeInAnotherTabForTests(
+      tabs.removeInAnotherTab(
         ann.app.require<typeof import('../service/session')>('service/session').SESSION_KEYS.token,
       ),
     );

@@ -1,16 +1,11 @@
 // The page can open only files it holds itself (picked, recorded or fetched during this visit):
-// the browser is handed the file under its name. Without a browser (under tests) what was
-// opened is recorded instead.
+// the browser is handed the file under its name.
 import { localFile } from './localFiles.web';
-
-const opened: { uri: string; name: string }[] = [];
 
 /** Hands the page's file at `uri` to the browser; false when the page does not hold it. */
 export async function openLocalFile(uri: string): Promise<boolean> {
   const file = localFile(uri);
   if (!file) return false;
-  opened.push({ uri, name: file.name });
-  if (typeof document === 'undefined') return true;
   const link = document.createElement('a');
   link.href = uri;
   link.download = file.name;
@@ -20,6 +15,3 @@ export async function openLocalFile(uri: string): Promise<boolean> {
   link.remove();
   return true;
 }
-
-/** For tests: every file handed to the browser, oldest first. */
-export const openedLocalFiles = () => [...opened];

@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { openedAddresses } from '../../platform/linking.web';
+import { openedAddresses } from '../../testing/standIns/linking';
 import { client } from '../../service/client';
 import type { SignedInUser } from '../../service/signIn';
 import { watchScrollsToTop } from '../../testing/scrollsToTop';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setRunningUpdate } from '../../platform/updates.web';
+import { setRunningUpdate } from '../../testing/standIns/updates';
 import type { SettingsInput, SettingsRecord } from '../../service/settings';
 import { someSettings } from '../../testing/factories';
 import { watchScrollsToTop } from '../../testing/scrollsToTop';
