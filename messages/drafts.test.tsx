@@ -262,7 +262,8 @@ describe('a draft that cannot be written', () => {
     const page = run.app.require<typeof import('../testing/standIns/pageLifecycle')>(
       'testing/standIns/pageLifecycle',
     );
-    const files = run.app.require<typeof import('../platform/files.web')>('platform/files.web');
+    const files =
+      run.app.require<typeof import('../testing/standIns/files')>('testing/standIns/files');
     await run.goTo('MessageInsert');
     await run.shows('Subject', '');
     // A device whose storage takes no more.

@@ -1,7 +1,7 @@
 import { appFiles } from './files';
 import { secureStorage, setSecureStorageFailure } from '../testing/standIns/secureStore';
 
-describe('web/test sides of storage', () => {
+describe("the test builds' device storage", () => {
   it('keeps files and session values until removed', async () => {
     await appFiles.write('a.bin', new Uint8Array([1, 2, 3]));
     expect(await appFiles.read('a.bin')).toEqual(new Uint8Array([1, 2, 3]));
