@@ -1,6 +1,7 @@
 // The user's messages: their documents, typed hooks, and the cache effects that follow a change.
-import { gql, type ApolloCache, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import { type ApolloCache, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
+import { Kind, OperationTypeNode } from 'graphql';
 import { useCallback, useState } from 'react';
 
 import { log } from '../platform/log';
@@ -26,11 +27,22 @@ export const MESSAGE_DELETE = MessageDeleteDocument;
 // A list written by an insert while the cache held none has only the new message. The mark says
 // so from within the cache, so it goes into the snapshot with the list it speaks of: the next
 // showing of the list, in this run or the next, asks the service for the rest first.
-const LIST_PARTIAL: TypedDocumentNode<{ messagesPartial: boolean }, NoVariables> = gql`
-  query messagesPartial {
-    messagesPartial
-  }
-`;
+// `query messagesPartial { messagesPartial }`, written parsed: the app parses no document at run
+// time (the service's schema has no such field, so codegen cannot make it).
+const LIST_PARTIAL: TypedDocumentNode<{ messagesPartial: boolean }, NoVariables> = {
+  kind: Kind.DOCUMENT,
+  definitions: [
+    {
+      kind: Kind.OPERATION_DEFINITION,
+      operation: OperationTypeNode.QUERY,
+      name: { kind: Kind.NAME, value: 'messagesPartial' },
+      selectionSet: {
+        kind: Kind.SELECTION_SET,
+        selections: [{ kind: Kind.FIELD, name: { kind: Kind.NAME, value: 'messagesPartial' } }],
+      },
+    },
+  ],
+};
 
 const isListPartial = (cache: ApolloCache): boolean =>
   cache.readQuery({ query: LIST_PARTIAL })?.messagesPartial === true;

@@ -5,6 +5,7 @@
 import { useCallback, useState } from 'react';
 
 import { loadApolloStack } from './apolloLoader';
+import type { SignedOutOperation } from './apolloStack';
 import { networkError } from './errorText';
 import type { Language } from './inputs';
 import { postOperation } from './plainRequest';
@@ -21,7 +22,7 @@ import type {
 } from './signIn.generated';
 
 // Texts rather than parsed documents, to keep the GraphQL library out of the first script; `npm
-// run codegen` reads them here for their types. The `__typename`s are those the client would add:
+// run codegen` reads them here for their types, and parses them for the client's cache. The `__typename`s are those the client would add:
 // its cache keeps the answer under the user's identity.
 // prettier-ignore
 const SIGNED_IN = /* GraphQL */ `fragment SignedInUser on User {
@@ -64,6 +65,7 @@ const hasSession = (user: SignedInUserFragment | null): user is SignedInUser => 
  * answers the signed-in user, whom an answer without a session token does not sign in.
  */
 async function signedIn<TData extends object, TVariables extends object>(
+  operation: SignedOutOperation,
   text: string,
   variables: TVariables,
   userOf: (data: TData) => SignedInUserFragment | null,
@@ -73,7 +75,7 @@ async function signedIn<TData extends object, TVariables extends object>(
   if (!hasSession(user)) throw new Error('Network error: empty answer');
   try {
     const { keepMutationAnswer } = await loadApolloStack();
-    await keepMutationAnswer(text, variables, data);
+    await keepMutationAnswer(operation, variables, data);
   } catch (error) {
     throw networkError(error);
   }
@@ -81,10 +83,10 @@ async function signedIn<TData extends object, TVariables extends object>(
 }
 
 export const signIn = (variables: SignInMutationVariables) =>
-  signedIn(SIGN_IN, variables, (data: SignInMutation) => data.signIn);
+  signedIn('signIn', SIGN_IN, variables, (data: SignInMutation) => data.signIn);
 
 export const signUp = (variables: SignUpMutationVariables) =>
-  signedIn(SIGN_UP, variables, (data: SignUpMutation) => data.signUp);
+  signedIn('signUp', SIGN_UP, variables, (data: SignUpMutation) => data.signUp);
 
 // A recovery answers no user: the cache has nothing to keep of it.
 const signRecovery = (variables: SignRecoveryMutationVariables) =>
@@ -93,7 +95,12 @@ const signRecovery = (variables: SignRecoveryMutationVariables) =>
 /** A provider token exchanged for a session, outside any screen's state. */
 export const signSocial = (token: string, social: SocialProvider, lang: Language) => {
   const variables: SignSocialMutationVariables = { token, social, lang };
-  return signedIn(withUser(SIGN_SOCIAL), variables, (data: SignSocialMutation) => data.signSocial);
+  return signedIn(
+    'signSocial',
+    withUser(SIGN_SOCIAL),
+    variables,
+    (data: SignSocialMutation) => data.signSocial,
+  );
 };
 
 /** A screen's state of one of these operations: whether it runs, and its last failure. */
