@@ -13,14 +13,19 @@ type Props = {
 };
 type State = { failure: Error | null };
 
+// A drawing may throw anything, null included: held as an Error, a failure never reads as none.
+const asFailure = (thrown: unknown): Error =>
+  thrown instanceof Error ? thrown : new Error(String(thrown));
+
 export class DrawFailureBoundary extends Component<Props, State> {
   state: State = { failure: null };
 
-  static getDerivedStateFromError(failure: Error): State {
-    return { failure };
+  static getDerivedStateFromError(thrown: unknown): State {
+    return { failure: asFailure(thrown) };
   }
 
-  componentDidCatch(failure: Error) {
+  componentDidCatch(thrown: unknown) {
+    const failure = asFailure(thrown);
     log.warn('a screen failed to draw:', failure.message);
     showUnexpectedError(failure);
   }
