@@ -13,7 +13,11 @@ import { aMessageInput } from '../testing/factories';
 import { failNextRequest } from '../testing/failingRequests';
 import { holdNextResponse } from '../testing/heldResponses';
 import { closeLaunchedApp } from '../testing/launchApp';
-import { aUserWithMessages, insertOverHttp } from '../testing/messagesOverHttp';
+import {
+  aUserWithMessages,
+  insertOverHttp,
+  type UserWithMessages,
+} from '../testing/messagesOverHttp';
 import { renderScreen, renderWithProviders } from '../testing/renderScreen';
 import { resetDevice } from '../testing/resetDevice';
 import { ListRefreshButton } from './ListRefreshButton';
@@ -33,6 +37,17 @@ const deleteAction = (subject: string) =>
   fireEvent(screen.getByText(subject), 'accessibilityAction', {
     nativeEvent: { actionName: 'delete' },
   });
+
+/** Another device deletes the user's first message, while this one draws on. */
+const deletedElsewhere = (user: UserWithMessages) =>
+  act(() =>
+    callService(
+      service(),
+      'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
+      { id: user.ids[0] },
+      user.token,
+    ),
+  );
 
 /** Writes and saves a new message through its screen. */
 async function writeOne(subject: string) {
@@ -191,14 +206,7 @@ describe('deleting', () => {
 
   it('shows a failed deletion, and its retry brings back the list as the service holds it', async () => {
     const { user } = await listOf([{ subject: 'Gone already' }, { subject: 'Stays' }]);
-    await act(() =>
-      callService(
-        service(),
-        'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
-        { id: user.ids[0] },
-        user.token,
-      ),
-    );
+    await deletedElsewhere(user);
     deleteAction('Gone already');
     await press('Yes, delete it');
     expect(await screen.findByText('Message not found')).toBeOnTheScreen();
@@ -211,14 +219,7 @@ const GONE = 'This message was not found: it may have been deleted.';
 
 it('says a message deleted since its address was kept was not found', async () => {
   const { user, app } = await listOf([{ subject: 'Deleted elsewhere' }]);
-  await act(() =>
-    callService(
-      service(),
-      'mutation ($id: String!) { messageDelete(_id: $id) { _id } }',
-      { id: user.ids[0] },
-      user.token,
-    ),
-  );
+  await deletedElsewhere(user);
   act(() => goTo('MessageUpdate', { messageId: user.ids[0]! }));
   expect(await screen.findByText(GONE)).toBeOnTheScreen();
   expect(app.routes.at(-1)).toBe('NotFound');
