@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createCache } from '../service/cache';
-import { MESSAGE_LIST, warmMessageList } from '../service/messages';
+import { MESSAGE_LIST } from '../service/messages';
 import { SETTINGS_QUERY } from '../service/settings';
 import { VERIFICATION } from '../service/verification';
 import { MessageListScreen } from './MessageListScreen';
@@ -64,8 +64,6 @@ function cachedClient() {
     query: VERIFICATION,
     data: { user: { __typename: 'User', _id: 'bench', emailVerify: true, phoneVerify: true } },
   });
-  // What the app does once its snapshot is restored.
-  void warmMessageList(client);
   return client;
 }
 

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonIcon } from '../kit/controls/ButtonIcon';
-import { reloadShownMessageLists } from '../service/messages';
+import { reloadMessageList } from '../service/messages';
 import { messageStrings } from './messageStrings';
 import { useRefreshing } from './useRefreshing';
 
@@ -14,7 +14,7 @@ const ignoreFailure = () => undefined;
 
 export function ListRefreshButton() {
   const client = useApolloClient();
-  const reload = useCallback(() => reloadShownMessageLists(client).catch(ignoreFailure), [client]);
+  const reload = useCallback(() => reloadMessageList(client).catch(ignoreFailure), [client]);
   const { refreshing, refresh } = useRefreshing(reload);
   return (
     <ButtonIcon

@@ -2,7 +2,6 @@
 // deletion shows the spinner until the list has come back from the service without it. A failed
 // reload keeps the list shown, with a line that says so above it, and asks again by itself when
 // the browser is back online.
-import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { ErrorRetry } from '../kit/controls/ErrorRetry';
@@ -11,7 +10,7 @@ import { StaleLine } from '../kit/controls/StaleLine';
 import { DrawFailureBoundary } from '../kit/forms/DrawFailureBoundary';
 import { onBackOnline } from '../platform/webPage';
 import { isUnreachable } from '../service/errors';
-import { refreshCachedListOnce, useMessageDelete, useMessageList } from '../service/messages';
+import { useMessageDelete, useMessageList } from '../service/messages';
 import { confirmDeletion } from './confirmDeletion';
 import { forgetDraftOf } from './messageDraft';
 import { MessageListView } from './MessageListView';
@@ -21,10 +20,8 @@ import { messageStrings } from './messageStrings';
 const ignoreFailure = () => undefined;
 
 function MessageListContent({ header }: { header?: ReactNode }) {
-  const { data, error, loading, reload: ask, refetchIfPartial, partial } = useMessageList();
+  const { data, error, loading, reload: ask } = useMessageList();
   const [deleteMessage, deletion] = useMessageDelete();
-  useFocusEffect(refetchIfPartial);
-  useEffect(refreshCachedListOnce, []);
 
   const reload = useCallback(() => ask().catch(ignoreFailure), [ask]);
   useEffect(() => (error ? onBackOnline(() => void reload()) : undefined), [error, reload]);
@@ -46,7 +43,7 @@ function MessageListContent({ header }: { header?: ReactNode }) {
   }
   if (deletion.loading) return <Loading />;
   if (error && !data) return <ErrorRetry error={error} refetch={reload} />;
-  if ((loading && !data) || partial) return <Loading />;
+  if (loading && !data) return <Loading />;
   return (
     <MessageListView
       // The schema lets the list hold a null row, which the service never sends.

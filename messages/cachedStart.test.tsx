@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { withDevService } from '../testing/devService';
 import { aMessageInput } from '../testing/factories';
 import { failNextRequest } from '../testing/failingRequests';
@@ -148,4 +149,56 @@ it('asks for the whole list before drawing it, when the last run saved into an e
     held.restore();
   }
   expect(listRequests()).toHaveLength(1);
+});
+
+it('asks for the whole list before drawing one that an earlier version marked as holding only a save', async () => {
+  const user = await aUserWithMessages(service(), [{ subject: 'Kept' }]);
+  await storeSessionOverHttp(service(), user.email, user.password);
+  const lastRun = restartApp();
+  await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)).toEqual(['Kept']));
+  const { client, flushSnapshot } =
+    lastRun.require<typeof import('../service/client')>('service/client');
+  // What such a version kept beside the list it wrote.
+  await lastRun.rntl.act(async () => {
+    client.writeQuery({
+      query: gql`
+        query marked {
+          messagesPartial
+        }
+      `,
+      data: { messagesPartial: true },
+    });
+    await flushSnapshot();
+  });
+
+  await insertOverHttp(service(), user.token, aMessageInput({ subject: 'Elsewhere' }));
+  service().test.clearRequests();
+  const app = restartApp();
+  await app.rntl.waitFor(() => expect(subjectsOf(app)).toEqual(['Kept', 'Elsewhere']));
+  expect(listRequests()).toHaveLength(1);
+});
+
+it('draws the first rows of a long cached list at once, and then holds all of them', async () => {
+  const subjects = Array.from({ length: 30 }, (_, n) => `Message ${n}`);
+  const user = await aUserWithMessages(
+    service(),
+    subjects.map((subject) => ({ subject })),
+  );
+  await storeSessionOverHttp(service(), user.email, user.password);
+  const lastRun = restartApp();
+  await lastRun.rntl.waitFor(() => expect(subjectsOf(lastRun)[0]).toBe('Message 0'));
+  await lastRun.require<typeof import('../service/client')>('service/client').flushSnapshot();
+
+  service().test.clearRequests();
+  const app = restartApp();
+  await app.rntl.waitFor(() => expect(subjectsOf(app)[0]).toBe('Message 0'));
+  const { FlatList: List } = app.require<typeof import('react-native')>(
+    'node_modules/react-native',
+  );
+  const listed = () =>
+    (app.screen.UNSAFE_getByType(List as typeof FlatList).props.data as { subject: string }[]).map(
+      (row) => row.subject,
+    );
+  await app.rntl.waitFor(() => expect(listed()).toEqual(subjects));
+  expect(listRequests()).toHaveLength(0);
 });

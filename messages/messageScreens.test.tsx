@@ -5,7 +5,7 @@ import { goTo } from '../kit/navigation';
 import { shownAlerts } from '../platform/alert.web';
 import { shownToasts } from '../testing/standIns/toast';
 import { client } from '../service/client';
-import { MESSAGE_DELETE, MESSAGE_LIST, MESSAGE_UPDATE } from '../service/messages';
+import { MESSAGE_DELETE, MESSAGE_UPDATE } from '../service/messages';
 import { callService, storeSessionOverHttp } from '../testing/appActions';
 import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';
@@ -94,39 +94,30 @@ describe('the list', () => {
     } finally {
       failing.restore();
     }
-    await press('Click to retry');
+    await act(() => press('Click to retry'));
     expect(await screen.findByText('You have not created a message yet.')).toBeOnTheScreen();
   });
 });
 
 describe('a new message', () => {
-  it('goes last in the cached list, with the toast, without asking for the list again', async () => {
-    const { app } = await listOf([{ subject: 'Old one' }]);
+  it('comes back with the list as the service now holds it, with the toast', async () => {
+    const { app, user } = await listOf([{ subject: 'Old one' }]);
+    await insertOverHttp(service(), user.token, aMessageInput({ subject: 'From elsewhere' }));
     await writeOne('New one');
     await app.reached('MessageListWithData');
-    await waitFor(() => expect(subjects()).toEqual(['Old one', 'New one']));
+    await waitFor(() => expect(subjects()).toEqual(['Old one', 'From elsewhere', 'New one']));
     expect(shownToasts()).toContain('Message saved!');
-    expect(app.requests('messages')).toHaveLength(1);
+    expect(app.requests('messages')).toHaveLength(2);
   });
 
-  it('is the whole cached list when the list was never loaded; the list then asks for the rest', async () => {
+  it('brings the whole list after a first load that failed', async () => {
     const user = await aUserWithMessages(service(), [{ subject: 'Saved elsewhere' }]);
     const failing = failNextRequest('messages');
     const app = await renderScreen('MessageListWithData', { service: service(), as: user });
     await screen.findByText(/fetch failed/);
     failing.restore();
-    const reload = holdNextResponse((sent) => sent.operationName === 'messages');
-    try {
-      await writeOne('Written here');
-      await waitFor(() => reload.arrived);
-      expect(client.readQuery({ query: MESSAGE_LIST })?.messages?.map((m) => m?.subject)).toEqual([
-        'Written here',
-      ]);
-      reload.release();
-      await waitFor(() => expect(subjects()).toEqual(['Saved elsewhere', 'Written here']));
-    } finally {
-      reload.restore();
-    }
+    await writeOne('Written here');
+    await waitFor(() => expect(subjects()).toEqual(['Saved elsewhere', 'Written here']));
     expect(app.requests('messages')).toHaveLength(1);
   });
 });
@@ -210,7 +201,7 @@ describe('deleting', () => {
     deleteAction('Gone already');
     await press('Yes, delete it');
     expect(await screen.findByText('Message not found')).toBeOnTheScreen();
-    await press('Click to retry');
+    await act(() => press('Click to retry'));
     await waitFor(() => expect(subjects()).toEqual(['Stays']));
   });
 });
@@ -289,7 +280,7 @@ describe("the header's refresh, where the list cannot be pulled", () => {
 
     const failing = failNextRequest('messages');
     try {
-      fireEvent.press(screen.getByLabelText('Refresh'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Refresh')));
       expect(
         await screen.findByText('No connection to the service: this is what was last loaded.'),
       ).toBeOnTheScreen();
@@ -297,7 +288,7 @@ describe("the header's refresh, where the list cannot be pulled", () => {
       failing.restore();
     }
     expect(subjects()).toEqual(['Here']);
-    await press('Load again');
+    await act(() => press('Load again'));
     await waitFor(() => expect(subjects()).toEqual(['Here', 'Elsewhere']));
   });
 });

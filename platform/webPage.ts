@@ -8,3 +8,15 @@ export const onBackOnline =
   (_listener: () => void): (() => void) =>
   () =>
     undefined;
+
+/** Runs `work` once what is on screen now has been drawn; answers how to call it off. */
+export function afterNextPaint(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+/** Runs `work` after what is on screen now, once the app has nothing else to do; answers how to call it off. */
+export function whenIdle(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}

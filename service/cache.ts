@@ -62,3 +62,16 @@ export function createCache(): InMemoryCache {
     },
   });
 }
+
+/**
+ * A snapshot of an earlier version may hold a list that a save wrote while the cache held none,
+ * with a mark saying it holds only that message. Such a list is dropped, so that its showing asks
+ * the service for the whole; the mark goes either way.
+ */
+export function forgetPartialList(cache: InMemoryCache): void {
+  const partial = cache.extract().ROOT_QUERY?.messagesPartial;
+  // Left alone without the mark: an eviction counts as a change, which writes the snapshot anew.
+  if (partial === undefined) return;
+  if (partial === true) cache.evict({ id: 'ROOT_QUERY', fieldName: 'messages' });
+  cache.evict({ id: 'ROOT_QUERY', fieldName: 'messagesPartial' });
+}

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../testing/renderScreen';
 import { resetDevice } from '../testing/resetDevice';
 import { useCachedQuery } from './cachedQuery';
 import { client } from './client';
-import { MESSAGE_LIST, reloadShownMessageLists } from './messages';
+import { MESSAGE_LIST, reloadMessageList } from './messages';
 
 const service = withDevService();
 jest.setTimeout(30_000);
@@ -51,7 +51,7 @@ describe('readers of one query', () => {
 
     const failing = failNextRequest('messages');
     try {
-      await act(() => reloadShownMessageLists(client).catch(() => undefined));
+      await act(() => reloadMessageList(client).catch(() => undefined));
     } finally {
       failing.restore();
     }
@@ -60,24 +60,27 @@ describe('readers of one query', () => {
       expect.stringMatching(/fetch failed/),
     ]);
 
-    // Once no reader is drawn, nothing is asked for them, and a reader drawn later starts from the
-    // cache without the failure it never saw. (The failed reload never reached the service.)
+    // Once no reader is drawn, nothing is asked for them: the list is dropped instead, and a reader
+    // drawn later asks for it, without the failure it never saw. (The failed reload never reached
+    // the service.)
     drawn.unmount();
-    await reloadShownMessageLists(client);
-    renderWithProviders(<ListReader name="later" />);
-    expect(lineOf('later')).toBe('First');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await reloadMessageList(client);
     expect(listRequests()).toHaveLength(1);
+    renderWithProviders(<ListReader name="later" />);
+    await waitFor(() => expect(lineOf('later')).toBe('First'));
+    expect(listRequests()).toHaveLength(2);
   });
 
-  it('ask nothing when the cache is emptied under them, as at logout, and follow what it holds next', async () => {
+  it('drawn after the cache is emptied, as at logout, ask the service rather than show what was there', async () => {
     await signedInWith(['Leaving']);
-    renderWithProviders(<ListReader name="a" />);
+    const drawn = renderWithProviders(<ListReader name="a" />);
     await waitFor(() => expect(lineOf('a')).toBe('Leaving'));
     await act(() => client.clearStore());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(lineOf('a')).toBe('nothing');
-    expect(listRequests()).toHaveLength(1);
-    await act(() => client.query({ query: MESSAGE_LIST }));
-    expect(lineOf('a')).toBe('Leaving');
+    drawn.unmount();
+    renderWithProviders(<ListReader name="next" />);
+    expect(lineOf('next')).toBe('nothing');
+    await waitFor(() => expect(lineOf('next')).toBe('Leaving'));
+    expect(listRequests()).toHaveLength(2);
   });
 });

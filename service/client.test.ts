@@ -1,11 +1,12 @@
 import { gql } from '@apollo/client';
+import { waitFor } from '@testing-library/react-native';
 
 import { secureStorage } from '../platform/secureStore';
 import { withDevService } from '../testing/devService';
 import { signInAs } from '../testing/session';
 import { client } from './client';
 import { toAppError } from './errors';
-import { appendToMessageList, MESSAGE_INSERT, MESSAGE_LIST } from './messages';
+import { MESSAGE_INSERT, MESSAGE_LIST, reloadMessageList } from './messages';
 import { SIGN_UP } from './signIn';
 import type { SignUpMutation } from './signIn.generated';
 import { USER } from './user';
@@ -135,35 +136,28 @@ describe('message list effects', () => {
     await signInAs(demo.email, demo.password);
   });
 
-  it('appends a new message even when the list was never loaded', async () => {
-    const { data } = await client.mutate({
-      mutation: MESSAGE_INSERT,
-      variables: { message: aMessage('Never listed') },
-      update: (cache, result) => {
-        if (result.data?.messageInsert) appendToMessageList(cache, result.data.messageInsert);
-      },
-    });
-    const listed = client.readQuery({ query: MESSAGE_LIST });
-    expect(listed?.messages?.map((m) => m?._id)).toEqual([data?.messageInsert?._id]);
+  const listed = () => client.readQuery({ query: MESSAGE_LIST })?.messages?.map((m) => m?.subject);
+  const insert = (subject: string) =>
+    client.mutate({ mutation: MESSAGE_INSERT, variables: { message: aMessage(subject) } });
+
+  it('drops a list that no screen watches, so that its next showing asks the service', async () => {
+    await client.query({ query: MESSAGE_LIST });
+    await insert('Not listed yet');
+    service().test.clearRequests();
+    await reloadMessageList(client);
+    expect(listed()).toBeUndefined();
+    expect(service().test.requests()).toEqual([]);
   });
 
-  it('appends after the rows already loaded, without asking the service', async () => {
-    const before = await client.query({ query: MESSAGE_LIST });
-    service().test.clearRequests();
-    await client.mutate({
-      mutation: MESSAGE_INSERT,
-      variables: { message: aMessage('Last one') },
-      update: (cache, result) => {
-        if (result.data?.messageInsert) appendToMessageList(cache, result.data.messageInsert);
-      },
-    });
-    const after = client.readQuery({ query: MESSAGE_LIST })?.messages ?? [];
-    expect(after).toHaveLength((before.data?.messages?.length ?? 0) + 1);
-    expect(after[after.length - 1]?.subject).toBe('Last one');
-    expect(
-      service()
-        .test.requests()
-        .map((r) => r.operationName),
-    ).toEqual(['messageInsert']);
+  it('asks the service again for a watched list, which then holds the change', async () => {
+    const watch = client.watchQuery({ query: MESSAGE_LIST }).subscribe(() => undefined);
+    try {
+      await waitFor(() => expect(listed()).toBeDefined());
+      await insert('Listed at once');
+      await reloadMessageList(client);
+      expect(listed()).toContain('Listed at once');
+    } finally {
+      watch.unsubscribe();
+    }
   });
 });

@@ -7,7 +7,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 
 import { log } from '../platform/log';
-import { createCache } from './cache';
+import { createCache, forgetPartialList } from './cache';
 import { persistCache } from './cachePersistence';
 import { graphqlUrl } from './config';
 import { languageHeaders } from './requestLanguage';
@@ -45,7 +45,9 @@ export const client = new ApolloClient({
 });
 
 /** Settles once the last run's snapshot is in the cache (or was found unusable). */
-export const snapshotRestored: Promise<void> = persistence.restored;
+export const snapshotRestored: Promise<void> = persistence.restored.then(() =>
+  forgetPartialList(cache),
+);
 
 /** Writes the snapshot now rather than after the write pause. */
 export const flushSnapshot = (): Promise<void> => persistence.flush();

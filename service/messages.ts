@@ -1,22 +1,28 @@
 // The user's messages: their documents, typed hooks, and the cache effects that follow a change.
-import { type ApolloCache, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import type {
+  ApolloCache,
+  ApolloClient,
+  OperationVariables,
+  Reference,
+  TypedDocumentNode,
+} from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { Kind, OperationTypeNode } from 'graphql';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { log } from '../platform/log';
-import { isOnlineWebPage } from '../platform/webPage';
-import { askAgainWhereShown, useCachedQuery } from './cachedQuery';
-import { client, snapshotRestored } from './client';
+import { afterNextPaint, isOnlineWebPage, whenIdle } from '../platform/webPage';
+import { useCachedQuery } from './cachedQuery';
+import { client, flushSnapshot } from './client';
+import { withAppErrors } from './errors';
 import {
   MessageDeleteDocument,
   MessageDocument,
   MessageInsertDocument,
   MessagesDocument,
+  MessageRowFragmentDoc,
   MessageUpdateDocument,
 } from './messages.generated';
 import type { MessageRecord, MessageRow } from './records';
-import { serviceQuery, useServiceMutation, useServiceQuery, type NoVariables } from './requests';
+import { serviceQuery, useServiceMutation, useServiceQuery } from './requests';
 
 export const MESSAGE_LIST = MessagesDocument;
 export const MESSAGE = MessageDocument;
@@ -24,111 +30,96 @@ export const MESSAGE_INSERT = MessageInsertDocument;
 export const MESSAGE_UPDATE = MessageUpdateDocument;
 export const MESSAGE_DELETE = MessageDeleteDocument;
 
-// A list written by an insert while the cache held none has only the new message. The mark says
-// so from within the cache, so it goes into the snapshot with the list it speaks of: the next
-// showing of the list, in this run or the next, asks the service for the rest first.
-// `query messagesPartial { messagesPartial }`, written parsed: the app parses no document at run
-// time (the service's schema has no such field, so codegen cannot make it).
-const LIST_PARTIAL: TypedDocumentNode<{ messagesPartial: boolean }, NoVariables> = {
-  kind: Kind.DOCUMENT,
-  definitions: [
-    {
-      kind: Kind.OPERATION_DEFINITION,
-      operation: OperationTypeNode.QUERY,
-      name: { kind: Kind.NAME, value: 'messagesPartial' },
-      selectionSet: {
-        kind: Kind.SELECTION_SET,
-        selections: [{ kind: Kind.FIELD, name: { kind: Kind.NAME, value: 'messagesPartial' } }],
-      },
-    },
-  ],
+const isWatched = (on: ApolloClient, query: TypedDocumentNode<unknown, never>): boolean => {
+  const document = on.documentTransform.transformDocument(query);
+  return [...on.getObservableQueries('active')].some((watch) => watch.query === document);
 };
 
-const isListPartial = (cache: ApolloCache): boolean =>
-  cache.readQuery({ query: LIST_PARTIAL })?.messagesPartial === true;
-
-const markList = (cache: ApolloCache, partial: boolean) =>
-  cache.writeQuery({ query: LIST_PARTIAL, data: { messagesPartial: partial } });
-
-/** After `messageInsert`: the new message goes last in the cached list, loaded or not. */
-export function appendToMessageList(cache: ApolloCache, message: MessageRow): void {
-  let hadList = false;
-  cache.updateQuery({ query: MESSAGE_LIST }, (data) => {
-    hadList = Array.isArray(data?.messages);
-    return { messages: [...(data?.messages ?? []), message] };
-  });
-  if (!hadList) markList(cache, true);
-}
+const forgetList = (on: ApolloClient) =>
+  on.cache.evict({ id: 'ROOT_QUERY', fieldName: 'messages' });
 
 /**
- * Reads the cached list once, off screen. The cache keeps what it read, so the list's first draw
- * takes the rows at once instead of reading a long list while the user waits.
+ * The one way the list follows a change (a save, a deletion, a refresh): the service is asked for
+ * it again wherever a screen watches it, and a failure shows there; a list that no screen watches
+ * is dropped from the cache, so that its next showing asks the service rather than draw an old
+ * copy. After a change, a list that could not be brought back is dropped too: it lacks the change.
+ * Rejects with the app's message text.
  */
-export function warmMessageList(on: ApolloClient = client): Promise<void> {
-  return on.query({ query: MESSAGE_LIST, fetchPolicy: 'cache-only' }).then(
-    () => undefined,
-    () => undefined,
-  );
+export async function reloadMessageList(
+  on: ApolloClient = client,
+  { afterChange = false } = {},
+): Promise<void> {
+  if (!isWatched(on, MESSAGE_LIST)) {
+    forgetList(on);
+    return;
+  }
+  try {
+    await withAppErrors(() => on.refetchQueries({ include: [MESSAGE_LIST] }));
+  } catch (error) {
+    if (afterChange) forgetList(on);
+    throw error;
+  }
 }
-
-// The restored snapshot holds the list of the last run, shown first once the user is in.
-void snapshotRestored.then(() => warmMessageList());
 
 let listRefreshed = false;
 
 /**
  * Once a web page has drawn the list of the last run, asks the service for it in the background,
- * once per page: a message saved on another device then shows without a pull. Nothing is asked
- * before the first draw, nor on the phones, nor offline; a failure leaves the list as it was.
+ * once per page and after that first draw is on screen: a message saved on another device then
+ * shows without a pull. Nothing is asked on the phones, nor offline.
  */
-export function refreshCachedListOnce(): void {
-  if (listRefreshed || !isOnlineWebPage()) return;
-  const cached = client.readQuery({ query: MESSAGE_LIST });
-  if (!cached) return; // the list asks the service itself
-  listRefreshed = true;
-  client
-    .query({ query: MESSAGE_LIST, fetchPolicy: 'network-only' })
-    .catch((failure: Error) => log.warn('message list refresh:', failure.message));
+function refreshDrawnListOnce(on: ApolloClient): () => void {
+  if (listRefreshed || !isOnlineWebPage()) return () => undefined;
+  return afterNextPaint(() => {
+    if (listRefreshed) return;
+    listRefreshed = true;
+    void reloadMessageList(on).catch(() => undefined);
+  });
+}
+
+// More rows than the list mounts in its first draw, which are read from the cache for it alone.
+const FIRST_SCREEN_ROWS = 16;
+
+type ListRoot = { messages?: ReadonlyArray<Reference | null> };
+
+/**
+ * The cached list's first rows, read one by one: a whole list of a thousand rows costs a start
+ * most of its first draw to read. Undefined when the cache holds no list, or not these rows whole.
+ */
+function firstRowsOfCachedList(cache: ApolloCache, count: number): MessageRow[] | undefined {
+  const root = (cache.extract(true) as Record<string, ListRoot | undefined>).ROOT_QUERY;
+  if (!Array.isArray(root?.messages)) return undefined;
+  const rows: MessageRow[] = [];
+  for (const ref of root.messages.slice(0, count)) {
+    if (ref === null) continue;
+    const row = cache.readFragment({ id: ref.__ref, fragment: MessageRowFragmentDoc });
+    if (!row) return undefined;
+    rows.push(row);
+  }
+  return rows;
 }
 
 /**
- * Asks the service again for the list that the shown list screens draw, as their own asking: a
- * failure then shows on each of them, as after a pull. Nothing is asked when none is shown.
+ * The user's messages, from the cache when it holds them, from the service otherwise. A start
+ * with a cached list draws its first screen of rows first, and reads the whole list (for the
+ * scrolling and the search) once that draw is on screen and the page is idle.
  */
-export const reloadShownMessageLists = (on: ApolloClient): Promise<void> =>
-  askAgainWhereShown(on, MESSAGE_LIST);
-
 export function useMessageList() {
-  const result = useCachedQuery(MESSAGE_LIST);
-  const { refetch } = result;
   const listClient = useApolloClient();
-  // A partial list is never drawn: the screen waits for the service's whole answer instead.
-  const [asking, setAsking] = useState(() => isListPartial(listClient.cache));
-  /** Asks the service for the list; a whole answer lifts the partial mark. */
-  const reload = useCallback(
-    () => refetch().then(() => markList(listClient.cache, false)),
-    [refetch, listClient],
-  );
-  /** For the list's showing: asks the service when the cached list is known to be partial. */
-  const refetchIfPartial = useCallback(() => {
-    if (!isListPartial(listClient.cache)) return;
-    setAsking(true);
-    reload()
-      .catch(() => undefined)
-      .finally(() => setAsking(false));
-  }, [reload, listClient]);
-  return { ...result, reload, refetchIfPartial, partial: asking };
+  const [firstRows] = useState(() => firstRowsOfCachedList(listClient.cache, FIRST_SCREEN_ROWS));
+  const [wholeList, setWholeList] = useState(firstRows === undefined);
+  useEffect(() => (wholeList ? undefined : whenIdle(() => setWholeList(true))), [wholeList]);
+  const result = useCachedQuery(MESSAGE_LIST, undefined, { skip: !wholeList });
+  const data = wholeList ? result.data : { messages: firstRows };
+  // Asked once the whole list is watched, so that the answer and its failure show on it.
+  const watched = wholeList && result.data !== undefined;
+  useEffect(() => (watched ? refreshDrawnListOnce(listClient) : undefined), [watched, listClient]);
+  const reload = useCallback(() => reloadMessageList(listClient), [listClient]);
+  return { ...result, data, reload };
 }
 
 export const useMessage = (messageId: string) =>
   useServiceQuery(MESSAGE, { variables: { _id: messageId } });
-
-export const useMessageInsert = () =>
-  useServiceMutation(MESSAGE_INSERT, {
-    update: (cache, { data }) => {
-      if (data?.messageInsert) appendToMessageList(cache, data.messageInsert);
-    },
-  });
 
 export const useMessageUpdate = () => useServiceMutation(MESSAGE_UPDATE);
 
@@ -136,24 +127,35 @@ export const useMessageUpdate = () => useServiceMutation(MESSAGE_UPDATE);
 export const storedMessage = (messageId: string): Promise<MessageRecord | null> =>
   serviceQuery(MESSAGE, { _id: messageId }, 'network-only').then(({ message }) => message);
 
-/** `messageDelete`, which ends once the shown lists have come back from the service without it. */
-export function useMessageDelete() {
+/**
+ * A change to the user's messages that ends once the list has come back from the service with
+ * it: the screen that follows draws the list as it now stands. A failure to bring the list back
+ * shows on the list itself, not as a failed change.
+ */
+function useListChange<TData, TVariables extends OperationVariables>(
+  mutation: TypedDocumentNode<TData, TVariables>,
+) {
   const listClient = useApolloClient();
-  const [remove, state] = useServiceMutation(MESSAGE_DELETE);
-  const [deleting, setDeleting] = useState(false);
+  const [change, state] = useServiceMutation(mutation);
+  const [running, setRunning] = useState(false);
   const run = useCallback(
-    async (variables: { _id: string }) => {
-      setDeleting(true);
+    async (variables: TVariables) => {
+      setRunning(true);
       try {
-        const data = await remove(variables);
-        // A failure to bring the list back shows on the list itself.
-        await reloadShownMessageLists(listClient).catch(() => undefined);
+        const data = await change(variables);
+        await reloadMessageList(listClient, { afterChange: true }).catch(() => undefined);
+        // The list as it now stands is on the device before the screen goes on.
+        await flushSnapshot();
         return data;
       } finally {
-        setDeleting(false);
+        setRunning(false);
       }
     },
-    [remove, listClient],
+    [change, listClient],
   );
-  return [run, { ...state, loading: deleting }] as const;
+  return [run, { ...state, loading: running }] as const;
 }
+
+export const useMessageInsert = () => useListChange(MESSAGE_INSERT);
+
+export const useMessageDelete = () => useListChange(MESSAGE_DELETE);
