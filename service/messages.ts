@@ -80,7 +80,7 @@ function refreshDrawnListOnce(on: ApolloClient): () => void {
 // More rows than the list mounts in its first draw, which are read from the cache for it alone.
 const FIRST_SCREEN_ROWS = 16;
 
-type ListRoot = { messages?: ReadonlyArray<Reference | null> };
+type ListRoot = { messages?: readonly (Reference | null)[] };
 
 /**
  * The cached list's first rows, read one by one: a whole list of a thousand rows costs a start
