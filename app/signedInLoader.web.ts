@@ -5,6 +5,7 @@ import { provideApolloStack } from '../service/apolloLoader';
 import { scriptLoader } from '../service/scriptLoader';
 import { knownSignedOut } from '../service/session';
 import { startLoadingSnapshotCipher } from '../service/snapshotCipherLoader';
+import { readSnapshotAhead } from '../service/snapshotFile';
 
 const signedIn = scriptLoader(() => import('./signedIn'));
 
@@ -14,8 +15,10 @@ export const loadedSignedIn = signedIn.loaded;
 provideApolloStack(() => loadSignedIn().then(({ apolloStack }) => apolloStack));
 
 // A start with a stored session goes on to a signed-in branch and the snapshot: both scripts are
-// fetched at once, side by side and before the first render, rather than each when reached.
+// fetched at once, side by side and before the first render, rather than each when reached, and
+// the snapshot's file is read meanwhile.
 if (!knownSignedOut()) {
   signedIn.start();
   startLoadingSnapshotCipher();
+  readSnapshotAhead();
 }

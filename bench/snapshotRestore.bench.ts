@@ -6,7 +6,7 @@ import { createCache } from '../service/cache';
 import { persistCache } from '../service/cachePersistence';
 import { MESSAGE, MESSAGE_LIST } from '../service/messages';
 import { keyFromText, openSnapshot } from '../service/snapshotCipher';
-import { SNAPSHOT_FILE, SNAPSHOT_KEY } from '../service/snapshotStorage';
+import { SNAPSHOT_FILE, SNAPSHOT_KEY } from '../service/snapshotFile';
 import { ratioAgainstBaseline } from './measure';
 
 const MESSAGES = 1000;

@@ -9,6 +9,8 @@ export const appFiles: AppFiles = {
     const file = fileNamed(name);
     return file.exists ? file.bytes() : null;
   },
+  // A file of the phone's own storage is read at once when asked: nothing is gained ahead.
+  readAhead() {},
   async write(name, bytes) {
     const file = fileNamed(name);
     if (!file.exists) file.create({ intermediates: true });

@@ -2,10 +2,11 @@
 import { createStore, del, get, keys, promisifyRequest } from 'idb-keyval';
 
 import type { AppFiles } from './files.types';
+import { withReadsAhead } from './readAhead';
 
 const browserStore = createStore('remembra', 'files');
 
-export const appFiles: AppFiles = {
+export const appFiles: AppFiles = withReadsAhead({
   async read(name) {
     return (await get<Uint8Array>(name, browserStore)) ?? null;
   },
@@ -23,4 +24,4 @@ export const appFiles: AppFiles = {
     const all = await keys<string>(browserStore);
     return all.filter((name) => typeof name === 'string' && name.startsWith(prefix));
   },
-};
+});

@@ -4,7 +4,7 @@ import { aUserAnswer as aUser, startClientRun as startApp } from '../testing/cli
 import { SNAPSHOT_MAX_CHARS } from './cachePersistence';
 import { USER } from './user';
 import { keyToText, newSnapshotKey, sealSnapshot } from './snapshotCipher';
-import { SNAPSHOT_FILE, SNAPSHOT_KEY } from './snapshotStorage';
+import { SNAPSHOT_FILE, SNAPSHOT_KEY } from './snapshotFile';
 
 // Writes that wait for a pause in changes never fire here: each test writes when it means to.
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -4,9 +4,7 @@
 import { log } from '../platform/log';
 import { isKeystoreLocked } from '../platform/secureStore.types';
 import { isKeptForLater, sealedFile } from './sealedFile';
-
-export const SNAPSHOT_FILE = 'remembra-cache.snapshot';
-export const SNAPSHOT_KEY = '@Remembra:snapshotKey';
+import { SNAPSHOT_FILE, SNAPSHOT_KEY } from './snapshotFile';
 
 export interface TextStorage {
   getItem(name: string): Promise<string | null>;

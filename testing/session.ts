@@ -3,7 +3,7 @@ import { appFiles } from '../platform/files';
 import { secureStorageContents } from './standIns/secureStore';
 import { signIn } from '../service/signIn';
 import { storeSession } from '../service/session';
-import { SNAPSHOT_FILE } from '../service/snapshotStorage';
+import { SNAPSHOT_FILE } from '../service/snapshotFile';
 
 /** Signs in through the service as a real sign-in screen would, and stores the session. */
 export async function signInAs(email: string, password: string) {

@@ -10,6 +10,8 @@ const failures = deviceMemory<Error>('filesFailure');
 
 export const appFiles: AppFiles = {
   read: async (name) => memory.get(name) ?? null,
+  // Memory answers at once: nothing is gained ahead.
+  readAhead: () => undefined,
   async write(name, bytes) {
     const failure = failures.get('writes');
     if (failure) throw failure;
