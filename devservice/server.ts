@@ -11,7 +11,7 @@ import {
 } from './edge/connections';
 import {
   DEFAULT_REQUEST_LIMITS,
-  MESSAGE_CHARACTERS_PER_USER,
+  MESSAGE_BYTES_PER_USER,
   type RequestLimits,
 } from './edge/executionLimits';
 import { clientAddresses } from './edge/clientAddress';
@@ -69,8 +69,8 @@ export type DevServiceOptions = {
   connectionLimits?: Partial<ConnectionLimits>;
   /** Bytes of a GraphQL body and of an answer, and items of a list in the variables. */
   requestLimits?: Partial<RequestLimits>;
-  /** Characters one user's stored messages may hold in all (16 million by default). */
-  messageCharactersPerUser?: number;
+  /** UTF-8 bytes one user's stored message records may hold in all (16 MiB by default). */
+  messageBytesPerUser?: number;
   /** Live sessions one user may hold (50 by default; none used in the last 30 days is ended). */
   sessionsPerUser?: number;
   /** Host names the site answers besides 127.0.0.1, localhost and [::1] (on its own port). */
@@ -146,7 +146,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     attempts: new AttemptLimits({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits }),
     clients,
     requestLimits: { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits },
-    messageCharactersPerUser: options.messageCharactersPerUser ?? MESSAGE_CHARACTERS_PER_USER,
+    messageBytesPerUser: options.messageBytesPerUser ?? MESSAGE_BYTES_PER_USER,
     sessionsPerUser: options.sessionsPerUser ?? DEFAULT_SESSIONS_PER_USER,
     log,
     siteUrl: () => url,

@@ -30,8 +30,8 @@ export type ServiceDeps = {
   /** Whom a request counts against: its socket, or the client a trusted proxy names. */
   clients: ClientAddresses;
   requestLimits: RequestLimits;
-  /** Characters one user's stored messages may hold in all. */
-  messageCharactersPerUser: number;
+  /** UTF-8 bytes one user's stored message records may hold in all. */
+  messageBytesPerUser: number;
   /** Live sessions one user may hold. */
   sessionsPerUser: number;
   /** The service's own console lines (never a token, a password or a whole record). */

@@ -60,16 +60,22 @@ function withFile<T>(read: (db: Database.Database) => T): T {
   }
 }
 
-/** What the quota counted before a running total was kept: every stored record's characters. */
-const summedCharacters = (owner: string) =>
+/** The sum over the owner's stored records of `measure` (an SQL expression of `record`). */
+const summed = (owner: string, measure: string) =>
   withFile(
     (db) =>
       (
         db
-          .prepare('SELECT COALESCE(SUM(LENGTH(record)), 0) AS size FROM messages WHERE owner = ?')
+          .prepare(`SELECT COALESCE(SUM(${measure}), 0) AS size FROM messages WHERE owner = ?`)
           .get(owner) as { size: number }
       ).size,
   );
+
+/** What the quota counts: the UTF-8 bytes of every stored record. */
+const summedBytes = (owner: string) => summed(owner, 'LENGTH(CAST(record AS BLOB))');
+
+const schemaVersion = () =>
+  withFile((db) => db.prepare("SELECT value FROM meta WHERE key = 'schema-version'").get());
 
 describe('schema versions', () => {
   it('upgrades a database of the first version once, counting the messages it holds', () => {
@@ -90,30 +96,58 @@ describe('schema versions', () => {
     for (let open = 0; open < 2; open += 1) {
       const store = DataStore.open(dataDir);
       try {
-        expect(['ana', 'bo', 'cy'].map((owner) => store.messageCharactersOf(owner, ''))).toEqual(
-          ['ana', 'bo', 'cy'].map(summedCharacters),
+        expect(['ana', 'bo', 'cy'].map((owner) => store.messageBytesOf(owner, ''))).toEqual(
+          ['ana', 'bo', 'cy'].map(summedBytes),
         );
         expect(store.messagesOf('ana').map(({ _id }) => _id)).toEqual(['m1', 'm2']);
       } finally {
         store.close();
       }
     }
-    expect(
-      withFile((db) => db.prepare("SELECT value FROM meta WHERE key = 'schema-version'").get()),
-    ).toEqual({
-      value: '1',
-    });
+    expect(schemaVersion()).toEqual({ value: '2' });
+  });
+
+  it('counts again in bytes the totals a database kept in characters', () => {
+    const owners = ['ana', 'bo'];
+    const store = DataStore.open(dataDir);
+    try {
+      owners.forEach((id) => store.addUser(aUser(id)));
+      store.putMessage(aMessage('m1', 'ana', '最后的话 "ñ" ❤️😀\n'));
+      store.putMessage(aMessage('m2', 'bo', 'Plain words'));
+    } finally {
+      store.close();
+    }
+    // The tables as the version before left them: the same running total, named and counted in
+    // characters.
+    withFile((db) =>
+      db.exec(`
+        ALTER TABLE users RENAME COLUMN message_bytes TO message_characters;
+        UPDATE users SET message_characters =
+          (SELECT COALESCE(SUM(LENGTH(record)), 0) FROM messages WHERE owner = users.id);
+        UPDATE meta SET value = '1' WHERE key = 'schema-version';
+      `),
+    );
+    expect(summed('ana', 'LENGTH(record)')).toBeLessThan(summedBytes('ana'));
+
+    const upgraded = DataStore.open(dataDir);
+    try {
+      expect(owners.map((owner) => upgraded.messageBytesOf(owner, ''))).toEqual(
+        owners.map(summedBytes),
+      );
+      // The triggers count bytes from then on.
+      upgraded.putMessage(aMessage('m3', 'ana', '再见'));
+      expect(upgraded.messageBytesOf('ana', '')).toBe(summedBytes('ana'));
+    } finally {
+      upgraded.close();
+    }
+    expect(schemaVersion()).toEqual({ value: '2' });
   });
 
   it('refuses a database written by a newer version, leaving it as it is', () => {
     DataStore.open(dataDir).close();
     withFile((db) => db.prepare("UPDATE meta SET value = '99' WHERE key = 'schema-version'").run());
     expect(() => DataStore.open(dataDir)).toThrow(/schema version 99.*newer version/);
-    expect(
-      withFile((db) => db.prepare("SELECT value FROM meta WHERE key = 'schema-version'").get()),
-    ).toEqual({
-      value: '99',
-    });
+    expect(schemaVersion()).toEqual({ value: '99' });
   });
 
   it('keeps one client id per author', () => {
@@ -135,7 +169,7 @@ describe('schema versions', () => {
   });
 });
 
-describe("the running total of a user's message characters", () => {
+describe("the running total of a user's message bytes", () => {
   it('stays the sum of the stored records through every kind of write', () => {
     const store = DataStore.open(dataDir);
     const owners = ['ana', 'bo'];
@@ -156,20 +190,20 @@ describe("the running total of a user's message characters", () => {
       }
       store.transaction(() => store.removeUser('bo'));
       store.addUser(aUser('bo'));
-      const counted = owners.map((owner) => store.messageCharactersOf(owner, 'm3'));
+      const counted = owners.map((owner) => store.messageBytesOf(owner, 'm3'));
       const expected = owners.map((owner) => {
         const except = store.messageOf(owner, 'm3');
         const size = except
           ? withFile(
               (db) =>
                 (
-                  db.prepare('SELECT LENGTH(record) AS n FROM messages WHERE id = ?').get('m3') as {
-                    n: number;
-                  }
+                  db
+                    .prepare('SELECT LENGTH(CAST(record AS BLOB)) AS n FROM messages WHERE id = ?')
+                    .get('m3') as { n: number }
                 ).n,
             )
           : 0;
-        return summedCharacters(owner) - size;
+        return summedBytes(owner) - size;
       });
       expect(counted).toEqual(expected);
       expect(counted[0]).toBeGreaterThan(0);

@@ -100,6 +100,31 @@ const SCHEMA_STEPS: readonly string[] = [
   ALTER TABLE messages ADD COLUMN client_id TEXT;
   CREATE UNIQUE INDEX messages_by_client_id ON messages (owner, client_id);
   `,
+  // The running total counts the UTF-8 bytes of the records instead, as the answer cap does: in
+  // characters, a list of three- and four-byte text could grow past what one answer may carry.
+  // Counted again here for the messages already stored.
+  `
+  ALTER TABLE users RENAME COLUMN message_characters TO message_bytes;
+  DROP TRIGGER messages_counted_on_insert;
+  DROP TRIGGER messages_counted_on_update;
+  DROP TRIGGER messages_counted_on_delete;
+  UPDATE users SET message_bytes =
+    (SELECT COALESCE(SUM(LENGTH(CAST(record AS BLOB))), 0) FROM messages WHERE owner = users.id);
+  CREATE TRIGGER messages_counted_on_insert AFTER INSERT ON messages BEGIN
+    UPDATE users SET message_bytes = message_bytes + LENGTH(CAST(new.record AS BLOB))
+      WHERE id = new.owner;
+  END;
+  CREATE TRIGGER messages_counted_on_update AFTER UPDATE OF record, owner ON messages BEGIN
+    UPDATE users SET message_bytes = message_bytes - LENGTH(CAST(old.record AS BLOB))
+      WHERE id = old.owner;
+    UPDATE users SET message_bytes = message_bytes + LENGTH(CAST(new.record AS BLOB))
+      WHERE id = new.owner;
+  END;
+  CREATE TRIGGER messages_counted_on_delete AFTER DELETE ON messages BEGIN
+    UPDATE users SET message_bytes = message_bytes - LENGTH(CAST(old.record AS BLOB))
+      WHERE id = old.owner;
+  END;
+  `,
 ];
 
 type UserPatch = Partial<Omit<UserRecord, '_id'>>;
@@ -328,11 +353,12 @@ export class DataStore {
     return readRecord(row);
   }
 
-  /** Characters of the owner's stored messages, `except` one of them left out. */
-  messageCharactersOf(owner: string, except: string): number {
+  /** UTF-8 bytes of the owner's stored message records, `except` one of them left out. */
+  messageBytesOf(owner: string, except: string): number {
     const row = this.statement(
-      `SELECT message_characters - COALESCE(
-         (SELECT LENGTH(record) FROM messages WHERE id = ? AND owner = users.id), 0) AS size
+      `SELECT message_bytes - COALESCE(
+         (SELECT LENGTH(CAST(record AS BLOB)) FROM messages WHERE id = ? AND owner = users.id), 0)
+         AS size
          FROM users WHERE id = ?`,
     ).get(except, owner) as { size: number } | undefined;
     return row?.size ?? 0;

@@ -1,5 +1,9 @@
 // What one user may store and have answered at once, over HTTP on a service started with small
 // bounds.
+import { Kind, parse, print } from 'graphql';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { startDevService, type DevService } from '../server';
 import { errorOf, graphql, newAccount, TEST_OPTIONS } from '../testClient';
 
@@ -8,6 +12,16 @@ const UPDATE =
   'mutation ($id: String!, $m: MessageInput!) { messageUpdate(_id: $id, message: $m) { _id } }';
 const DELETE = 'mutation ($id: String!) { messageDelete(_id: $id) { _id } }';
 const LONG = 'x'.repeat(100_000);
+const FULL = 'Your messages hold all the text they may: shorten or delete some first';
+
+// The app's list, with the fields of each row as the app asks for them.
+const MESSAGE_ROW = parse(
+  readFileSync(join(__dirname, '../../service/messages.graphql'), 'utf8'),
+).definitions.find(
+  (definition) =>
+    definition.kind === Kind.FRAGMENT_DEFINITION && definition.name.value === 'MessageRow',
+);
+const LIST = `${MESSAGE_ROW ? print(MESSAGE_ROW) : ''} { messages { ...MessageRow } }`;
 
 let service: DevService | undefined;
 afterEach(async () => {
@@ -44,9 +58,8 @@ describe('bounds on one user', () => {
   });
 
   it('keeps the text of a user’s messages within the quota, updates and deletions counted', async () => {
-    const { s, token, ids, insert } = await withMessages({ messageCharactersPerUser: 250_000 }, 2);
-    const full = 'Your messages hold all the text they may: shorten or delete some first';
-    expect(errorOf(await insert(LONG))).toBe(full);
+    const { s, token, ids, insert } = await withMessages({ messageBytesPerUser: 250_000 }, 2);
+    expect(errorOf(await insert(LONG))).toBe(FULL);
     // A message's own old text is not counted twice.
     expect(
       errorOf(await graphql(s, UPDATE, { id: ids[0], m: message(LONG) }, token)),
@@ -57,5 +70,65 @@ describe('bounds on one user', () => {
     expect(errorOf(await insert(LONG))).toBeUndefined();
     await graphql(s, DELETE, { id: ids[1] }, token);
     expect(errorOf(await insert(LONG))).toBeUndefined();
+  });
+});
+
+describe('an account filled to its quota to the byte', () => {
+  const QUOTA = 60_000;
+
+  /** An account of a service whose answers may hold twice the quota, as by default. */
+  async function account() {
+    service = await startDevService({
+      ...TEST_OPTIONS,
+      messageBytesPerUser: QUOTA,
+      requestLimits: { answerBytes: 2 * QUOTA },
+    });
+    const s = service;
+    const { token } = await newAccount(s);
+    /** Stores a message of `text`; false when the quota refuses it. */
+    const stored = async (text: string, name = 'Ana') => {
+      const reply = await graphql<{ messageInsert: { _id: string } }>(
+        s,
+        INSERT,
+        { m: { ...message(text), name } },
+        token,
+      );
+      if (errorOf(reply) === FULL) return null;
+      expect(errorOf(reply)).toBeUndefined();
+      return reply.data?.messageInsert._id as string;
+    };
+    const remove = (id: string) => graphql(s, DELETE, { id }, token);
+    /** The largest `n` up to `max` whose `text(n)` the quota takes, found without storing it. */
+    async function longestStored(text: (n: number) => string, max: number) {
+      let [fits, over] = [0, max + 1];
+      while (over - fits > 1) {
+        const n = Math.floor((fits + over) / 2);
+        const id = await stored(text(n));
+        if (id) await remove(id);
+        [fits, over] = id ? [n, over] : [fits, n];
+      }
+      expect(fits).toBeLessThan(max);
+      return fits;
+    }
+    return { s, token, stored, longestStored };
+  }
+
+  it.each([
+    // What each takes in a row's name, of at most 200 characters and on one line.
+    ['three-byte letters', '遗言', '遗言'.repeat(100)],
+    ['four-byte emoji', '😀', '😀'.repeat(200)],
+    ['text JSON escapes', '"\\\n\t中', '"\\中'.repeat(66)],
+  ])('still lists all its messages in %s', async (_, unit, name) => {
+    const { s, token, stored, longestStored } = await account();
+    // Many rows, each with its other fields, then one long message and the last bytes in ASCII.
+    for (let n = 0; n < 40; n += 1) expect(await stored(unit, name)).toBeTruthy();
+    const units = await longestStored((n) => unit.repeat(n), LONG.length / unit.length);
+    const bytes = await longestStored((n) => unit.repeat(units) + 'a'.repeat(n), 1_000);
+    expect(await stored(unit.repeat(units) + 'a'.repeat(bytes))).toBeTruthy();
+    expect(await stored('a')).toBeNull();
+
+    const list = await graphql<{ messages: { message: string }[] }>(s, LIST, {}, token);
+    expect(errorOf(list)).toBeUndefined();
+    expect(list.data?.messages).toHaveLength(41);
   });
 });

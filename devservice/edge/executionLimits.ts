@@ -61,10 +61,12 @@ const OPEN_FIELDS = new Set([
 ]);
 
 /**
- * What one user's messages may hold: 160 of the longest, thousands of usual ones. Half the answer
- * cap, so that the list of them all (escapes and attachments included) is never refused.
+ * UTF-8 bytes that one user's stored message records may hold: over 160 of the longest in Latin
+ * letters (55 in Chinese, 41 in emoji), thousands of usual ones. Counted in bytes as the answer
+ * cap is, and half of it, so that the list of them all (escapes and the rows' other fields
+ * included) is never refused.
  */
-export const MESSAGE_CHARACTERS_PER_USER = 16 * 1024 * 1024;
+export const MESSAGE_BYTES_PER_USER = DEFAULT_REQUEST_LIMITS.answerBytes / 2;
 
 const count = (n: number) => n.toLocaleString('en-US');
 

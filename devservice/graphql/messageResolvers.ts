@@ -121,19 +121,21 @@ export const messageMutations = {
 };
 
 /**
- * Stores the message unless the author's messages would then hold more than the quota: each
- * user's whole list always fits in one answer.
+ * Stores the message unless the author's messages would then hold more than the quota, counted
+ * in the UTF-8 bytes of the stored records as the answer cap counts: each user's whole list
+ * always fits in one answer.
  */
 function putWithinQuota(
   { deps }: RequestContext,
   message: MessageRecord,
   clientId: string | null = null,
 ): MessageRecord {
-  const others = deps.store.messageCharactersOf(message.owner, message._id);
-  if (others + JSON.stringify(message).length > deps.messageCharactersPerUser) {
+  const { store, messageBytesPerUser } = deps;
+  const others = store.messageBytesOf(message.owner, message._id);
+  if (others + Buffer.byteLength(JSON.stringify(message)) > messageBytesPerUser) {
     throw refuse('messageQuotaFull');
   }
-  return deps.store.putMessage(message, clientId);
+  return store.putMessage(message, clientId);
 }
 
 /** Records stored before versions were kept are at their first. */
