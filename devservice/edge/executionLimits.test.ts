@@ -1,7 +1,8 @@
 // What one user may store and have answered at once, over HTTP on a service started with small
 // bounds.
 import { Kind, parse, print } from 'graphql';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevService, type DevService } from '../server';
@@ -130,5 +131,38 @@ describe('an account filled to its quota to the byte', () => {
     const list = await graphql<{ messages: { message: string }[] }>(s, LIST, {}, token);
     expect(errorOf(list)).toBeUndefined();
     expect(list.data?.messages).toHaveLength(41);
+  });
+});
+
+describe('an account stored over the quota', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(join(tmpdir(), 'devservice-quota-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('keeps all it holds and takes every save that does not grow it', async () => {
+    service = await startDevService({ ...TEST_OPTIONS, dataDir });
+    const { token } = await newAccount(service);
+    const first = service;
+    const insert = (text: string) =>
+      graphql<{ messageInsert: { _id: string } }>(first, INSERT, { m: message(text) }, token);
+    const ids: string[] = [];
+    for (const text of ['遗言'.repeat(40_000), '😀'.repeat(40_000)])
+      ids.push((await insert(text)).data?.messageInsert._id as string);
+    await service.stop();
+    // The same data under a quota it is already past.
+    service = await startDevService({ ...TEST_OPTIONS, dataDir, messageBytesPerUser: 150_000 });
+    const s = service;
+    const update = (text: string) => graphql(s, UPDATE, { id: ids[0], m: message(text) }, token);
+
+    const list = await graphql<{ messages: { message: string }[] }>(s, LIST, {}, token);
+    expect(list.data?.messages.map(({ message: text }) => text.length)).toEqual([80_000, 80_000]);
+    expect(errorOf(await graphql(s, INSERT, { m: message('one more') }, token))).toBe(FULL);
+    expect(errorOf(await update('遗言'.repeat(40_001)))).toBe(FULL);
+    expect(errorOf(await update('遗言'.repeat(40_000)))).toBeUndefined();
+    expect(errorOf(await update('遗言'.repeat(20_000)))).toBeUndefined();
+    expect(errorOf(await graphql(s, DELETE, { id: ids[1] }, token))).toBeUndefined();
+    expect(errorOf(await graphql(s, INSERT, { m: message('one more') }, token))).toBeUndefined();
   });
 });

@@ -121,9 +121,10 @@ export const messageMutations = {
 };
 
 /**
- * Stores the message unless the author's messages would then hold more than the quota, counted
- * in the UTF-8 bytes of the stored records as the answer cap counts: each user's whole list
- * always fits in one answer.
+ * Stores the message unless it grows the author's messages past the quota, counted in the UTF-8
+ * bytes of the stored records as the answer cap counts: each user's whole list always fits in
+ * one answer. A save that does not grow them is kept even past the quota, so that an account
+ * over it (stored under an earlier count) can still shorten its messages.
  */
 function putWithinQuota(
   { deps }: RequestContext,
@@ -132,9 +133,9 @@ function putWithinQuota(
 ): MessageRecord {
   const { store, messageBytesPerUser } = deps;
   const others = store.messageBytesOf(message.owner, message._id);
-  if (others + Buffer.byteLength(JSON.stringify(message)) > messageBytesPerUser) {
-    throw refuse('messageQuotaFull');
-  }
+  const before = store.messageBytesOf(message.owner, '');
+  const after = others + Buffer.byteLength(JSON.stringify(message));
+  if (after > messageBytesPerUser && after > before) throw refuse('messageQuotaFull');
   return store.putMessage(message, clientId);
 }
 
