@@ -6,10 +6,18 @@ const LIMIT_MS = 10_000;
 const realNow = Date.now.bind(Date);
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-export async function untilTrue(condition: () => boolean, what = 'the condition'): Promise<void> {
+/**
+ * Waits until `condition` holds; with `act`, each turn of waiting runs inside it, so that what
+ * the app draws meanwhile lands inside act.
+ */
+export async function untilTrue(
+  condition: () => boolean,
+  what = 'the condition',
+  act?: (work: () => Promise<void>) => Promise<unknown>,
+): Promise<void> {
   const deadline = realNow() + LIMIT_MS;
   while (!condition()) {
     if (realNow() > deadline) throw new Error(`${what} did not come within ${LIMIT_MS} ms`);
-    await nextTurn();
+    await (act ? act(nextTurn) : nextTurn());
   }
 }

@@ -7,6 +7,7 @@ import { clearDevice, client } from '../service/client';
 import { signUpOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
 import { signInAs } from '../testing/session';
+import { untilTrue } from '../testing/untilTrue';
 import { VerificationBanner } from './VerificationBanner';
 
 const service = withDevService();
@@ -24,13 +25,8 @@ const verificationPolls = () =>
     .test.requests()
     .filter((request) => request.operationName === 'verification').length;
 
-/** Waits in real time (the test's clock is fake) until `condition` holds. */
-async function settle(condition: () => boolean, attempts = 200) {
-  for (let attempt = 1; !condition(); attempt += 1) {
-    if (attempt >= attempts) throw new Error(`still waiting for: ${condition}`);
-    await act(() => realSleep(10));
-  }
-}
+/** Waits in real time (the test's clock is fake) until `condition` holds, inside act. */
+const settle = (condition: () => boolean) => untilTrue(condition, String(condition), act);
 
 const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
