@@ -65,7 +65,17 @@ function drive(app: RestartedApp) {
           )
           .hideApp(),
       ),
-    /** Lets the run's last writes land, as they do before the system ends a backgrounded app. */
+    /** Waits until the device holds the draft `name` with `expected` in it, or none for null. */
+    draftIs: (name: string, expected: Record<string, string> | null) =>
+      waitFor(async () => {
+        const { value } = await app.require<Drafts>('service/drafts').readDraft(name);
+        if (expected === null) expect(value).toBeNull();
+        else expect(value).toMatchObject(expected);
+      }),
+    /**
+     * Gives the run a moment in which a write it must not make would land, as the system gives a
+     * backgrounded app before ending it.
+     */
     settle: () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50))),
     drafts: () => app.require<Drafts>('service/drafts'),
     toasts: () =>
@@ -84,11 +94,8 @@ describe('a new message', () => {
     await first.type('Subject', 'For later');
     await first.type('Message', 'Words I must not lose');
     await first.hide();
-    await first.settle();
     // On the device before the system ends the app, which gives it no further word.
-    expect((await first.drafts().readDraft('message:new')).value).toMatchObject({
-      message: 'Words I must not lose',
-    });
+    await first.draftIs('message:new', { message: 'Words I must not lose' });
 
     const second = await start();
     await second.goTo('MessageInsert');
@@ -100,7 +107,7 @@ describe('a new message', () => {
     await second.shows('Message', '');
     expect(await second.valueOf('Email')).toBe('');
     expect(second.screen.queryByText(RESTORED)).toBeNull();
-    await second.settle();
+    await second.draftIs('message:new', null);
 
     const third = await start();
     await third.goTo('MessageInsert');
@@ -155,7 +162,7 @@ describe('a new message', () => {
     expect(
       first.screen.queryByText('Not saved yet: we keep it on this device as a draft.'),
     ).toBeNull();
-    await first.settle();
+    await first.draftIs('message:new', null);
 
     const second = await start();
     await second.goTo('MessageInsert');
@@ -180,7 +187,7 @@ describe('editing', () => {
     await first.shows('Subject', 'Second');
     await first.type('Name', 'Bo, changed');
     await first.hide();
-    await first.settle();
+    await first.draftIs(`message:${secondId}`, { name: 'Bo, changed' });
 
     const second = await start();
     await second.goTo('MessageUpdate', secondId);
@@ -192,12 +199,8 @@ describe('editing', () => {
     expect(second.screen.getByText(RESTORED)).toBeOnTheScreen();
     await second.press('Save');
     await second.app.rntl.waitFor(() => expect(second.toasts()).toContain('Message saved!'));
-    await second.settle();
-
-    expect((await second.drafts().readDraft(`message:${firstId}`)).value).toBeNull();
-    expect((await second.drafts().readDraft(`message:${secondId}`)).value).toMatchObject({
-      name: 'Bo, changed',
-    });
+    await second.draftIs(`message:${firstId}`, null);
+    await second.draftIs(`message:${secondId}`, { name: 'Bo, changed' });
   });
 
   it('asks before its back arrow leaves unsaved changes; Discard leaves the saved message', async () => {
@@ -231,7 +234,7 @@ describe('editing', () => {
     await run.shows('Subject', 'To be deleted');
     await run.type('Subject', 'Changed first');
     await run.hide();
-    await run.settle();
+    await run.draftIs(`message:${user.ids[0]}`, { subject: 'Changed first' });
 
     const next = await start();
     expect((await next.drafts().readDraft(`message:${user.ids[0]}`)).value).not.toBeNull();
@@ -434,7 +437,7 @@ describe('an unreadable draft file from before drafts were kept per account', ()
     expect(run.screen.queryByText(RESTORED)).toBeNull();
     await run.type('Subject', 'A fresh start');
     await run.hide();
-    await run.settle();
+    await run.draftIs('message:new', { subject: 'A fresh start' });
 
     const next = await start();
     await next.goTo('MessageInsert');
