@@ -2,17 +2,18 @@ import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../kit/navigation';
-import { clearShownAlerts, shownAlerts } from '../platform/alert.web';
 import { clearDevice, client } from '../service/client';
-import { readDraft, storedDraftFiles } from '../service/drafts';
+import { readDraft } from '../service/drafts';
 import { USER } from '../service/user';
 import { PHONE_VERIFY_CODE } from '../service/verification';
 import { signUpOverHttp, storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
+import { storedDraftFiles } from '../testing/draftFiles';
 import { holdNextResponse } from '../testing/heldResponses';
 import { untilRequestsAnswered } from '../testing/requestsInFlight';
 import { closeLaunchedApp, launchApp } from '../testing/launchApp';
 import { deviceState } from '../testing/session';
+import { clearShownAlerts, shownAlerts } from '../testing/standIns/alert';
 import { hideApp } from '../testing/standIns/pageLifecycle';
 
 const service = withDevService();
@@ -95,6 +96,7 @@ describe('a request the service refuses', () => {
     );
     act(() => hideApp());
     await waitFor(async () => expect((await readDraft('message:new')).value).not.toBeNull());
+    expect(await storedDraftFiles()).toHaveLength(1);
     service().test.ageSessions(email, TWO_YEARS_AND_A_DAY);
 
     await askForMessages();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 
-import { clearShownAlerts } from '../platform/alert.web';
+import { clearShownAlerts } from '../testing/standIns/alert';
 import { pickedBytes, queuePick } from '../testing/standIns/mediaPickers';
 import { clearShownToasts, shownToasts } from '../testing/standIns/toast';
 import { fieldNamed, pressButton as press, typeInto as type } from '../testing/accountScreens';

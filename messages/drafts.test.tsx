@@ -1,5 +1,6 @@
 import { storeSessionOverHttp } from '../testing/appActions';
 import { withDevService } from '../testing/devService';
+import { storedDraftFiles } from '../testing/draftFiles';
 import { failNextRequest } from '../testing/failingRequests';
 import { aUserWithMessages, type UserWithMessages } from '../testing/messagesOverHttp';
 import {
@@ -209,7 +210,8 @@ describe('editing', () => {
     await run.goTo('MessageUpdate', user.ids[0]);
     await run.shows('Subject', 'As saved');
     await run.type('Subject', 'Half changed');
-    const alerts = run.app.require<typeof import('../platform/alert.web')>('platform/alert.web');
+    const alerts =
+      run.app.require<typeof import('../testing/standIns/alert')>('testing/standIns/alert');
 
     await run.press('Back');
     await run.app.rntl.waitFor(() =>
@@ -304,7 +306,7 @@ describe('at logout', () => {
     await new Promise((resolve) => setTimeout(resolve, 1300));
 
     const files = run.app.require<typeof import('../platform/files')>('platform/files');
-    expect(await run.drafts().storedDraftFiles()).toEqual([]);
+    expect(await storedDraftFiles()).toEqual([]);
     // The account's key goes with them.
     expect(await files.appFiles.names('key:')).toEqual([]);
   });
@@ -328,7 +330,7 @@ describe('drafts of one account', () => {
     await ann.type('Subject', "Ann's private words");
     await ann.hide();
     await ann.settle();
-    expect(await ann.drafts().storedDraftFiles()).toEqual([]);
+    expect(await storedDraftFiles()).toEqual([]);
 
     const bo = await startAs(await aUserWithMessages(service()));
     await bo.goTo('MessageInsert');
@@ -348,7 +350,7 @@ describe('drafts of one account', () => {
     );
     await ann.app.reached('SignUp');
     await new Promise((resolve) => setTimeout(resolve, 1300));
-    expect(await ann.drafts().storedDraftFiles()).toEqual([]);
+    expect(await storedDraftFiles()).toEqual([]);
   });
 });
 

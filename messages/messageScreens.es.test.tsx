@@ -3,7 +3,7 @@ import '../testing/spanishDevice';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../kit/navigation';
-import { shownAlerts } from '../platform/alert.web';
+import { shownAlerts } from '../testing/standIns/alert';
 import { shownToasts } from '../testing/standIns/toast';
 import { pressButton as press, typeInto as type } from '../testing/accountScreens';
 import { withDevService } from '../testing/devService';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { goTo } from '../kit/navigation';
-import { shownAlerts } from '../platform/alert.web';
+import { shownAlerts } from '../testing/standIns/alert';
 import { shownToasts } from '../testing/standIns/toast';
 import { client } from '../service/client';
 import { MESSAGE_DELETE, MESSAGE_UPDATE } from '../service/messages';

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { AlertRoot, clearShownAlerts, showAlert } from './alert.web';
-
-beforeEach(() => act(() => clearShownAlerts()));
+import { AlertRoot, showAlert } from './alert.web';
 
 function showQuestion(cancelable: boolean, onDismiss?: () => void) {
   const answers: string[] = [];
@@ -83,5 +81,29 @@ describe('the browser dialog', () => {
     expect(screen.queryByText('Second')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+
+  it('goes, unanswered, with the app that asked it: an app drawn afresh shows none of them', () => {
+    const answers = showQuestion(false);
+    act(() => showAlert('Second', '', [{ text: 'OK' }], { cancelable: false }));
+    screen.unmount();
+    render(
+      <AlertRoot>
+        <Text>the app, again</Text>
+      </AlertRoot>,
+    );
+    expect(screen.getByText('the app, again')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(answers).toEqual([]);
+  });
+
+  it('waits for the app to be drawn when asked before it', () => {
+    act(() => showAlert('Early', 'Asked before the page', [], { cancelable: false }));
+    render(
+      <AlertRoot>
+        <Text>the app</Text>
+      </AlertRoot>,
+    );
+    expect(screen.getByText('Asked before the page')).toBeOnTheScreen();
   });
 });

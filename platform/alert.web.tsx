@@ -1,11 +1,9 @@
 // Browsers have no dialog with buttons of the app's choosing (their own alert has one OK button,
-// confirm two fixed ones), so the page draws it (see alertDialog.web). Tests, with or without the
-// app drawn, also read what was shown.
-import { type ReactNode, useSyncExternalStore } from 'react';
+// confirm two fixed ones), so the page draws it (see alertDialog.web).
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 
 import type { AlertButton, ShowAlert, ShownAlert } from './alert.types';
 
-const shown: ShownAlert[] = [];
 // Dialogs waiting to be answered, the one on top first; a later one waits behind it.
 let open: readonly ShownAlert[] = [];
 const listeners = new Set<() => void>();
@@ -22,7 +20,6 @@ export const showAlert: ShowAlert = (title, body, buttons, options) => {
     buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
     ...options,
   };
-  shown.push({ title, body, buttons, ...options });
   setOpen([...open, dialog]);
 };
 
@@ -48,6 +45,9 @@ const drawDialog = (dialog: ShownAlert) =>
 /** Draws the dialog on top, over `children`. */
 export function AlertRoot({ children }: { children: ReactNode }) {
   const dialogs = useSyncExternalStore(subscribe, () => open);
+  // The questions belong to the app that asked them: once it is torn down, none of them is
+  // answered by it any more, and an app drawn afresh starts without them.
+  useEffect(() => () => setOpen([]), []);
   const dialog = dialogs[0];
   return (
     <>
@@ -55,12 +55,4 @@ export function AlertRoot({ children }: { children: ReactNode }) {
       {dialog && drawDialog(dialog)}
     </>
   );
-}
-
-/** For tests: every dialog shown so far, oldest first. */
-export const shownAlerts = (): ShownAlert[] => [...shown];
-
-export function clearShownAlerts(): void {
-  shown.length = 0;
-  setOpen([]);
 }

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { logout } from '../app/logoutSteps';
-import { clearShownAlerts, shownAlerts } from '../platform/alert.web';
+import { clearShownAlerts, shownAlerts } from '../testing/standIns/alert';
 import { setLogSink, type LogLine } from '../platform/log';
 import type { PushNotification } from '../platform/push.types';
 import {

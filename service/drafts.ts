@@ -141,9 +141,6 @@ export async function readDraft(name: string): Promise<StoredDraft> {
   return { value, writer };
 }
 
-/** For tests: the names of the draft records on the device, of any account. */
-export const storedDraftFiles = (): Promise<string[]> => appFiles.names(PREFIX);
-
 /**
  * Keeps `value` under `name` (null removes it) for the writer's account, only while that account
  * is still the one signed in. Rejects when it could not be stored.

@@ -1,6 +1,6 @@
 // A phone as it leaves the factory, for the start of each test: no session, no push token, no
 // snapshot, an empty cache, and no toast or dialog left from the test before.
-import { clearShownAlerts } from '../platform/alert.web';
+import { clearShownAlerts } from './standIns/alert';
 import { secureStorage } from '../platform/secureStore';
 import { clearShownToasts } from './standIns/toast';
 import { clearDevice, client } from '../service/client';
