@@ -111,9 +111,13 @@ export function useMessageList() {
   useEffect(() => (wholeList ? undefined : whenIdle(() => setWholeList(true))), [wholeList]);
   const result = useCachedQuery(MESSAGE_LIST, undefined, { skip: !wholeList });
   const data = wholeList ? result.data : { messages: firstRows };
-  // Asked once the whole list is watched, so that the answer and its failure show on it.
-  const watched = wholeList && result.data !== undefined;
-  useEffect(() => (watched ? refreshDrawnListOnce(listClient) : undefined), [watched, listClient]);
+  // Only a list drawn from the cache is asked again, once it is watched whole, so that the
+  // answer and its failure show on it; a list that came from the service is fresh.
+  const refreshDue = firstRows !== undefined && wholeList && result.data !== undefined;
+  useEffect(
+    () => (refreshDue ? refreshDrawnListOnce(listClient) : undefined),
+    [refreshDue, listClient],
+  );
   const reload = useCallback(() => reloadMessageList(listClient), [listClient]);
   return { ...result, data, reload };
 }
