@@ -1,7 +1,7 @@
 import { withDevService } from '../testing/devService';
 import { pickedBytes } from '../testing/standIns/mediaPickers';
 import { createObjectSigner, type StoreKeys } from './objectSigning';
-import { objectTransfer } from './objectTransfer.web';
+import { objectTransfer } from './objectTransfer';
 
 const service = withDevService();
 const bytes = new Uint8Array([1, 2, 3, 4, 5]);

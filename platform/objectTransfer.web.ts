@@ -1,6 +1,5 @@
 // The browser sends a Blob, which it streams from its own storage, and reports upload progress
-// through XMLHttpRequest (fetch reports none). Without a browser (under tests) Node's fetch sends
-// the same Blob, and progress arrives once, at the end.
+// through XMLHttpRequest (fetch reports none).
 import { keepLocalFile, localFile } from './localFiles.web';
 import {
   transferError,
@@ -10,7 +9,8 @@ import {
   type UploadSource,
 } from './objectTransfer.types';
 
-function bodyOf(source: UploadSource): Blob {
+/** The bytes an upload sends: the picked file's, as the page holds them. */
+export function uploadBody(source: UploadSource): Blob {
   const file = localFile(source.file);
   if (!file) throw new Error('The file is no longer available on this page');
   // No content type of its own: the object is the bare bytes.
@@ -37,21 +37,9 @@ function putWithProgress(
   });
 }
 
-async function putWithFetch(
-  { url, headers }: SignedRequest,
-  body: Blob,
-  onProgress: UploadProgress,
-): Promise<void> {
-  const response = await fetch(url, { method: 'PUT', headers, body });
-  if (!response.ok) throw transferError(response.status, await response.text());
-  onProgress(body.size, body.size);
-}
-
 export const objectTransfer: ObjectTransfer = {
   async upload(request, source, onProgress) {
-    const body = bodyOf(source);
-    const put = typeof XMLHttpRequest === 'undefined' ? putWithFetch : putWithProgress;
-    await put(request, body, onProgress);
+    await putWithProgress(request, uploadBody(source), onProgress);
   },
 
   async download({ url, headers }, fileName) {

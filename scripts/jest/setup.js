@@ -7,3 +7,10 @@ jest.mock(
 // The gesture system's own stand-ins for its native module and buttons, which its test
 // utilities drive.
 require('react-native-gesture-handler/jestSetup');
+// A page keeps what it picked, recorded or fetched under an object URL that the browser makes;
+// React Native's URL would ask a native blob module, which Node has not. Any unique address does.
+let objectUrls = 0;
+URL.createObjectURL = () => {
+  objectUrls += 1;
+  return `blob:test/${objectUrls}`;
+};
