@@ -1,12 +1,12 @@
 // The phone field: a country, picked from a list with flags, and the number exactly as typed.
 // It reads `value` once, when created; afterwards it owns what it shows and reports each change.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { FieldError } from './controls/FieldError';
 import { FieldText } from './controls/FieldText';
-import { fieldStyles } from './controls/fieldStyles';
-import { getIconSource } from './icons';
+import { FIELD_ICON_PLACEMENT, fieldStyles } from './controls/fieldStyles';
+import { StaticIcon } from './controls/StaticIcon';
 import { CountryPicker } from './phone/CountryPicker';
 import { defaultCountry } from './phone/defaultCountry';
 import type { Country } from './phone/countries';
@@ -66,7 +66,7 @@ export function PhoneInput({
           disabled && fieldStyles.boxDisabled,
         ]}
       >
-        <Image source={getIconSource(icon)} style={fieldStyles.icon} />
+        <StaticIcon name={icon} placement={FIELD_ICON_PLACEMENT} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${strings.text('kit_phone_country')}: ${shown?.name ?? country}`}

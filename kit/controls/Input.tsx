@@ -1,12 +1,12 @@
 // The text field. While disabled it shows its placeholder instead of the owner's value, which is
 // left untouched and shows again once the field is enabled.
 import type { ReactNode, Ref } from 'react';
-import { Image, StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
 
-import { getIconSource } from '../icons';
 import { FieldError } from './FieldError';
 import { FieldText } from './FieldText';
-import { FIELD_HEIGHT, fieldStyles } from './fieldStyles';
+import { FIELD_HEIGHT, FIELD_ICON_PLACEMENT, fieldStyles } from './fieldStyles';
+import { StaticIcon } from './StaticIcon';
 
 /** The text field inside the control, as its `ref` hands it over. */
 export type InputField = TextInput;
@@ -50,7 +50,7 @@ export function Input({
           disabled && fieldStyles.boxDisabled,
         ]}
       >
-        {icon !== undefined && <Image source={getIconSource(icon)} style={fieldStyles.icon} />}
+        {icon !== undefined && <StaticIcon name={icon} placement={FIELD_ICON_PLACEMENT} />}
         <FieldText
           {...fieldProps}
           text={shownText(value)}

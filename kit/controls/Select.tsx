@@ -7,7 +7,8 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getIconSource } from '../icons';
 import { Colors, FontSizes } from '../theme';
-import { FIELD_RADIUS, fieldStyles } from './fieldStyles';
+import { FIELD_ICON_PLACEMENT, FIELD_RADIUS, fieldStyles } from './fieldStyles';
+import { StaticIcon } from './StaticIcon';
 
 export type SelectOption<V extends string | number> = { label: string; value: V };
 
@@ -34,7 +35,7 @@ export function Select<V extends string | number>({
   return (
     <View style={fieldStyles.block}>
       <View style={[fieldStyles.box, wheel ? styles.wheelBox : styles.dropDownBox]}>
-        {icon !== undefined && <Image source={getIconSource(icon)} style={fieldStyles.icon} />}
+        {icon !== undefined && <StaticIcon name={icon} placement={FIELD_ICON_PLACEMENT} />}
         <Picker<V>
           mode="dropdown"
           dropdownIconColor="transparent"

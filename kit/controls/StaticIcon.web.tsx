@@ -1,20 +1,22 @@
 // In the browser an icon that never changes is a plain image of the page: the browser shows it as
 // soon as the file is there, with no loading state drawn again and no layout measured, which a
-// screen of rows would otherwise pay for on every row.
+// screen of rows (or the first screen's fields) would otherwise pay for on every icon.
 import type { CSSProperties } from 'react';
 
-import { getIconSource, type IconName } from '../icons';
+import { getIconSource } from '../icons';
+import type { StaticIconProps } from './staticIconProps';
 
 const STATIC_ICON_SIZE = 30;
 
 /** The address of the icon's file: the web bundler gives each picture as `{ uri }`. */
-function iconUri(name: IconName): string | undefined {
+function iconUri(name: string): string | undefined {
   const source = getIconSource(name);
   return typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
 }
 
-export function StaticIcon({ name }: { name: IconName }) {
-  // Decorative, as the row says what it holds; not draggable, so a mouse drag moves the row.
+export function StaticIcon({ name, placement }: StaticIconProps) {
+  // Decorative, as the row or field says what it holds; not draggable, so a mouse drag moves the
+  // row.
   return (
     <img
       src={iconUri(name)}
@@ -22,9 +24,9 @@ export function StaticIcon({ name }: { name: IconName }) {
       width={STATIC_ICON_SIZE}
       height={STATIC_ICON_SIZE}
       draggable={false}
-      style={style}
+      style={placement ? { ...inRow, ...placement } : inRow}
     />
   );
 }
 
-const style: CSSProperties = { flexShrink: 0 };
+const inRow: CSSProperties = { flexShrink: 0 };

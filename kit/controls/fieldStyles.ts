@@ -3,10 +3,13 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, ControlColors, FontSizes } from '../theme';
+import type { IconPlacement } from './staticIconProps';
 
 export const FIELD_HEIGHT = 60;
 /** Fully rounded ends for a field of one line. */
 export const FIELD_RADIUS = FIELD_HEIGHT / 2;
+/** The icon at a field's start, centred in the height of one line. */
+export const FIELD_ICON_PLACEMENT: IconPlacement = { position: 'absolute', left: 15, top: 15 };
 
 export const fieldStyles = StyleSheet.create({
   block: { marginVertical: 10 },
@@ -20,7 +23,6 @@ export const fieldStyles = StyleSheet.create({
   },
   boxError: { borderColor: Colors.error },
   boxDisabled: { backgroundColor: ControlColors.fieldDisabled },
-  icon: { position: 'absolute', left: 15, top: 15, width: 30, height: 30 },
   text: { color: Colors.white, fontSize: FontSizes.fontSize3 },
   textDisabled: { color: ControlColors.disabled },
   errorLine: {
