@@ -1,10 +1,8 @@
 // In a browser Escape dismisses what lies over the page (the open drawer); the browser's own
-// Back button walks the page's history. Tests run this side without a page.
-const hasPage = typeof document !== 'undefined';
+// Back button walks the page's history.
 
 /** Calls `dismiss` when Escape is pressed; answers the unsubscribe. */
 export function onDismissKey(dismiss: () => void): () => void {
-  if (!hasPage) return () => undefined;
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') dismiss();
   };

@@ -2,12 +2,11 @@
 // drawer's entries) and back to where it was once the view goes; on the first field in error of a
 // refused form; and on the shown screen's heading when what had the focus went away (a change of
 // screen or branch, a dialog whose opener is gone), so that the next Tab does not start from the
-// page's top. Tests run this side without a page.
+// page's top.
 import type { View } from 'react-native';
 
 /** Focuses `view`; answers how to give the focus back to the element that had it. */
 export function focusView(view: View | null): () => void {
-  if (typeof document === 'undefined') return () => undefined;
   const before = document.activeElement;
   // On the web a view is its DOM element. A view still sliding in must not scroll its frame.
   (view as unknown as HTMLElement | null)?.focus({ preventScroll: true });
@@ -18,7 +17,7 @@ export function focusView(view: View | null): () => void {
 
 /** Focuses the first field marked invalid inside `view` (a refused form), once it is drawn. */
 export function focusFirstInvalid(view: unknown): void {
-  if (typeof document === 'undefined' || !view) return;
+  if (!view) return;
   const scrollable = view as { getScrollableNode?: () => unknown };
   const root = (scrollable.getScrollableNode?.() ?? view) as HTMLElement;
   afterDraw(() => root.querySelector?.<HTMLElement>('[aria-invalid="true"]')?.focus());
@@ -42,7 +41,7 @@ function focusShownHeading() {
 
 /** Focuses the heading of the screen just drawn, where the screen itself is the news. */
 export function focusScreenHeading(): void {
-  if (typeof document !== 'undefined') afterDraw(focusShownHeading);
+  afterDraw(focusShownHeading);
 }
 
 /**
@@ -50,9 +49,6 @@ export function focusScreenHeading(): void {
  * goes to the heading of what is shown now. A press on an empty spot is left alone.
  */
 export function keepFocusOnThePage(): () => void {
-  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
-    return () => undefined;
-  }
   addFocusRing();
   let lastFocused: Element | null = null;
   let checking = false;
