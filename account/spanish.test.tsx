@@ -2,7 +2,7 @@ import '../testing/spanishDevice';
 
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { resetSocialStandIn, setFacebookStandIn } from '../platform/social.web';
+import { resetSocialStandIn, setFacebookStandIn } from '../testing/standIns/social';
 import { clearShownToasts, shownToasts } from '../testing/standIns/toast';
 import { clearDevice } from '../service/client';
 import { openTab, pressButton, typeInto } from '../testing/accountScreens';

@@ -7,7 +7,7 @@ import {
   setFacebookStandIn,
   setGoogleStandIn,
   socialCalls,
-} from '../platform/social.web';
+} from '../testing/standIns/social';
 import { clearDevice, client } from '../service/client';
 import { MESSAGE_LIST } from '../service/messages';
 import { readToken, SESSION_KEYS, storeDeviceId } from '../service/session';

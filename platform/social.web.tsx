@@ -1,13 +1,11 @@
-// Browsers and tests have no Facebook or Google kit. This stand-in behaves like one: its buttons
-// sign in with a test account, whose token has the form that the embedded service accepts in
-// development ("test-social:<provider>:<subject>:<email>:<name>"). Tests choose the account and
-// how each kit answers; the state lives with the device, so a relaunched app sees the same kits.
+// Browsers have no Facebook or Google kit. The builds that show social sign-in in a browser (the
+// test builds, see EXPO_PUBLIC_SOCIAL_TEST_KITS) draw these stand-ins: their buttons sign in with
+// a test account, whose token has the form that the embedded service accepts in development
+// ("test-social:<provider>:<subject>:<email>:<name>").
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { deviceMemory } from './deviceMemory';
 import type {
   FacebookLoginButtonProps,
-  FacebookLoginOutcome,
   GoogleSignInButtonProps,
   GoogleSignInSettings,
 } from './social.types';
@@ -17,112 +15,59 @@ export const socialKitsAreReal = false;
 
 export type SocialTestAccount = { subject: string; email: string; name: string };
 
-type FacebookStandIn = {
-  /** How the next login through the button ends. */
-  outcome: FacebookLoginOutcome;
-  /** The account a login yields; null stands for a login that leaves no token behind. */
-  account: SocialTestAccount | null;
-  /** What a sign-out fails with, or null. */
-  signOutFailure: Error | null;
+export const FACEBOOK_TEST_ACCOUNT: SocialTestAccount = {
+  subject: 'web-facebook',
+  email: 'facebook.user@remembra.test',
+  name: 'Facebook User',
 };
 
-type GoogleStandIn = {
-  playServices: boolean;
-  cancelled: boolean;
-  account: SocialTestAccount;
-  signOutFailure: Error | null;
+export const GOOGLE_TEST_ACCOUNT: SocialTestAccount = {
+  subject: 'web-google',
+  email: 'google.user@remembra.test',
+  name: 'Google User',
 };
 
-type KitState = {
-  facebook: FacebookStandIn;
-  google: GoogleStandIn;
-  facebookLoggedIn: boolean;
-  googleSettings: GoogleSignInSettings | null;
-  /** What the app asked of the kits, oldest first (never a token). */
-  calls: string[];
-};
+/** The token that the embedded service takes for `account` at `provider`. */
+export const testSocialToken = (
+  provider: 'Facebook' | 'Google',
+  { subject, email, name }: SocialTestAccount,
+): string => ['test-social', provider, subject, email, name].join(':');
 
-const defaults = (): KitState => ({
-  facebook: {
-    outcome: 'loggedIn',
-    account: {
-      subject: 'web-facebook',
-      email: 'facebook.user@remembra.test',
-      name: 'Facebook User',
-    },
-    signOutFailure: null,
-  },
-  google: {
-    playServices: true,
-    cancelled: false,
-    account: { subject: 'web-google', email: 'google.user@remembra.test', name: 'Google User' },
-    signOutFailure: null,
-  },
-  facebookLoggedIn: false,
-  googleSettings: null,
-  calls: [],
-});
-
-const memory = deviceMemory<KitState>('socialKits');
-
-function kits(): KitState {
-  let state = memory.get('state');
-  if (!state) {
-    state = defaults();
-    memory.set('state', state);
-  }
-  return state;
-}
-
-const testToken = (provider: 'Facebook' | 'Google', { subject, email, name }: SocialTestAccount) =>
-  ['test-social', provider, subject, email, name].join(':');
+// A Facebook login lasts as long as the page.
+let facebookLoggedIn = false;
 
 export function FacebookLoginButton({ onLoginFinished, style }: FacebookLoginButtonProps) {
   const press = () => {
-    const { facebook } = kits();
-    kits().calls.push('facebook:login');
-    kits().facebookLoggedIn = facebook.outcome === 'loggedIn';
-    onLoginFinished(facebook.outcome);
+    facebookLoggedIn = true;
+    onLoginFinished('loggedIn');
   };
   return standInButton('Continue with Facebook', press, [styles.facebook, style]);
 }
 
 export async function facebookAccessToken(): Promise<string | null> {
-  const { facebook, facebookLoggedIn } = kits();
-  return facebookLoggedIn && facebook.account ? testToken('Facebook', facebook.account) : null;
+  return facebookLoggedIn ? testSocialToken('Facebook', FACEBOOK_TEST_ACCOUNT) : null;
 }
 
 export async function facebookSignOut(): Promise<void> {
-  kits().calls.push('facebook:signOut');
-  if (kits().facebook.signOutFailure) throw kits().facebook.signOutFailure;
-  kits().facebookLoggedIn = false;
+  facebookLoggedIn = false;
 }
 
 export function GoogleSignInButton({ onPress, style }: GoogleSignInButtonProps) {
   return standInButton('Sign in with Google', onPress, [styles.google, style]);
 }
 
-export function configureGoogleSignIn(settings: GoogleSignInSettings): void {
-  kits().googleSettings = settings;
-}
+/** The stand-in needs no client ids. */
+export function configureGoogleSignIn(_settings: GoogleSignInSettings): void {}
 
-export async function ensureGooglePlayServices(): Promise<void> {
-  if (kits().google.playServices) return;
-  kits().calls.push('google:updateDialog');
-  throw new Error('Google Play services are missing');
-}
+/** A browser has no Play services to miss. */
+export async function ensureGooglePlayServices(): Promise<void> {}
 
 export async function googleSignIn(): Promise<string> {
-  const { google } = kits();
-  kits().calls.push('google:signIn');
-  if (google.cancelled) throw new Error('Google sign-in was cancelled');
-  return testToken('Google', google.account);
+  return testSocialToken('Google', GOOGLE_TEST_ACCOUNT);
 }
 
-export async function googleSignOut(): Promise<void> {
-  kits().calls.push('google:signOut');
-  if (kits().google.signOutFailure) throw kits().google.signOutFailure;
-}
+/** Nothing of the Google login outlives the sign-in here. */
+export async function googleSignOut(): Promise<void> {}
 
 function standInButton(
   label: string,
@@ -139,27 +84,6 @@ function standInButton(
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
-}
-
-/** For tests: how the Facebook kit answers from now on. */
-export function setFacebookStandIn(change: Partial<FacebookStandIn>): void {
-  Object.assign(kits().facebook, change);
-}
-
-/** For tests: how the Google kit answers from now on. */
-export function setGoogleStandIn(change: Partial<GoogleStandIn>): void {
-  Object.assign(kits().google, change);
-}
-
-/** For tests: what the app asked of the kits, e.g. "facebook:signOut", oldest first. */
-export const socialCalls = (): string[] => [...kits().calls];
-
-/** For tests: the settings Google Sign-In was last configured with. */
-export const googleSignInSettings = (): GoogleSignInSettings | null => kits().googleSettings;
-
-/** For tests: both kits as on a new device. */
-export function resetSocialStandIn(): void {
-  memory.set('state', defaults());
 }
 
 // The kits' own colours; their size comes from the screen, as with the real buttons.

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goTo } from '../../kit/navigation';
-import { setGoogleStandIn } from '../../platform/social.web';
+import { setGoogleStandIn } from '../../testing/standIns/social';
 import { shownToasts } from '../../testing/standIns/toast';
 import { client } from '../../service/client';
 import { readToken, storeSession } from '../../service/session';

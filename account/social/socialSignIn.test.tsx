@@ -7,7 +7,7 @@ import {
   setFacebookStandIn,
   setGoogleStandIn,
   socialCalls,
-} from '../../platform/social.web';
+} from '../../testing/standIns/social';
 import { clearShownToasts, shownToasts } from '../../testing/standIns/toast';
 import { clearDevice } from '../../service/client';
 import { SESSION_KEYS } from '../../service/session';

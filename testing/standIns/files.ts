@@ -1,7 +1,7 @@
 // The app's files as the test builds load them in place of the product's (see
 // scripts/jest/resolver.js): memory that outlives a simulated restart, as a phone's disk does,
 // and that a test can make full.
-import { deviceMemory } from '../../platform/deviceMemory';
+import { deviceMemory } from '../deviceMemory';
 import type { AppFiles } from '../../platform/files.types';
 
 const memory = deviceMemory<Uint8Array>('files');

@@ -1,7 +1,7 @@
 // The keystore as the test builds load it in place of the product's (see
 // scripts/jest/resolver.js): a memory map that outlives a simulated restart, as a phone's
 // keystore does, and that a test can make fail or read.
-import { deviceMemory } from '../../platform/deviceMemory';
+import { deviceMemory } from '../deviceMemory';
 import type { SecureStorage } from '../../platform/secureStore.types';
 
 const memory = deviceMemory<string>('secureStore');

@@ -1,4 +1,4 @@
-// Without a browser (under tests) the web sides keep the device's storage in memory. It hangs
+// The stand-ins keep the device's storage (files, keystore, social kits) in memory. It hangs
 // off the global object so that a simulated restart, which loads the app's modules afresh,
 // finds what the last run stored, as a phone would.
 type Shelves = Record<string, Map<string, unknown>>;
