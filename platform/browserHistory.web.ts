@@ -1,7 +1,7 @@
 // The browser's Back and Forward walk the app's own history, but never across a sign-in or a
 // logout: every entry the app writes carries the era of the side it was written on (bumped at
 // each change of side), and a step onto an entry of another era is undone before the app sees
-// it. Tests run without a browser and find no history here.
+// it.
 import type { HistorySide } from './browserHistory.types';
 
 type Mark = { remembraEra: number; remembraStep: number };
@@ -9,13 +9,10 @@ type Era = { era: number; side: HistorySide };
 
 const ERA_KEY = 'remembra:historyEra';
 
-const browserHistory = (): History | null =>
-  typeof window !== 'undefined' && window.history && window.location ? window.history : null;
-
 export const browserAddress = (): string | null =>
-  browserHistory() ? window.location.pathname + window.location.search : null;
+  window.location.pathname + window.location.search;
 
-export const hasBrowserHistory = (): boolean => browserHistory() !== null;
+export const hasBrowserHistory = (): boolean => true;
 
 // The era outlives a reload (the tab's history does too), not the tab.
 function readEra(): Era {
@@ -39,8 +36,8 @@ let installed = false;
  * Forward onto an entry of another era. `sideNow` tells which side the app shows when it writes.
  */
 export function keepHistoryWithinSide(sideNow: () => HistorySide): void {
-  const history = browserHistory();
-  if (!history || installed) return;
+  if (installed) return;
+  const { history } = window;
   installed = true;
   // Read at the first entry written or walked onto, not while the first screen draws.
   let stored: Era | null = null;
