@@ -1,5 +1,9 @@
 import { freshModules } from '../testing/freshModules';
 
+// Each fresh copy of the toasts hides on a timer of its own, which the shared clean-up does not
+// reach: fake here, so that none outlives the file.
+jest.useFakeTimers();
+
 type Loaded = typeof import('./notices') & typeof import('../testing/standIns/toast');
 
 const noticesOn = (locale: string): Loaded =>

@@ -48,6 +48,11 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   setShowing({ text, duration: options.duration ?? 'default', id: ++shownCount, at: Date.now() });
 }
 
+/** Takes the showing toast away, as a press on it does. */
+export function hideToast(): void {
+  setShowing(null);
+}
+
 /** Called on every change of screen or branch: a toast stays with the screen it belongs to. */
 export function screenChanged(): void {
   if (showing && Date.now() - showing.at > TOAST_CARRIED_MS) setShowing(null);
@@ -58,12 +63,7 @@ function ToastSlot() {
   return (
     <View accessible role="status" aria-live="polite" style={styles.slot}>
       {toast && (
-        <Pressable
-          key={toast.id}
-          focusable={false}
-          onPress={() => setShowing(null)}
-          style={styles.toast}
-        >
+        <Pressable key={toast.id} focusable={false} onPress={hideToast} style={styles.toast}>
           <Text numberOfLines={TOAST_LINES} style={styles.text}>
             {toast.text}
           </Text>

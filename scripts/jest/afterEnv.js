@@ -12,4 +12,7 @@ jest.setTimeout(30_000);
 // What the library's own set-up does too: React reports an update outside act.
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(() => rntl.cleanupAsync());
+// A toast shown by a test would otherwise keep its hiding timer, and the worker, past the file.
+const { clearShownToasts } = require('../../testing/standIns/toast');
+afterEach(clearShownToasts);
 require('../../testing/apolloStack').provideApolloStackForTests();

@@ -1,7 +1,7 @@
 // The browser's toasts as the test builds load them in place of the product's (see
 // scripts/jest/resolver.js): drawn by the browser side itself, with a record of every toast
 // shown, so that a test can read what the user saw and for how long.
-import { showToast as showOnPage, ToastRoot } from '../../platform/toast.web';
+import { hideToast, showToast as showOnPage, ToastRoot } from '../../platform/toast.web';
 import type { ToastDuration, ToastOptions } from '../../platform/toast.types';
 
 export { ToastRoot };
@@ -25,6 +25,8 @@ export function shownToastsWithDuration(): ShownToast[] {
   return [...shown];
 }
 
+/** Forgets the toasts shown and takes the showing one away, its hiding timer with it. */
 export function clearShownToasts(): void {
   shown.length = 0;
+  hideToast();
 }
