@@ -4,6 +4,7 @@ import { aMessageInput } from '../testing/factories';
 import { failNextRequest } from '../testing/failingRequests';
 import { holdNextResponse } from '../testing/heldResponses';
 import { aUserWithMessages, insertOverHttp } from '../testing/messagesOverHttp';
+import { listedSubjects } from '../testing/listedSubjects';
 import {
   restartApp,
   restartEachTestOnWipedDevice,
@@ -19,8 +20,7 @@ jest.setTimeout(60_000);
 warmUpAppBeforeTests();
 restartEachTestOnWipedDevice();
 
-const subjectsOf = (app: RestartedApp) =>
-  app.screen.queryAllByTestId('message-subject').map((node) => node.props.children);
+const subjectsOf = (app: RestartedApp) => listedSubjects(app.screen);
 const listRequests = () =>
   service()
     .test.requests()

@@ -6,6 +6,7 @@ import { withDevService } from '../testing/devService';
 import { closeLaunchedApp } from '../testing/launchApp';
 import { aUserWithMessages } from '../testing/messagesOverHttp';
 import { renderScreen } from '../testing/renderScreen';
+import { listedSubjects } from '../testing/listedSubjects';
 import { resetDevice } from '../testing/resetDevice';
 
 const service = withDevService();
@@ -14,8 +15,7 @@ jest.setTimeout(30_000);
 beforeEach(() => resetDevice());
 afterEach(() => closeLaunchedApp());
 
-const subjects = () =>
-  screen.queryAllByTestId('message-subject').map((node) => node.props.children);
+const subjects = () => listedSubjects();
 const shows = (expected: readonly string[]) => waitFor(() => expect(subjects()).toEqual(expected));
 const photo = (id: string) => ({ id, type: 'photo', date: '2026-12-17T10:11:12.345Z' });
 

@@ -19,6 +19,7 @@ import {
   type UserWithMessages,
 } from '../testing/messagesOverHttp';
 import { renderScreen, renderWithProviders } from '../testing/renderScreen';
+import { listedSubjects } from '../testing/listedSubjects';
 import { resetDevice } from '../testing/resetDevice';
 import { ListRefreshButton } from './ListRefreshButton';
 import { MessageListWithData } from './MessageListWithData';
@@ -29,8 +30,7 @@ jest.setTimeout(30_000);
 beforeEach(() => resetDevice());
 afterEach(() => closeLaunchedApp());
 
-const subjects = () =>
-  screen.queryAllByTestId('message-subject').map((node) => node.props.children);
+const subjects = () => listedSubjects();
 const rowOf = (subject: string) => screen.getByText(subject);
 /** What a screen reader user does on a phone: the row's own delete action. */
 const deleteAction = (subject: string) =>
