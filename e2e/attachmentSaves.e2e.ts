@@ -103,10 +103,16 @@ it('a save pressed while a large file uploads on a slow connection waits for it,
     expect(await field(page, 'Subject').getAttribute('readonly')).not.toBeNull();
     await saveScreenshot(page, 'waiting-save');
 
-    // No word of a save while the bar still shows.
+    // No word of a save while the bar still shows: both are read in one turn of the page, so that
+    // a save landing between two reads is not taken for one made during the upload.
+    const onScreen = () =>
+      page.evaluate(() => ({
+        uploading: document.querySelector('[role="progressbar"]') !== null,
+        saved: document.body.innerText.includes('Message saved!'),
+      }));
     let sawSaved = false;
-    while (await page.locator('[role="progressbar"]').count()) {
-      if (await savedToast(page).count()) sawSaved = true;
+    for (let now = await onScreen(); now.uploading; now = await onScreen()) {
+      if (now.saved) sawSaved = true;
       await page.waitForTimeout(100);
     }
     expect(sawSaved).toBe(false);
